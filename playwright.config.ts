@@ -1,0 +1,53 @@
+import { defineConfig, devices } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// The journeys drive the e2e build (see .env.e2e) against a development gateway of their own,
+// listening on two ports so that a journey can make the stored gateway dead and a candidate live.
+const APP_URL = 'http://127.0.0.1:14173';
+const GATEWAY_PORTS = '18787,18788';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.test.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: '.test-results/e2e.json' }]],
+  use: {
+    ...devices['Desktop Chrome'],
+    baseURL: APP_URL,
+    viewport: { width: 360, height: 740 },
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: 'npx tsx gateway/src/main.ts',
+      url: 'http://127.0.0.1:18787/api/v2/check',
+      reuseExistingServer: false,
+      env: {
+        GATEWAY_PORTS,
+        GATEWAY_DATA_DIR: join(tmpdir(), `brenvo-e2e-${process.pid}`),
+        GATEWAY_ALLOWED_ORIGINS: APP_URL,
+      },
+    },
+    {
+      command: 'npx vite preview --outDir dist-e2e --port 14173 --strictPort',
+      url: APP_URL,
+      reuseExistingServer: false,
+    },
+  ],
+});

@@ -1,0 +1,14 @@
+// Browser journeys: finds (or, as root, installs) Debian's Chromium, builds the e2e bundle and runs
+// Playwright against it. Extra arguments go to `playwright test`.
+import { ensureChromium } from './chromium.mjs';
+import { run } from './run.mjs';
+
+const chromium = ensureChromium();
+console.log(`Browser journeys with ${chromium}`);
+const env = { ...process.env, CHROMIUM_PATH: chromium };
+
+const built = await run('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
+  env: { ...env, BRENVO_OUT_DIR: 'dist-e2e' },
+});
+if (built !== 0) process.exit(built);
+process.exit(await run('npx', ['playwright', 'test', ...process.argv.slice(2)], { env }));
