@@ -1,0 +1,9 @@
+/** A tunnel to one server: the native plugin's connection, or the development fake. */
+export interface TunnelConnection {
+  start(): Promise<void>;
+  stop(): Promise<void>;
+  isRunning(): Promise<boolean>;
+  isReachable(): Promise<boolean>;
+  /** Called with 0 (connected), 1 (disconnected) or 2 (reconnecting). */
+  onStatusChange(callback: (status: number) => void): void;
+}

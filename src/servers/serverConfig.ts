@@ -1,0 +1,34 @@
+import SparkMD5 from 'spark-md5';
+
+/** One VPN server as the gateway lists it; members not named here are kept as they came. */
+export interface ServerConfig {
+  id?: string;
+  name?: string;
+  host?: string;
+  port?: unknown;
+  method?: string;
+  password?: string;
+  sni?: unknown;
+  type?: string;
+  delay?: number;
+  status?: number;
+  [member: string]: unknown;
+}
+
+/** The members that decide which tunnel a record opens. */
+export const CONNECTION_FIELDS = ['host', 'port', 'method', 'password', 'sni'] as const;
+
+/** Whether two records open the same tunnel: connection fields equal in value and type. */
+export function configsMatch(a: ServerConfig, b: ServerConfig): boolean {
+  return CONNECTION_FIELDS.every((field) => a[field] === b[field]);
+}
+
+/** The server id: the MD5 digest of the host in lowercase hex, or "" without a host. */
+export function genId(host: unknown): string {
+  return typeof host === 'string' && host !== '' ? SparkMD5.hash(host) : '';
+}
+
+/** Whether a value from the gateway or the store can serve as a server config record. */
+export function isServerConfig(value: unknown): value is ServerConfig {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
