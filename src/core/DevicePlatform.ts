@@ -1,0 +1,81 @@
+import type { CheckServer } from '../servers/checkServer';
+import { FakeCheckServer } from '../servers/checkServer';
+import { CorvaneServer } from '../servers/CorvaneServer';
+import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
+import type { ServerFactory } from '../servers/PersistentServerRepository';
+import { isBrowserPlatform, platformName } from './device';
+import { holdLaunchUrls, pendingLaunchUrl } from './launchUrl';
+import { log } from './log';
+import { nativePlugin } from './nativePlugin';
+import type { NativePlugin } from './plugin';
+import { AbstractUpdater } from './services/AbstractUpdater';
+import { Connection } from './services/Connection';
+import { DeviceAnalysis } from './services/DeviceAnalysis';
+import { DeviceCheckServer } from './services/DeviceCheckServer';
+import { DeviceClipboard } from './services/DeviceClipboard';
+import { DeviceShare } from './services/DeviceShare';
+import { AndroidUrlInterceptor, AppleUrlInterceptor, UrlInterceptor } from './urlInterceptor';
+
+// A URL that opens the app may arrive before the device is ready; keep it from the start.
+holdLaunchUrls();
+
+/**
+ * The platform's services: the device's own, or in a desktop browser development fakes for the
+ * tunnel and the server check. Holds no state; every `get…` makes a new object.
+ */
+export class DevicePlatform {
+  constructor(private readonly plugin: NativePlugin = nativePlugin()) {}
+
+  static isBrowser(): boolean {
+    return isBrowserPlatform();
+  }
+
+  hasDeviceSupport(): boolean {
+    return !DevicePlatform.isBrowser();
+  }
+
+  getPersistentServerFactory(): ServerFactory {
+    return (id, config, eventQueue) => {
+      const connection = this.hasDeviceSupport()
+        ? new Connection(config, id, this.plugin)
+        : new FakeCorvaneConnection(config, id);
+      return new CorvaneServer(id, config, connection, eventQueue);
+    };
+  }
+
+  getUrlInterceptor(): UrlInterceptor {
+    switch (platformName()) {
+      case 'iOS':
+      case 'Mac OS X':
+        return new AppleUrlInterceptor(pendingLaunchUrl());
+      case 'Android':
+        return new AndroidUrlInterceptor(this.plugin);
+      default:
+        log.warn('no intent interceptor available');
+        return new UrlInterceptor();
+    }
+  }
+
+  getClipboard(): DeviceClipboard {
+    return new DeviceClipboard(this.plugin);
+  }
+
+  getUpdater(): AbstractUpdater {
+    return new AbstractUpdater();
+  }
+
+  getShare(): DeviceShare {
+    return new DeviceShare(this.plugin);
+  }
+
+  getAnalysis(): DeviceAnalysis {
+    return new DeviceAnalysis(this.plugin);
+  }
+
+  getCheckServer(): CheckServer {
+    return this.hasDeviceSupport() ? new DeviceCheckServer(this.plugin) : new FakeCheckServer();
+  }
+
+  /** A property, so that it can be handed on without its object. */
+  readonly quitApplication = (): Promise<void> => this.plugin.call('quitApplication');
+}

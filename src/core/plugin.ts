@@ -1,0 +1,101 @@
+import type { CheckRecord } from '../servers/checkServer';
+import type { ServerConfig } from '../servers/serverConfig';
+import { toNativeCallError } from './nativeCallError';
+
+// Every call the application makes across the native boundary, declared once. Naming rule: an
+// action's or channel's name is the action the plugin's native service answers to. The device
+// bridge, the browser stand-in and the test fake all implement `NativePlugin` from this table.
+
+/** The part of a server config record that the native tunnel needs. */
+export interface TunnelConfig {
+  host?: string;
+  port?: unknown;
+  method?: string;
+  password?: string;
+  sni?: unknown;
+  type?: string;
+}
+
+interface Action<Args extends unknown[], Result> {
+  args: Args;
+  result: Result;
+}
+
+/** One-shot calls: each yields one result or fails with a `NativeCallError`. */
+export interface PluginActions {
+  start: Action<[id: string, config: TunnelConfig], void>;
+  stop: Action<[id: string], void>;
+  isRunning: Action<[id: string], boolean>;
+  isReachable: Action<[id: string, config: TunnelConfig], boolean>;
+  checkServer: Action<[configs: ServerConfig[]], CheckRecord[]>;
+  setUser: Action<[userId: string], void>;
+  event: Action<[name: string, key: string, value: string], void>;
+  report: Action<[message: string, detail: string], void>;
+  screen: Action<[name: string, screenClass: string], void>;
+  shareText: Action<[text: string], void>;
+  quitApplication: Action<[], void>;
+  getClipboard: Action<[], string>;
+  setClipboard: Action<[text: string], void>;
+  /** Android: the URI the application was started with; empty when there was none. */
+  getLaunchUri: Action<[], string>;
+  /** The platform keystore's storage key: 32 random bytes, base64. */
+  secureKey: Action<[], string>;
+}
+
+/** Kept callbacks: the native side calls them again and again. */
+export interface PluginChannels {
+  /** Tunnel status of one server: 0 connected, 1 disconnected, 2 reconnecting. */
+  onStatusChange: Action<[id: string], number>;
+  /** Android: the URI of each intent that reaches the running application. */
+  onNewIntent: Action<[], string>;
+}
+
+export type ActionName = keyof PluginActions;
+export type ActionArgs<A extends ActionName> = PluginActions[A]['args'];
+export type ActionResult<A extends ActionName> = PluginActions[A]['result'];
+export type ChannelName = keyof PluginChannels;
+export type ChannelArgs<C extends ChannelName> = PluginChannels[C]['args'];
+export type ChannelValue<C extends ChannelName> = PluginChannels[C]['result'];
+
+export interface NativePlugin {
+  call<A extends ActionName>(action: A, ...args: ActionArgs<A>): Promise<ActionResult<A>>;
+  listen<C extends ChannelName>(
+    channel: C,
+    args: ChannelArgs<C>,
+    listener: (value: ChannelValue<C>) => void,
+  ): void;
+}
+
+export { NativeCallError } from './nativeCallError';
+
+export type PluginHandlers = {
+  [A in ActionName]: (...args: ActionArgs<A>) => Promise<ActionResult<A>>;
+};
+
+export type ChannelHandlers = {
+  [C in ChannelName]: (args: ChannelArgs<C>, listener: (value: ChannelValue<C>) => void) => void;
+};
+
+/** Builds a plugin from one handler per action and channel (the browser stand-in, test fakes). */
+export function pluginFromHandlers(
+  actions: PluginHandlers,
+  channels: ChannelHandlers,
+): NativePlugin {
+  return {
+    call<A extends ActionName>(action: A, ...args: ActionArgs<A>): Promise<ActionResult<A>> {
+      const handler: (...args: ActionArgs<A>) => Promise<ActionResult<A>> = actions[action];
+      // Whatever a handler fails with reaches the caller as a NativeCallError, as on a device.
+      return handler(...args).catch((error: unknown) => {
+        throw toNativeCallError(action, error);
+      });
+    },
+    listen<C extends ChannelName>(
+      channel: C,
+      args: ChannelArgs<C>,
+      listener: (value: ChannelValue<C>) => void,
+    ): void {
+      const handler: ChannelHandlers[C] = channels[channel];
+      handler(args, listener);
+    },
+  };
+}
