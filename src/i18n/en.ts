@@ -1,0 +1,100 @@
+// The English table. Its keys are the type of every translation key, so a key missing here fails
+// the type-check wherever it is used.
+
+export const en = {
+  // Connection errors, one per kind of tunnel failure.
+  'corvane-plugin-error-vpn-permission-not-granted':
+    'BrenvoVPN needs your permission to set up a VPN connection to the server. Please try again, or submit feedback if you need help.',
+  'corvane-plugin-error-invalid-server-credentials':
+    'It seems like your access key is not valid. If this happens again, please contact your server admin.',
+  'corvane-plugin-error-udp-forwarding-not-enabled':
+    'It seems like this server doesn’t support UDP forwarding. If this happens again, please contact your server admin.',
+  'corvane-plugin-error-server-unreachable':
+    'We can’t seem to connect to your server. Please check that you are connected to the internet and try again.',
+  'error-feedback-submission':
+    'Sorry, we were unable to submit your feedback. Please check that you are connected to the internet and try again.',
+  'error-invalid-access-key': 'Invalid access key. Please try again, or submit feedback for help.',
+  'error-server-incompatible':
+    'Sorry, this access key is not compatible with this version of BrenvoVPN.',
+  'error-timeout':
+    'Something seems to be taking longer than expected. Quitting and restarting may help. If this happens again, please submit feedback.',
+  'corvane-plugin-error-admin-permissions':
+    "BrenvoVPN needs admin permissions in order to run. If you don't have admin permissions, please try again after restarting your Windows computer or ask your system administrator for help.",
+  'corvane-plugin-error-unsupported-routing-table':
+    'It seems like another VPN is active. Please disconnect it and try again.',
+  'corvane-plugin-error-system-configuration':
+    'Sorry, it looks like BrenvoVPN is not properly installed. Please try installing it again. If that doesn’t work, please submit feedback through the app.',
+  'error-unexpected':
+    'Sorry, an unexpected error occurred. Quitting and restarting may help. If this happens again, please submit feedback.',
+
+  // Labels of the connection status button.
+  'server-status-connected': 'Connected',
+  'server-status-disconnected': 'Connect',
+  'server-status-connecting': 'Connecting...',
+  'server-status-disconnecting': 'Disconnecting',
+  'server-status-reconnecting': 'Reconnecting...',
+
+  // Home screen, chooser and the screen frame.
+  'auto-connect-dialog-title': 'Thank you for using BrenvoVPN',
+  'auto-connect-dialog-detail':
+    'Your account is ready. Tap Connect and BrenvoVPN picks the best server for you.',
+  'bind-email-dialog-title': 'Safety tips',
+  'bind-email-dialog-detail':
+    'You have not set your email yet, please bind it as soon as possible for the security of your account.',
+  'bind-email-dialog-op': 'Setup',
+  server: 'Server',
+  auto: 'Auto',
+  rating: 'Rate the Brenvo',
+  'service-btn': 'Customer Service',
+  'init-message': 'Account initialization takes about 10-20 seconds, please wait a moment...',
+
+  // Prompts and dialogs.
+  'version-title': 'Version Update',
+  'version-message': 'BrenvoVPN has a new version,To update?',
+  'not-now': 'Not Now',
+  update: 'Update',
+  confirm: 'Confirm',
+  'got-it': 'Got it',
+  tips: 'Tips',
+  'learn-more': 'Learn More',
+
+  // Onboarding and sign-in.
+  'privacy-title': 'Data and information collection',
+  'privacy-text':
+    'BrenvoVPN doesn’t collect personal information unless you opt in to provide it. BrenvoVPN also doesn’t collect information about the websites you visit or with whom or what you communicate.',
+  welcome: 'Welcome to use BrenvoVPN',
+  signin: 'Sign In',
+  qukicsignup: 'Quick Sign Up',
+  'ask-privacy-text': 'I agree BrenvoVPN <1>terms</1> and <3>privacy</3>',
+  'signin-page-title': 'Sign In',
+  username: 'Username',
+  password: 'Password',
+  'username-remind': 'Plase input username',
+  'password-remind': 'Plase input password',
+  forgotpassword: 'Forgot password?',
+  'sign-fail': 'Sign Fail,The user name or password is incorrect',
+
+  // Menus, page titles and account entries.
+  'servers-menu-item': 'Servers',
+  'account-page-title': 'Account',
+  'help-page-title': 'Help',
+  'about-page-title': 'About',
+  'choose-server-page-title': 'Select Server',
+  'changepassword-page-title': 'Change Password',
+  'bindemail-page-title': 'Bind Email',
+  'resetpassword-page-title': 'Reset Password',
+  'service-title': 'CustomerService',
+  'data-collection': 'Data collection',
+  privacy: 'Privacy',
+  terms: 'Terms',
+  setting: 'Setting',
+  bindemail: 'Binding email',
+  changepassword: 'Change password',
+  logout: 'Logout',
+  version: 'Version %{appVersion}',
+
+  // Form validation.
+  'notnull-error': '%{name} Can not be empty',
+} satisfies Record<string, string>;
+
+export type TranslationKey = keyof typeof en;

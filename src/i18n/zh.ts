@@ -1,0 +1,96 @@
+import type { TranslationKey } from './en';
+
+// The Chinese table: typed by the English keys, so a key missing here or added only here fails the
+// type-check.
+
+export const zh: Record<TranslationKey, string> = {
+  // Connection errors, one per kind of tunnel failure.
+  'corvane-plugin-error-vpn-permission-not-granted':
+    'Brenvo 需要您的许可才能建立与服务器的 VPN 连接。请重试，或提交反馈以获取帮助。',
+  'corvane-plugin-error-invalid-server-credentials':
+    '您的访问密钥可能无效。如果再次出现这种情况，请联系您的服务器管理员。',
+  'corvane-plugin-error-udp-forwarding-not-enabled':
+    '此服务器似乎不支持 UDP 转发。如果再次出现这种情况，请联系您的服务器管理员。',
+  'corvane-plugin-error-server-unreachable':
+    '系统似乎无法连接到您的服务器。请刷新或重新启动APP后重试，或点击帮助',
+  'error-feedback-submission': '抱歉，系统无法提交您的反馈。请检查您是否已连接到互联网，然后重试。',
+  'error-invalid-access-key': '访问密钥无效。请重试，或提交反馈以获取帮助。',
+  'error-server-incompatible': '抱歉，此访问密钥与目前使用的 Brenvo 版本不兼容。',
+  'error-timeout': '操作用时过长。退出并重启可能会有所帮助。如果再次出现这种情况，请提交反馈。',
+  'corvane-plugin-error-admin-permissions':
+    '您必须具备管理员权限才能运行 Brenvo。如果您没有管理员权限，请在重启 Windows 计算机后重试，或向系统管理员请求帮助。',
+  'corvane-plugin-error-unsupported-routing-table':
+    '似乎正在使用其他 VPN。请断开与该 VPN 的连接，然后重试。',
+  'corvane-plugin-error-system-configuration':
+    '抱歉，Brenvo 似乎未能正确安装。请尝试重新安装。如果还是无法解决问题，请通过应用提交反馈。',
+  'error-unexpected':
+    '抱歉，发生意外错误。退出并重启可能会有所帮助。如果再次出现这种情况，请提交反馈。',
+
+  // Labels of the connection status button.
+  'server-status-connected': '已连接',
+  'server-status-disconnected': '点击连接',
+  'server-status-connecting': '连接中...',
+  'server-status-disconnecting': '正在断开',
+  'server-status-reconnecting': '正在重新连接...',
+
+  // Home screen, chooser and the screen frame.
+  'auto-connect-dialog-title': '感谢注册Brenvo VPN',
+  'auto-connect-dialog-detail': '您的账号已就绪。点击连接，BrenvoVPN 会为您自动选择最佳服务器。',
+  'bind-email-dialog-title': '邮箱绑定提示',
+  'bind-email-dialog-detail':
+    '您还未绑定邮箱账号，为了您的账号安全请尽快绑定。点击下方立即绑定进行绑定',
+  'bind-email-dialog-op': '立即绑定',
+  server: '服务器',
+  auto: '自动选择',
+  rating: '评价BrenvoVPN',
+  'service-btn': '客服消息',
+  'init-message': '账号初始化中，大约需要10-20秒，请稍候...',
+
+  // Prompts and dialogs.
+  'version-title': '版本提示',
+  'version-message': 'BrenvoVPN已发布新版本，是否前往更新?',
+  'not-now': '以后再说',
+  update: '更新',
+  confirm: '确定',
+  'got-it': '知道了',
+  tips: '提示',
+  'learn-more': '了解详情',
+
+  // Onboarding and sign-in.
+  'privacy-title': 'Data and information collection',
+  'privacy-text':
+    'BrenvoVPN doesn’t collect personal information unless you opt in to provide it. BrenvoVPN also doesn’t collect information about the websites you visit or with whom or what you communicate.',
+  welcome: '欢迎使用Brenvo VPN',
+  signin: '登录',
+  qukicsignup: '快速注册',
+  'ask-privacy-text': '我同意BrenvoVPN <1>使用条款</1> 和 <3>隐私协议</3>',
+  'signin-page-title': '登录',
+  username: '用户名',
+  password: '密码',
+  'username-remind': '请输入用户名',
+  'password-remind': '请输入密码',
+  forgotpassword: '忘记密码?',
+  'sign-fail': '登录失败,用户名或密码不正确',
+
+  // Menus, page titles and account entries.
+  'servers-menu-item': '服务器',
+  'account-page-title': '我的账户',
+  'help-page-title': '帮助',
+  'about-page-title': '关于',
+  'choose-server-page-title': '选择服务器',
+  'changepassword-page-title': '修改密码',
+  'bindemail-page-title': '绑定邮箱',
+  'resetpassword-page-title': '重置密码',
+  'service-title': '问题反馈',
+  'data-collection': '数据收集',
+  privacy: '隐私权',
+  terms: '条款',
+  setting: '设置',
+  bindemail: '绑定邮箱',
+  changepassword: '修改密码',
+  logout: '退出登录',
+  version: '版本 %{appVersion}',
+
+  // Form validation.
+  'notnull-error': '%{name} 不能为空',
+};

@@ -1,0 +1,22 @@
+import { Snackbar } from '@mui/material';
+
+export const TOAST_DURATION_MS = 3000;
+
+export interface ToastProps {
+  open: boolean;
+  message: string;
+  onClose: () => void;
+}
+
+/** The message bar at the bottom centre; it closes by itself, or on a touch outside it. */
+export function Toast({ open, message, onClose }: ToastProps) {
+  return (
+    <Snackbar
+      open={open}
+      message={message}
+      autoHideDuration={TOAST_DURATION_MS}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      onClose={() => onClose()}
+    />
+  );
+}

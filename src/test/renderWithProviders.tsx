@@ -1,0 +1,67 @@
+import { CacheProvider } from '@emotion/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { render, type RenderOptions } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement, ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { MemoryRouter, useLocation } from 'react-router-dom';
+import { vi } from 'vitest';
+import { i18n } from '../i18n';
+import { FeedbackProvider } from '../screens/feedback';
+import { makeStore, type AppStore, type PreloadedRootState } from '../state/store';
+import { mainTheme } from '../theme/mainTheme';
+import { createStyleCache } from '../theme/styleCache';
+
+const theme = mainTheme('ltr');
+const styleCache = createStyleCache('ltr');
+
+export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper' | 'queries'> {
+  /** The store to render with; by default a fresh one from `preloadedState`. */
+  store?: AppStore;
+  preloadedState?: PreloadedRootState;
+  /** The location the router starts at; "/" by default. */
+  route?: string;
+}
+
+/**
+ * Renders `ui` inside everything a screen expects: a real store, translations, the theme and style
+ * cache, the feedback layer and a router at `route`.
+ */
+export function renderWithProviders(
+  ui: ReactElement,
+  {
+    preloadedState,
+    store = makeStore(preloadedState),
+    route = '/',
+    ...options
+  }: ProvidersOptions = {},
+) {
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <MemoryRouter initialEntries={[route]}>
+          <I18nextProvider i18n={i18n}>
+            <ThemeProvider theme={theme}>
+              <CacheProvider value={styleCache}>
+                <FeedbackProvider>{children}</FeedbackProvider>
+              </CacheProvider>
+            </ThemeProvider>
+          </I18nextProvider>
+        </MemoryRouter>
+      </Provider>
+    );
+  }
+  // Advances fake timers while typing and clicking; with real timers there is nothing to advance.
+  const user = userEvent.setup({
+    advanceTimers: (ms) => {
+      if (vi.isFakeTimers()) vi.advanceTimersByTime(ms);
+    },
+  });
+  return { store, user, ...render(ui, { wrapper: Providers, ...options }) };
+}
+
+/** Shows the router's current path, so a test can check where a screen navigated to. */
+export function LocationDisplay() {
+  return <div data-testid="location">{useLocation().pathname}</div>;
+}
