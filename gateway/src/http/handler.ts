@@ -1,0 +1,119 @@
+// One port's request handling: origin check, faults, routing, body reading and refusals. Every
+// request is logged as "[port] METHOD /path status": never a query, body or header value.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { GatewayApp } from '../app';
+import type { RouteContext, RouteTable } from '../routes/context';
+import { json, refuse, Refusal, type Answer } from './answer';
+import { applyFault } from './applyFault';
+import { readBodyText } from './body';
+import { allowOrigin, answerPreflight, judgeOrigin } from './cors';
+import type { FaultBox } from './faults';
+import { send } from './send';
+import { isRecord, type Body } from './validate';
+
+export interface PortOptions {
+  app: GatewayApp;
+  routes: RouteTable;
+  faults: FaultBox;
+  allowedOrigins: ReadonlySet<string>;
+  bodyLimit: number;
+}
+
+type ParsedBody = { body: Body } | { refusal: Answer };
+
+async function readJsonBody(req: IncomingMessage, limit: number): Promise<ParsedBody> {
+  const read = await readBodyText(req, limit);
+  if (!read.ok) return { refusal: refuse(`The body is larger than ${limit} bytes`, 413) };
+  if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+    return { refusal: refuse('The body must be JSON (content-type application/json)') };
+  }
+  try {
+    const value: unknown = JSON.parse(read.text);
+    return isRecord(value)
+      ? { body: value }
+      : { refusal: refuse('The body must be a JSON object') };
+  } catch {
+    return { refusal: refuse('The body is not valid JSON') };
+  }
+}
+
+function headerText(value: string | string[] | undefined): string {
+  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
+}
+
+const BASE = 'http://gateway.invalid';
+
+function parseUrl(raw: string | undefined): URL | null {
+  try {
+    return new URL(raw ?? '/', BASE);
+  } catch {
+    return null;
+  }
+}
+
+async function route(req: IncomingMessage, url: URL, options: PortOptions): Promise<Answer> {
+  const method = req.method ?? '';
+  const route = options.routes[url.pathname];
+  if (!route) return refuse('No such endpoint', 404);
+  const handler = method === 'GET' || method === 'POST' ? route[method] : undefined;
+  if (!handler) return refuse('Method not allowed', 405);
+  let body: Body = {};
+  if (method === 'POST') {
+    const parsed = await readJsonBody(req, options.bodyLimit);
+    if ('refusal' in parsed) return parsed.refusal;
+    body = parsed.body;
+  }
+  const context: RouteContext = {
+    app: options.app,
+    faults: options.faults,
+    query: url.searchParams,
+    body,
+    uuid: headerText(req.headers.uuid),
+  };
+  try {
+    return await handler(context);
+  } catch (error) {
+    if (error instanceof Refusal) return refuse(error.message);
+    throw error;
+  }
+}
+
+async function handle(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL | null,
+  options: PortOptions,
+): Promise<void> {
+  if (!url) {
+    req.resume();
+    return send(res, refuse('Bad request target', 400));
+  }
+  const origin = headerText(req.headers.origin) || undefined;
+  const verdict = judgeOrigin(origin, options.allowedOrigins);
+  if (verdict === 'denied') {
+    req.resume();
+    return send(res, refuse('Origin not allowed', 403));
+  }
+  if (verdict === 'allowed' && origin) allowOrigin(res, origin);
+  if (req.method === 'OPTIONS') return answerPreflight(res, verdict);
+  const fault = options.faults.faultFor(url.pathname);
+  if (fault && (await applyFault(fault, req, res))) return;
+  send(res, await route(req, url, options));
+}
+
+export function createHandler(options: PortOptions) {
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    const url = parseUrl(req.url);
+    const label = `[${req.socket.localPort ?? '?'}] ${req.method ?? '?'} ${url?.pathname ?? '?'}`;
+    res.on('close', () => {
+      options.app.log(`${label} ${res.writableFinished ? res.statusCode : 'no answer'}`);
+    });
+    req.on('error', () => res.destroy());
+    handle(req, res, url, options).catch((error: unknown) => {
+      options.app.log(
+        `${label} failed: ${error instanceof Error ? error.message : 'unknown error'}`,
+      );
+      send(res, json(500, { type: 'error', msg: 'Internal error', data: null }));
+    });
+  };
+}

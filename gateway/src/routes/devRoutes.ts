@@ -1,0 +1,53 @@
+// Development-only endpoints: what a mail server and an operator would do, and fault control.
+import { ok, Refusal } from '../http/answer';
+import { FaultSettingError, parseFaultTable } from '../http/faults';
+import { readText } from '../http/validate';
+import type { CodePurpose } from '../store/codes';
+import type { RouteTable } from './context';
+
+function readPurpose(value: string | null): CodePurpose | undefined {
+  if (value === null || value === '') return undefined;
+  if (value === 'bind' || value === 'reset') return value;
+  throw new Refusal('"type" must be bind or reset');
+}
+
+export const devRoutes: RouteTable = {
+  /** GET /dev/vcode?email=...[&type=bind|reset]: the live code sent to an address. */
+  '/dev/vcode': {
+    GET(context) {
+      const email = (context.query.get('email') ?? '').trim().toLowerCase();
+      if (email === '') throw new Refusal('"email" is missing');
+      const issued = context.app.codes.peek(email, readPurpose(context.query.get('type')));
+      if (!issued) throw new Refusal('No live code for this address');
+      return ok(issued);
+    },
+  },
+  /** POST /dev/reply {username | uuid, content}: a customer-service answer in the user's thread. */
+  '/dev/reply': {
+    POST(context) {
+      const { body, app } = context;
+      const content = readText(body, 'content', { min: 1, max: 4000 });
+      const account =
+        typeof body.username === 'string'
+          ? app.accounts.findByUsername(body.username)
+          : typeof body.uuid === 'string'
+            ? app.accounts.findByUuid(body.uuid)
+            : undefined;
+      if (!account) throw new Refusal('No such account (give "username" or "uuid")');
+      return ok(app.messages.add(account.id, { byUser: false, content }));
+    },
+  },
+  /** GET: this port's faults. POST {path: fault, ...}: replaces them; {} lifts them all. */
+  '/dev/faults': {
+    GET: (context) => ok(context.faults.current()),
+    POST(context) {
+      try {
+        context.faults.replace(parseFaultTable(context.body));
+      } catch (error) {
+        if (error instanceof FaultSettingError) throw new Refusal(error.message);
+        throw error;
+      }
+      return ok(context.faults.current());
+    },
+  },
+};

@@ -1,0 +1,96 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { DEFAULT_ALLOWED_ORIGINS, DEFAULT_DATA_DIR, DEFAULT_VERSION } from './defaults';
+import { readSettings, SettingsError } from './settings';
+
+const folder = mkdtempSync(join(tmpdir(), 'brenvo-settings-'));
+
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+function settingsFile(content: unknown): string {
+  const path = join(folder, `settings-${Math.random()}.json`);
+  writeFileSync(path, JSON.stringify(content));
+  return path;
+}
+
+describe('gateway settings', () => {
+  it('has working defaults', () => {
+    expect(readSettings({})).toEqual({
+      dataDir: DEFAULT_DATA_DIR,
+      host: '127.0.0.1',
+      ports: [8787],
+      allowedOrigins: DEFAULT_ALLOWED_ORIGINS,
+      faults: undefined,
+      version: DEFAULT_VERSION,
+      gateways: undefined,
+      devRoutes: true,
+    });
+    expect(DEFAULT_DATA_DIR.endsWith(join('gateway', 'data'))).toBe(true);
+  });
+
+  it('reads every setting of the environment', () => {
+    const settings = readSettings({
+      GATEWAY_DATA_DIR: 'tmp/gw',
+      GATEWAY_PORT: '9000',
+      GATEWAY_PORTS: '8787, 8788',
+      GATEWAY_ALLOWED_ORIGINS: 'http://localhost:3000, http://app.example',
+      GATEWAY_FAULTS: '{"8788": {"/api/v2/check": {"mode": "hang"}}}',
+      GATEWAY_VERSION: '{"ios": {"version": "2.0.0", "url": "https://dl.example/i"}}',
+      GATEWAY_LIST: '[{"portocol": "http", "host": "127.0.0.1", "port": 8788}]',
+      GATEWAY_DEV_ROUTES: '0',
+    });
+    expect(settings).toEqual({
+      dataDir: resolve('tmp/gw'),
+      host: '127.0.0.1',
+      ports: [8787, 8788],
+      allowedOrigins: ['http://localhost:3000', 'http://app.example'],
+      faults: { all: {}, byPort: { 8788: { '/api/v2/check': { mode: 'hang' } } } },
+      version: { ios: { version: '2.0.0', url: 'https://dl.example/i', verMessage: '' } },
+      gateways: [{ portocol: 'http', host: '127.0.0.1', port: 8788 }],
+      devRoutes: false,
+    });
+  });
+
+  it('takes version, gateways and faults from a settings file, the environment winning', () => {
+    const file = settingsFile({
+      version: { android: { version: '1.2.0', url: 'https://dl.example/a', verMessage: 'New' } },
+      gateways: [{ portocol: 'https', host: 'gw.example' }],
+      faults: { '*': { mode: 'garble' } },
+    });
+    const settings = readSettings({
+      GATEWAY_SETTINGS_FILE: file,
+      GATEWAY_LIST: '[{"portocol": "http", "host": "localhost", "port": 1}]',
+    });
+    expect(settings.version).toEqual({
+      android: { version: '1.2.0', url: 'https://dl.example/a', verMessage: 'New' },
+    });
+    expect(settings.gateways).toEqual([{ portocol: 'http', host: 'localhost', port: 1 }]);
+    expect(settings.faults).toEqual({ all: { '*': { mode: 'garble' } }, byPort: {} });
+  });
+
+  it('lists every problem at once', () => {
+    const read = () =>
+      readSettings({
+        GATEWAY_PORTS: '8787,http',
+        GATEWAY_FAULTS: '{"/x": {"mode": "nap"}}',
+        GATEWAY_VERSION: '{not json',
+        GATEWAY_LIST: '[{"portocol": "ftp", "host": "x"}]',
+        GATEWAY_SETTINGS_FILE: join(folder, 'missing.json'),
+      });
+    expect(read).toThrow(SettingsError);
+    try {
+      read();
+    } catch (error) {
+      const names = (error as SettingsError).problems.map((problem) => problem.split(':')[0]);
+      expect(names).toEqual([
+        'GATEWAY_SETTINGS_FILE',
+        'GATEWAY_PORTS',
+        'GATEWAY_FAULTS',
+        'GATEWAY_VERSION',
+        'GATEWAY_LIST',
+      ]);
+    }
+  });
+});

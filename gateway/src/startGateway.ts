@@ -1,0 +1,98 @@
+// Starts the development gateway on one or more ports that share one database, each port with
+// its own fault table. Used by the command line entry, the tests and the browser journeys.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { GatewayRecord, VersionPayload } from '../../src/backend/types';
+import { createApp, type LogLine } from './app';
+import {
+  DEFAULT_ALLOWED_ORIGINS,
+  DEFAULT_BODY_LIMIT,
+  DEFAULT_HOST,
+  DEFAULT_PORT,
+  DEFAULT_VERSION,
+} from './defaults';
+import { FaultBox, type FaultTable } from './http/faults';
+import { createHandler } from './http/handler';
+import { routeTable } from './routes';
+
+export interface GatewayOptions {
+  /** Folder of the SQLite file; made when missing. */
+  dataDir: string;
+  host?: string;
+  /** 0 picks a free port. */
+  ports?: readonly number[];
+  allowedOrigins?: readonly string[];
+  /** Faults from the start: `all` on every port, `byPort` (configured port number) on top. */
+  faults?: { all?: FaultTable; byPort?: Record<number, FaultTable> };
+  version?: VersionPayload;
+  /** The announced gateway list; by default one record per listening port. */
+  gateways?: GatewayRecord[];
+  /** The /dev/ endpoints (codes, operator replies, faults); on by default. */
+  devRoutes?: boolean;
+  bodyLimit?: number;
+  now?: () => number;
+  log?: LogLine;
+}
+
+export interface RunningGateway {
+  /** Base URLs, one per port, e.g. "http://127.0.0.1:8787". */
+  urls: string[];
+  close(): Promise<void>;
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function stop(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    // Hanging requests (the "hang" fault) would otherwise hold the port open.
+    server.closeAllConnections();
+    server.close(() => resolve());
+  });
+}
+
+export async function startGateway(options: GatewayOptions): Promise<RunningGateway> {
+  const host = options.host ?? DEFAULT_HOST;
+  const app = createApp({
+    dataDir: options.dataDir,
+    version: options.version ?? DEFAULT_VERSION,
+    gateways: options.gateways ?? [],
+    devRoutes: options.devRoutes ?? true,
+    now: options.now ?? Date.now,
+    log: options.log ?? ((line) => console.log(line)),
+  });
+  const routes = routeTable(app.devRoutes);
+  const allowedOrigins = new Set(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
+  const servers: Server[] = [];
+  const ports: number[] = [];
+  try {
+    for (const port of options.ports ?? [DEFAULT_PORT]) {
+      const faults = new FaultBox({ ...options.faults?.all, ...options.faults?.byPort?.[port] });
+      const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
+      const server = createServer(
+        createHandler({ app, routes, faults, allowedOrigins, bodyLimit }),
+      );
+      servers.push(server);
+      ports.push(await listen(server, port, host));
+    }
+  } catch (error) {
+    await Promise.all(servers.map(stop));
+    app.db.close();
+    throw error;
+  }
+  app.gateways = options.gateways ?? ports.map((port) => ({ portocol: 'http', host, port }));
+  return {
+    urls: ports.map((port) => `http://${host.includes(':') ? `[${host}]` : host}:${port}`),
+    async close() {
+      await Promise.all(servers.map(stop));
+      app.db.close();
+    },
+  };
+}

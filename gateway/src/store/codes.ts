@@ -1,0 +1,93 @@
+// Six-digit verification codes, one per address and purpose; a new request replaces the old code.
+import { randomInt, timingSafeEqual } from 'node:crypto';
+import type { Db } from './database';
+
+export type CodePurpose = 'bind' | 'reset';
+
+export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+/** Wrong guesses a code survives; then it is gone and a new one must be requested. */
+export const CODE_MAX_FAILURES = 5;
+
+export interface IssuedCode {
+  email: string;
+  type: CodePurpose;
+  code: string;
+  expiresAt: number;
+}
+
+interface CodeRow {
+  accountId: number;
+  code: string;
+  expiresAt: number;
+  failures: number;
+}
+
+function sameCode(given: string, held: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(held);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+export class CodeStore {
+  constructor(
+    private readonly db: Db,
+    private readonly now: () => number,
+  ) {}
+
+  issue(email: string, purpose: CodePurpose, accountId: number): IssuedCode {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const expiresAt = this.now() + CODE_LIFETIME_MS;
+    this.db
+      .prepare(
+        `INSERT INTO codes (email, purpose, account_id, code, expires_at, failures)
+         VALUES (?, ?, ?, ?, ?, 0)
+         ON CONFLICT (email, purpose) DO UPDATE SET
+           account_id = excluded.account_id, code = excluded.code,
+           expires_at = excluded.expires_at, failures = 0`,
+      )
+      .run(email, purpose, accountId, code, expiresAt);
+    return { email, type: purpose, code, expiresAt };
+  }
+
+  /**
+   * True when `code` is the live code of the address and purpose, issued for `accountId`. A right
+   * code is used up; a wrong one counts against the code.
+   */
+  redeem(email: string, purpose: CodePurpose, code: string, accountId: number): boolean {
+    return this.db.transaction(() => {
+      const row = this.db
+        .prepare(
+          `SELECT account_id AS accountId, code, expires_at AS expiresAt, failures
+           FROM codes WHERE email = ? AND purpose = ?`,
+        )
+        .get(email, purpose) as CodeRow | undefined;
+      if (!row || row.expiresAt <= this.now()) return false;
+      if (row.accountId === accountId && sameCode(code, row.code)) {
+        this.remove(email, purpose);
+        return true;
+      }
+      if (row.failures + 1 >= CODE_MAX_FAILURES) this.remove(email, purpose);
+      else {
+        this.db
+          .prepare('UPDATE codes SET failures = failures + 1 WHERE email = ? AND purpose = ?')
+          .run(email, purpose);
+      }
+      return false;
+    })();
+  }
+
+  /** The newest live code of an address, for the development endpoint. */
+  peek(email: string, purpose?: CodePurpose): IssuedCode | undefined {
+    return this.db
+      .prepare(
+        `SELECT email, purpose AS type, code, expires_at AS expiresAt FROM codes
+         WHERE email = ? AND (? IS NULL OR purpose = ?) AND expires_at > ?
+         ORDER BY expires_at DESC LIMIT 1`,
+      )
+      .get(email, purpose ?? null, purpose ?? null, this.now()) as IssuedCode | undefined;
+  }
+
+  private remove(email: string, purpose: CodePurpose): void {
+    this.db.prepare('DELETE FROM codes WHERE email = ? AND purpose = ?').run(email, purpose);
+  }
+}

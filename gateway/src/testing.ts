@@ -1,0 +1,101 @@
+// Test support: a gateway in a fresh data folder on free ports, a hand-moved clock, the log
+// lines, and a small client.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startGateway, type GatewayOptions } from './startGateway';
+
+export interface CallOptions {
+  body?: unknown;
+  /** Sent as the raw body instead of `body`'s JSON. */
+  raw?: string;
+  uuid?: string;
+  headers?: Record<string, string>;
+  /** Which of the gateway's ports to call; the first by default. */
+  port?: number;
+}
+
+export interface Reply {
+  status: number;
+  headers: Headers;
+  text: string;
+  /** The parsed body; undefined when it is not JSON. */
+  json: { type?: string; msg?: string; data?: unknown } | undefined;
+}
+
+export type TestGateway = Awaited<ReturnType<typeof startTestGateway>>;
+
+export async function startTestGateway(options: Partial<GatewayOptions> = {}) {
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'brenvo-gateway-'));
+  const lines: string[] = [];
+  let now = Date.UTC(2025, 0, 15, 9, 30);
+  const gateway = await startGateway({
+    ports: [0],
+    now: () => now,
+    log: (line) => lines.push(line),
+    ...options,
+    dataDir,
+  });
+
+  async function call(method: string, path: string, request: CallOptions = {}): Promise<Reply> {
+    const headers: Record<string, string> = { ...request.headers };
+    if (request.uuid !== undefined) headers.uuid = request.uuid;
+    let body: string | undefined = request.raw;
+    if (body === undefined && request.body !== undefined) body = JSON.stringify(request.body);
+    if (body !== undefined) headers['content-type'] ??= 'application/json';
+    const response = await fetch(gateway.urls[request.port ?? 0] + path, { method, headers, body });
+    const text = await response.text();
+    let json: Reply['json'];
+    try {
+      json = JSON.parse(text) as Reply['json'];
+    } catch {
+      json = undefined;
+    }
+    return { status: response.status, headers: response.headers, text, json };
+  }
+
+  /** A new device's quick sign-up; its user identifier. */
+  async function signUp(deviceId = `device-${Math.random()}`): Promise<string> {
+    const reply = await call('POST', '/api/v2/autosignup', {
+      body: { device_id: deviceId, device_info: '{"platform":"browser"}' },
+    });
+    return (reply.json?.data as { uuid: string }).uuid;
+  }
+
+  /** The live verification code sent to an address, read through the development endpoint. */
+  async function codeFor(email: string, type: 'bind' | 'reset'): Promise<string> {
+    const query = `email=${encodeURIComponent(email)}&type=${type}`;
+    const reply = await call('GET', `/dev/vcode?${query}`);
+    return (reply.json?.data as { code: string }).code;
+  }
+
+  /** A signed-up account with `email` bound and `password` set; its user identifier. */
+  async function boundAccount(email: string, password: string): Promise<string> {
+    const uuid = await signUp();
+    await call('POST', '/api/v2/sendvcode', { uuid, body: { email, type: 'bind' } });
+    const vcode = await codeFor(email, 'bind');
+    const bound = await call('POST', '/api/v2/bindemail', {
+      uuid,
+      body: { email, vcode, password },
+    });
+    if (bound.json?.type !== 'success') throw new Error(`binding ${email} failed: ${bound.text}`);
+    return uuid;
+  }
+
+  return {
+    ...gateway,
+    dataDir,
+    lines,
+    call,
+    signUp,
+    codeFor,
+    boundAccount,
+    advanceClock: (ms: number) => {
+      now += ms;
+    },
+    async close() {
+      await gateway.close();
+      if (options.dataDir === undefined) rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

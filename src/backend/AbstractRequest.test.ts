@@ -1,0 +1,105 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEFAULT_GATEWAY } from '../core/buildSettings';
+import { AbstractRequest } from './AbstractRequest';
+import { HttpStatusError } from './HttpStatusError';
+import {
+  jsonReply,
+  startRecordingServer,
+  startTestServer,
+  type RecordingServer,
+} from './testHttpServer';
+
+let server: RecordingServer;
+let request: AbstractRequest;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.reset();
+  request = new AbstractRequest();
+  request.setGateway(server.base);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('base URL', () => {
+  it('uses the default gateway until one is set', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
+    const fresh = new AbstractRequest();
+    expect(fresh.getGateway()).toBe(DEFAULT_GATEWAY);
+    await expect(fresh.version()).rejects.toThrow('offline');
+    expect(fetchSpy.mock.calls[0][0]).toBe(`${DEFAULT_GATEWAY}/api/v2/ver`);
+  });
+
+  it('sends later requests to the gateway that was set', async () => {
+    await request.version();
+    expect(server.last()).toMatchObject({ method: 'GET', url: '/api/v2/ver' });
+    expect(request.getGateway()).toBe(server.base);
+  });
+});
+
+describe('answers', () => {
+  it('resolves a refusal inside a 2xx answer as it came', async () => {
+    server.answerWith(jsonReply(200, { type: 'fail', msg: 'wrong password' }));
+    await expect(request.signin('ann', 'x')).resolves.toEqual({
+      status: 200,
+      body: { type: 'fail', msg: 'wrong password' },
+    });
+  });
+
+  it('rejects a status outside 200-299 even when the body is an envelope', async () => {
+    server.answerWith(jsonReply(500, { type: 'success', data: [] }));
+    const failure = request.getServers('u-1');
+    await expect(failure).rejects.toBeInstanceOf(HttpStatusError);
+    await expect(failure).rejects.toMatchObject({ status: 500 });
+  });
+
+  it('hands back a body that is not JSON as its text', async () => {
+    server.answerWith((res) => res.end('<html>maintenance</html>'));
+    await expect(request.version()).resolves.toEqual({
+      status: 200,
+      body: '<html>maintenance</html>',
+    });
+  });
+});
+
+describe('check', () => {
+  it('probes the given base URL with an empty uuid header and yields the body', async () => {
+    server.answerWith((res) => res.end('success'));
+    request.setGateway('http://127.0.0.1:9');
+    await expect(request.check(server.base)).resolves.toBe('success');
+    expect(server.last()).toMatchObject({ method: 'GET', url: '/api/v2/check', uuid: '' });
+  });
+
+  it('yields "err" for a status outside 200-299', async () => {
+    server.answerWith((res) => {
+      res.statusCode = 500;
+      res.end('success');
+    });
+    await expect(request.check(server.base)).resolves.toBe('err');
+  });
+
+  it('yields "err" when nothing listens', async () => {
+    const closed = await startTestServer();
+    await closed.close();
+    await expect(request.check(closed.base)).resolves.toBe('err');
+  });
+
+  it('yields "err" when the answer does not come within the time-out, and so do the endpoints', async () => {
+    const silent = await startTestServer(() => undefined);
+    request.timeout = 100;
+    try {
+      await expect(request.check(silent.base)).resolves.toBe('err');
+      request.setGateway(silent.base);
+      await expect(request.getAccount('u-1')).rejects.toMatchObject({ name: 'TimeoutError' });
+    } finally {
+      await silent.close();
+    }
+  });
+});
