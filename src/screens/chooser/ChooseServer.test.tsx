@@ -1,0 +1,180 @@
+import { screen, within } from '@testing-library/react';
+import { Link, Route, Routes } from 'react-router-dom';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { GatewayResponse } from '../../backend/types';
+import { DevicePlatform } from '../../core/DevicePlatform';
+import { resetDeviceInfoCache } from '../../core/device';
+import { request, resetRegistryForTests, setPlatform } from '../../core/registry';
+import { genId, type ServerConfig } from '../../servers/serverConfig';
+import type { PreloadedRootState } from '../../state/store';
+import { LocationDisplay, renderWithProviders } from '../../test/renderWithProviders';
+import { ChooseServer, RELOAD_SERVERS_LABEL } from './ChooseServer';
+
+function server(name: string, delay?: number): ServerConfig {
+  const host = `${name.toLowerCase()}.brenvo.example`;
+  return {
+    id: genId(host),
+    name,
+    host,
+    port: 443,
+    method: 'aes-256-gcm',
+    password: 'secret',
+    delay,
+  };
+}
+
+const TOKYO = server('Tokyo', 120);
+const OSAKA = server('Osaka', 250);
+
+function runOn(platform: string): void {
+  window.device = { platform, uuid: 'device-1' };
+  resetDeviceInfoCache();
+  resetRegistryForTests();
+  setPlatform(new DevicePlatform());
+}
+
+function showChooser(server: PreloadedRootState['server'] = {}) {
+  return renderWithProviders(<ChooseServer />, {
+    preloadedState: { server: { servers: [TOKYO, OSAKA], ...server } },
+    route: '/chooseserver',
+  });
+}
+
+const row = (name: string) => screen.getByRole('button', { name });
+const selectedRows = () =>
+  screen.queryAllByRole('button', { current: true }).map((button) => button.textContent);
+const levelOf = (name: string) =>
+  row(name).querySelector('[data-signal]')?.getAttribute('data-signal');
+
+beforeEach(() => {
+  runOn('Android');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('ChooseServer: latency', () => {
+  it.each([
+    [1, '3'],
+    [199, '3'],
+    [200, '2'],
+    [299, '2'],
+    [300, '1'],
+    [5000, '1'],
+    [-1, '0'],
+  ])('on Android a delay of %i ms shows signal level %s', (delay, level) => {
+    showChooser({ servers: [server('Tokyo', delay)] });
+    expect(levelOf('Tokyo')).toBe(level);
+    expect(within(row('Tokyo')).queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([0, undefined])('on Android a delay of %s shows a spinner', (delay) => {
+    showChooser({ servers: [server('Tokyo', delay)] });
+    expect(levelOf('Tokyo')).toBeUndefined();
+    expect(within(row('Tokyo')).getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it.each(['iOS', 'browser'])('on %s the rows show names only', (platform) => {
+    runOn(platform);
+    showChooser({ servers: [TOKYO, server('Nagoya')] });
+    for (const name of ['Tokyo', 'Nagoya']) {
+      expect(row(name).querySelector('[data-signal]')).toBeNull();
+      expect(within(row(name)).queryByRole('progressbar')).toBeNull();
+    }
+  });
+});
+
+describe('ChooseServer: selection', () => {
+  it.each([
+    [
+      'automatic mode, even with a listed serverId',
+      { connectMode: 0, serverId: TOKYO.id },
+      ['Auto'],
+    ],
+    ['a chosen server', { connectMode: 1, serverId: OSAKA.id }, ['Osaka']],
+    ['a chosen server that is not listed', { connectMode: 1, serverId: 'gone' }, []],
+  ])('marks the row for %s', (_case, state, selected) => {
+    showChooser(state);
+    expect(selectedRows()).toEqual(selected);
+  });
+
+  it.each([
+    [
+      [OSAKA, TOKYO],
+      ['Auto', 'Osaka', 'Tokyo'],
+    ],
+    [[], ['Auto']],
+  ])('lists automatic mode first, then the servers in the store order', (servers, rows) => {
+    showChooser({ servers });
+    const list = screen.getByRole('list');
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(rows);
+  });
+
+  it.each([
+    ['Osaka', { connectMode: 1, serverId: OSAKA.id, serverName: 'Osaka' }],
+    ['Auto', { connectMode: 0, serverId: TOKYO.id, serverName: '' }],
+  ])('choosing "%s" records it and returns at once', async (choice, expected) => {
+    const { user, store } = renderWithProviders(
+      <>
+        <Routes>
+          <Route path="/" element={<Link to="/chooseserver">Choose</Link>} />
+          <Route path="/chooseserver" element={<ChooseServer />} />
+        </Routes>
+        <LocationDisplay />
+      </>,
+      {
+        preloadedState: {
+          server: {
+            servers: [TOKYO, OSAKA],
+            connectMode: 1,
+            serverId: TOKYO.id,
+            serverName: 'Tokyo',
+          },
+        },
+      },
+    );
+    await user.click(screen.getByRole('link', { name: 'Choose' }));
+    await user.click(row(choice));
+    expect(screen.getByTestId('location')).toHaveTextContent(/^\/$/);
+    expect(store.getState().server).toMatchObject(expected);
+  });
+});
+
+describe('ChooseServer: reload', () => {
+  it('shows the app bar spinner while the list loads; the spinner still reloads', async () => {
+    const answers: ((response: GatewayResponse) => void)[] = [];
+    const getServers = vi
+      .spyOn(request, 'getServers')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const { user, store } = showChooser({ servers: [] });
+
+    await user.click(screen.getByRole('button', { name: RELOAD_SERVERS_LABEL }));
+    const spinnerButton = screen.getByRole('button', { name: RELOAD_SERVERS_LABEL });
+    expect(spinnerButton).toHaveAttribute('aria-busy', 'true');
+    expect(within(spinnerButton).getByRole('progressbar')).toBeInTheDocument();
+
+    await user.click(spinnerButton);
+    expect(getServers).toHaveBeenCalledTimes(2);
+
+    const listed = {
+      name: 'Kyoto',
+      host: 'kyoto.brenvo.example',
+      port: 443,
+      method: 'aes-256-gcm',
+      password: 'x',
+    };
+    for (const answer of answers)
+      answer({ status: 200, body: { type: 'success', msg: '', data: [listed] } });
+    await vi.waitFor(() => expect(store.getState().server.isServerLoading).toBe(false));
+    expect(screen.getByRole('button', { name: RELOAD_SERVERS_LABEL })).not.toHaveAttribute(
+      'aria-busy',
+    );
+    // Unmeasured until the check answers, so the new row shows a spinner.
+    expect(within(row('Kyoto')).getByRole('progressbar')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,44 @@
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { changeServer, loadServer } from '../../state/actions/server';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { Layout } from '../shell/Layout';
+import { ServerList } from './ServerList';
+
+/** Spoken name of the app bar's reload button; the string tables have no key for it yet. */
+export const RELOAD_SERVERS_LABEL = 'Reload servers';
+
+/** Automatic mode or one of the account's servers; a choice returns to the previous screen. */
+export function ChooseServer() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const servers = useAppSelector((state) => state.server.servers);
+  const serverId = useAppSelector((state) => state.server.serverId);
+  const connectMode = useAppSelector((state) => state.server.connectMode);
+  const isServerLoading = useAppSelector((state) => state.server.isServerLoading);
+
+  const chooseServer = (mode: number, name?: string, id?: string) => {
+    dispatch(changeServer(mode, id ?? '', name ?? ''));
+    void navigate(-1);
+  };
+
+  return (
+    <Layout
+      title={t('choose-server-page-title')}
+      showMenu={false}
+      loading={isServerLoading}
+      rightButton={<RefreshIcon />}
+      rightLabel={RELOAD_SERVERS_LABEL}
+      onRightClick={() => void dispatch(loadServer())}
+    >
+      <ServerList
+        servers={servers}
+        serverId={serverId}
+        connectMode={connectMode}
+        onChooseServer={chooseServer}
+      />
+    </Layout>
+  );
+}

@@ -1,0 +1,45 @@
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { bindemailAck, welcomeAck } from '../../state/actions/account';
+import { useAppDispatch } from '../../state/hooks';
+import { ROUTES } from '../shell/routes';
+import { TipsPanel } from './TipsPanel';
+import { useFirstRunPanels } from './useFirstRunPanels';
+
+/** The welcome panel of a new account and the reminder to bind an e-mail address. */
+export function FirstRunPanels() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const [panels, setPanels] = useFirstRunPanels();
+
+  const dismissWelcome = () => {
+    dispatch(welcomeAck(false));
+    setPanels({ ...panels, showWelcome: false });
+  };
+
+  const answerBindemail = (bindNow: boolean) => {
+    setPanels({ ...panels, showBindemail: false });
+    dispatch(bindemailAck(true));
+    if (bindNow) void navigate(ROUTES.bindEmail);
+  };
+
+  return (
+    <>
+      <TipsPanel
+        show={panels.showWelcome}
+        title={t('auto-connect-dialog-title')}
+        content={t('auto-connect-dialog-detail')}
+        onDismiss={dismissWelcome}
+      />
+      <TipsPanel
+        show={panels.showBindemail}
+        title={t('bind-email-dialog-title')}
+        content={t('bind-email-dialog-detail')}
+        op={t('bind-email-dialog-op')}
+        onOp={() => answerBindemail(true)}
+        onDismiss={() => answerBindemail(false)}
+      />
+    </>
+  );
+}

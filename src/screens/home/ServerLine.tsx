@@ -1,0 +1,34 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTranslation } from 'react-i18next';
+import { UpDownArrowsIcon } from '../icons';
+
+export interface ServerLineProps {
+  connectMode: number;
+  serverName: string;
+  onClick: () => void;
+}
+
+/** "Server: Auto(name)" under the status button; leads to the server chooser. */
+export function ServerLine({ connectMode, serverName, onClick }: ServerLineProps) {
+  const { t } = useTranslation();
+  const shownName =
+    connectMode === 1 ? serverName : `${t('auto')}${serverName === '' ? '' : `(${serverName})`}`;
+
+  return (
+    <ButtonBase
+      onClick={onClick}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        minHeight: 48,
+        gap: 0.5,
+        fontSize: 14,
+        color: '#fff',
+      }}
+    >
+      <span style={{ color: 'rgba(255, 255, 255, 0.54)' }}>{`${t('server')}:`}</span>
+      <span>{shownName}</span>
+      <UpDownArrowsIcon color="secondary" sx={{ width: 18 }} aria-hidden="true" />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,86 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { keyframes, styled } from '@mui/material/styles';
+import { useTranslation } from 'react-i18next';
+import { statusLook } from './statusLook';
+import { useSettledStatus } from './useSettledStatus';
+
+const CONNECTED_GREEN = '#38B249';
+const IDLE_BLUE = '#2196F3';
+const ARC_BLUE = '#42A6F0';
+
+const pulse = keyframes`
+  0%, 100% { opacity: 1; }
+  50% { opacity: 0.7; }
+`;
+
+const spin = keyframes`
+  from { transform: rotate(0deg); }
+  to { transform: rotate(360deg); }
+`;
+
+const pulsing = `${pulse} 3s ease-out infinite`;
+
+const RoundButton = styled(ButtonBase)({
+  position: 'relative',
+  width: 122,
+  height: 122,
+  borderRadius: '50%',
+});
+
+const Layer = styled('span')({
+  position: 'absolute',
+  inset: 1,
+  borderRadius: '50%',
+  pointerEvents: 'none',
+});
+
+const Label = styled('span')({
+  position: 'relative',
+  fontSize: 18,
+  fontWeight: 300,
+  color: '#F5F7FA',
+  animation: pulsing,
+});
+
+export interface ServerStateProps {
+  status: number;
+  onPressed: () => void;
+}
+
+/** The round connect button; a short transition still plays its animation to the end of a cycle. */
+export function ServerState({ status, onPressed }: ServerStateProps) {
+  const { t } = useTranslation();
+  const shownStatus = useSettledStatus(status);
+  const look = statusLook(shownStatus);
+  const statusName = t(look.labelKey);
+  const tint = look.connected ? CONNECTED_GREEN : IDLE_BLUE;
+
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', pt: '30px' }}>
+      <RoundButton aria-label={statusName} disabled={look.disabled} onClick={onPressed}>
+        {look.glow && <Layer sx={{ boxShadow: `0 0 24px 4px ${tint}`, animation: pulsing }} />}
+        <Layer sx={{ border: `2px solid ${tint}` }} />
+        {look.spinning && <SpinningArc />}
+        <Label>{statusName}</Label>
+      </RoundButton>
+    </Box>
+  );
+}
+
+function SpinningArc() {
+  return (
+    <Layer data-testid="spinning-arc" sx={{ animation: `${spin} 2.5s linear infinite` }}>
+      <svg width="120" height="120" viewBox="0 0 120 120" overflow="visible" aria-hidden="true">
+        <path d="M60 1 A59 59 0 0 1 119 60" fill="none" stroke={ARC_BLUE} strokeWidth="3" />
+        <circle
+          cx="119"
+          cy="60"
+          r="3.5"
+          fill={ARC_BLUE}
+          style={{ filter: `drop-shadow(0 0 4px ${ARC_BLUE})` }}
+        />
+      </svg>
+    </Layer>
+  );
+}

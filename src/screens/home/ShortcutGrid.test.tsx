@@ -1,0 +1,44 @@
+import { screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LINKS } from '../../core/buildSettings';
+import { runOn, showHome } from './homeFixture';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  runOn('Android');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('shortcut grid', () => {
+  it.each([
+    ['Account', '/account'],
+    ['Help', '/help'],
+    ['About', '/about'],
+    ['Customer Service', '/messages'],
+  ])('"%s" opens %s', async (label, path) => {
+    const { user } = showHome();
+    await user.click(screen.getByRole('button', { name: label }));
+    expect(screen.getByTestId('location')).toHaveTextContent(path);
+  });
+
+  it('rating opens the store page', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { user } = showHome();
+    await user.click(screen.getByRole('button', { name: 'Rate the Brenvo' }));
+    expect(open).toHaveBeenCalledWith(LINKS.playStore, '_blank', 'noopener,noreferrer');
+    expect(screen.getByTestId('location')).toHaveTextContent('/');
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+    [12, true],
+  ])('with %i unread messages the service dot shows: %s', (unread, shown) => {
+    showHome({ help: { unread } });
+    const dot = screen.getByTestId('unread-dot').querySelector('.MuiBadge-badge');
+    expect(dot?.classList.contains('MuiBadge-invisible')).toBe(!shown);
+  });
+});

@@ -1,0 +1,67 @@
+import AccountCircleIcon from '@mui/icons-material/AccountCircle';
+import SupportAgentIcon from '@mui/icons-material/SupportAgent';
+import Badge from '@mui/material/Badge';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { openLink } from '../../core/openLink';
+import type { TranslationKey } from '../../i18n';
+import { HelpCircleIcon, InfoCircleIcon, StarIcon } from '../icons';
+import { ratingLink } from '../shell/ratingLink';
+import { ROUTES } from '../shell/routes';
+
+interface Shortcut {
+  labelKey: TranslationKey;
+  icon: ReactNode;
+  /** A screen of this application, or an outside link opened with `openLink`. */
+  to: string | (() => string);
+}
+
+export interface ShortcutGridProps {
+  /** Unread customer-service messages; a dot marks the service cell while above 0. */
+  unread: number;
+}
+
+/** Account, help, about, rating and customer service, three to a row. */
+export function ShortcutGrid({ unread }: ShortcutGridProps) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+
+  const shortcuts: Shortcut[] = [
+    { labelKey: 'account-page-title', icon: <AccountCircleIcon />, to: ROUTES.account },
+    { labelKey: 'help-page-title', icon: <HelpCircleIcon />, to: ROUTES.help },
+    { labelKey: 'about-page-title', icon: <InfoCircleIcon />, to: ROUTES.about },
+    { labelKey: 'rating', icon: <StarIcon />, to: ratingLink },
+    {
+      labelKey: 'service-btn',
+      icon: (
+        <Badge variant="dot" color="secondary" invisible={unread === 0} data-testid="unread-dot">
+          <SupportAgentIcon />
+        </Badge>
+      ),
+      to: ROUTES.messages,
+    },
+  ];
+
+  const follow = ({ to }: Shortcut) => {
+    if (typeof to === 'string') void navigate(to);
+    else openLink(to());
+  };
+
+  return (
+    <Card sx={{ m: 1.5, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }}>
+      {shortcuts.map((shortcut) => (
+        <ButtonBase
+          key={shortcut.labelKey}
+          onClick={() => follow(shortcut)}
+          sx={{ flexDirection: 'column', gap: 0.75, minHeight: 88, py: 2, typography: 'body2' }}
+        >
+          <span aria-hidden="true">{shortcut.icon}</span>
+          <span>{t(shortcut.labelKey)}</span>
+        </ButtonBase>
+      ))}
+    </Card>
+  );
+}

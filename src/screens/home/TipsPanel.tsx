@@ -1,0 +1,76 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useId } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from '../../i18n';
+import { LightBulbIcon } from '../icons';
+
+const DIM = 'rgba(255, 255, 255, 0.54)';
+const BRIGHT = 'rgba(255, 255, 255, 0.87)';
+
+export interface TipsPanelProps {
+  show: boolean;
+  title: string;
+  content: string;
+  /** Label of the action button; no action button when empty. */
+  op?: string;
+  /** Text key of the dismiss button. */
+  dismiss?: TranslationKey;
+  onOp?: () => void;
+  onDismiss: () => void;
+}
+
+/** A first-run hint that slides open above the status panel. */
+export function TipsPanel({
+  show,
+  title,
+  content,
+  op = '',
+  dismiss = 'got-it',
+  onOp,
+  onDismiss,
+}: TipsPanelProps) {
+  const { t } = useTranslation();
+  const titleId = useId();
+
+  return (
+    <Box
+      component="section"
+      aria-labelledby={titleId}
+      aria-hidden={!show}
+      inert={!show}
+      sx={{
+        bgcolor: 'primary.main',
+        color: DIM,
+        textAlign: 'center',
+        overflow: 'hidden',
+        maxHeight: show ? 500 : 0,
+        transition: show ? 'max-height 0.5s ease-in' : 'max-height 0.5s ease-out',
+      }}
+    >
+      <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: 12 }}>
+          <LightBulbIcon sx={{ fontSize: 16 }} aria-hidden="true" />
+          <span>{t('tips')}</span>
+        </Box>
+        <Typography id={titleId} variant="subtitle1" component="h2" sx={{ color: BRIGHT, mt: 1 }}>
+          {title}
+        </Typography>
+        <Typography variant="body2" sx={{ width: '75%', mx: 'auto', my: 1 }}>
+          {content}
+        </Typography>
+        <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1 }}>
+          {op !== '' && (
+            <Button color="secondary" onClick={onOp} sx={{ minHeight: 48 }}>
+              {op}
+            </Button>
+          )}
+          <Button onClick={onDismiss} sx={{ color: BRIGHT, minHeight: 48 }}>
+            {t(dismiss)}
+          </Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

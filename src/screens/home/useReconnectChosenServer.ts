@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import { log } from '../../core/log';
+import { getServerRepo } from '../../core/registry';
+import { connectServer } from '../../state/actions/server';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+
+/**
+ * While connected to a chosen server, brings that server's tunnel up when it is not running:
+ * this moves the connection to a server newly picked in the chooser, and restores a stored
+ * connected state whose tunnel has gone away. Automatic mode keeps whatever is connected.
+ */
+export function useReconnectChosenServer(): void {
+  const dispatch = useAppDispatch();
+  const status = useAppSelector((state) => state.server.status);
+  const connectMode = useAppSelector((state) => state.server.connectMode);
+  const serverId = useAppSelector((state) => state.server.serverId);
+
+  useEffect(() => {
+    if (status !== 0 || connectMode === 0 || serverId === '') return;
+    const server = getServerRepo().getById(serverId);
+    if (!server) return;
+    server.checkRunning().then(
+      (running) => {
+        // Dispatched on the answer even if the status moved meanwhile; the action re-reads it.
+        if (running) return;
+        void dispatch(
+          connectServer((outcome: string) => log.info(`auto connect server ${outcome}`)),
+        );
+      },
+      () => log.debug('Running check of the chosen server failed'),
+    );
+  }, [dispatch, status, connectMode, serverId]);
+}

@@ -1,0 +1,36 @@
+import { useEffect, useRef, useState } from 'react';
+import { isAnimating } from './statusLook';
+
+/** A transition keeps showing until the end of the current cycle counted from its start. */
+export const SETTLE_CYCLE_MS = 1800;
+
+/**
+ * The status to display for the store's `status`. A connect that finishes quickly would
+ * otherwise flash its animation for a moment, so a transitional status is held until the end of
+ * its current 1800 ms cycle once the store has settled on connected or disconnected.
+ */
+export function useSettledStatus(status: number): number {
+  const [seenStatus, setSeenStatus] = useState(status);
+  const [held, setHeld] = useState<number | null>(null);
+  const startedAt = useRef(0);
+
+  if (status !== seenStatus) {
+    // Decided while rendering so the held transition never blinks out for a frame.
+    const shownBefore = isAnimating(seenStatus) ? seenStatus : held;
+    setSeenStatus(status);
+    setHeld(!isAnimating(status) && shownBefore !== null ? shownBefore : null);
+  }
+
+  useEffect(() => {
+    if (isAnimating(status)) {
+      startedAt.current = Date.now();
+      return undefined;
+    }
+    if (held === null) return undefined;
+    const elapsed = Date.now() - startedAt.current;
+    const timer = setTimeout(() => setHeld(null), SETTLE_CYCLE_MS - (elapsed % SETTLE_CYCLE_MS));
+    return () => clearTimeout(timer);
+  }, [status, held]);
+
+  return isAnimating(status) ? status : (held ?? status);
+}
