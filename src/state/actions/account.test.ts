@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { request } from '../../core/registry';
+import { DeviceAnalysis } from '../../core/services/DeviceAnalysis';
+import { initialUserState } from '../slices/user';
+import { makeStore } from '../store';
+import { answered, refusal, success, usePlatform } from '../testSupport';
+import { getAccount, logout, qukicSign, signin } from './account';
+
+const DEVICE_INFO = JSON.stringify({ platform: 'browser', uuid: 'device-1' });
+
+let analytics: MockInstance<DeviceAnalysis['event']>;
+
+beforeEach(() => {
+  usePlatform();
+  analytics = vi.spyOn(DeviceAnalysis.prototype, 'event').mockResolvedValue(undefined);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('qukicSign', () => {
+  it.each([
+    ['`new` in data', success({ uuid: 'u-1', new: true }), true],
+    ['`new` false in data', success({ uuid: 'u-1', new: false }), false],
+    ['no `new` at all', success({ uuid: 'u-1' }), false],
+    ['`new` only on the envelope', success({ uuid: 'u-1' }, { new: true }), true],
+    [
+      '`new` false in data wins over the envelope',
+      success({ uuid: 'u-1', new: false }, { new: true }),
+      false,
+    ],
+  ])('signs the device up with %s', async (_name, answer, created) => {
+    const autoSignupCall = vi.spyOn(request, 'autoSignup').mockReturnValue(answer);
+    const store = makeStore();
+
+    await store.dispatch(qukicSign('device-1', DEVICE_INFO));
+
+    expect(autoSignupCall).toHaveBeenCalledWith('device-1', DEVICE_INFO);
+    expect(store.getState().user).toMatchObject({
+      uuid: 'u-1',
+      signed: true,
+      isQuickSigning: false,
+      newUser: created,
+      accountInit: !created,
+      quickSignError: '',
+    });
+    expect(analytics).toHaveBeenCalledWith('auto_sign_up', 'method', 'auto');
+  });
+
+  it.each([
+    ['a refusal stores its msg', () => refusal('device banned'), 'device banned'],
+    ['a refusal without msg stores nothing', () => refusal(''), ''],
+    ['a failed request', () => Promise.reject(new Error('timeout')), 'network error'],
+    ['an answer without uuid', () => success({ new: true }), 'invalid answer'],
+    ['a body that is no envelope', () => answered('<html>'), 'invalid answer'],
+  ])('%s', async (_name, answer, error) => {
+    vi.spyOn(request, 'autoSignup').mockImplementation(answer);
+    const store = makeStore();
+
+    await store.dispatch(qukicSign('device-1', DEVICE_INFO));
+
+    expect(store.getState().user).toMatchObject({
+      signed: false,
+      uuid: '',
+      isQuickSigning: false,
+      quickSignError: error,
+    });
+    expect(analytics).not.toHaveBeenCalled();
+  });
+});
+
+describe('signin', () => {
+  it('signs in and sends the login event', async () => {
+    const signinCall = vi.spyOn(request, 'signin').mockReturnValue(success({ uuid: 'u-2' }));
+    const store = makeStore({ user: { signError: 'old' } });
+
+    await store.dispatch(signin('kim', 'secret'));
+
+    expect(signinCall).toHaveBeenCalledWith('kim', 'secret');
+    expect(store.getState().user).toMatchObject({
+      uuid: 'u-2',
+      signed: true,
+      isSigning: false,
+      signError: '',
+    });
+    expect(analytics).toHaveBeenCalledWith('login', 'method', 'auto');
+  });
+
+  it.each([
+    ['a refusal stores its msg', () => refusal('wrong password'), 'wrong password'],
+    ['a failed request', () => Promise.reject(new Error('timeout')), 'network-error'],
+    ['an answer with an empty uuid', () => success({ uuid: '' }), 'invalid answer'],
+  ])('%s', async (_name, answer, error) => {
+    vi.spyOn(request, 'signin').mockImplementation(answer);
+    const store = makeStore();
+
+    await store.dispatch(signin('kim', 'secret'));
+
+    expect(store.getState().user).toMatchObject({
+      signed: false,
+      isSigning: false,
+      signError: error,
+    });
+  });
+});
+
+describe('getAccount', () => {
+  it.each([
+    ['a bound address', { username: 'kim', user: 'kim@example.org' }, 'kim@example.org'],
+    ['an empty address', { username: 'kim', user: '' }, ''],
+    ['no address at all', { username: 'kim', user: null }, ''],
+  ])('keeps the name and %s', async (_name, account, email) => {
+    const getAccountCall = vi.spyOn(request, 'getAccount').mockReturnValue(success(account));
+    const store = makeStore({ user: { uuid: 'u-1' } });
+
+    await store.dispatch(getAccount());
+
+    expect(getAccountCall).toHaveBeenCalledWith('u-1');
+    expect(store.getState().user).toMatchObject({ username: 'kim', email, isGetAccounting: false });
+  });
+
+  it.each([
+    ['refused', () => refusal('expired')],
+    ['malformed', () => success({ name: 'kim' })],
+    ['failed', () => Promise.reject(new Error('offline'))],
+  ])('keeps the last name and address when %s', async (_name, answer) => {
+    vi.spyOn(request, 'getAccount').mockImplementation(answer);
+    const store = makeStore({ user: { username: 'lee', email: 'lee@example.org' } });
+
+    await store.dispatch(getAccount());
+
+    expect(store.getState().user).toMatchObject({
+      username: 'lee',
+      email: 'lee@example.org',
+      isGetAccounting: false,
+    });
+  });
+});
+
+describe('logout', () => {
+  it('clears servers, thread and user but keeps privacyAck, without a request', () => {
+    const spies = [vi.spyOn(request, 'get'), vi.spyOn(request, 'post')];
+    const store = makeStore({
+      user: { uuid: 'u-1', signed: true, privacyAck: true, dataCollectionAck: true },
+      server: { servers: [{ id: 'a' }], status: 0, serverId: 'a', connectCount: 3 },
+      help: { messages: [{ id: 1, to: 1, read: 0, content: 'hi', createTime: 1 }], unread: 1 },
+      main: { ackRating: true },
+    });
+
+    store.dispatch(logout());
+
+    const state = store.getState();
+    expect(state.user).toEqual({ ...initialUserState, privacyAck: true });
+    expect(state.server).toMatchObject({ servers: [], status: 1, serverId: '', connectCount: 0 });
+    expect(state.help).toMatchObject({ messages: [], unread: 0 });
+    expect(state.main.ackRating).toBe(true);
+    for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,57 @@
+import { isSuccess, parseEnvelope } from '../../backend/envelope';
+import type { Envelope, GatewayResponse } from '../../backend/types';
+import { log } from '../../core/log';
+
+/**
+ * One gateway call as the actions see it. "refused" is a well-formed answer whose `type` is not
+ * "success"; "malformed" is an answer that is no envelope or whose `data` lacks the shape the
+ * caller reads; "failed" is a transport failure, a time-out or an HTTP status outside 2xx.
+ */
+export type Answer<Data> =
+  | { kind: 'success'; data: Data; envelope: Envelope }
+  | { kind: 'refused'; msg: string }
+  | { kind: 'malformed'; msg: string }
+  | { kind: 'failed' };
+
+/** Reads the payload of a successful answer; undefined when it is not in the expected shape. */
+export type DataReader<Data> = (data: unknown, envelope: Envelope) => Data | undefined;
+
+/** For calls whose payload is not used: any successful answer will do. */
+export const ignoreData: DataReader<true> = () => true;
+
+/** Makes the call and judges the answer; never fails. `what` names the call in diagnostics. */
+export async function ask<Data>(
+  what: string,
+  call: () => Promise<GatewayResponse>,
+  readData: DataReader<Data>,
+): Promise<Answer<Data>> {
+  let response: GatewayResponse;
+  try {
+    response = await call();
+  } catch (error) {
+    log.warn(`Request "${what}" failed`, error);
+    return { kind: 'failed' };
+  }
+  const envelope = parseEnvelope(response.body);
+  if (!envelope) {
+    log.warn(`Request "${what}" got an answer that is not an envelope`);
+    return { kind: 'malformed', msg: '' };
+  }
+  const { msg } = envelope;
+  if (!isSuccess(envelope)) return { kind: 'refused', msg };
+  const data = readData(envelope.data, envelope);
+  if (data === undefined) {
+    log.warn(`Request "${what}" got a payload of an unexpected shape`);
+    return { kind: 'malformed', msg };
+  }
+  return { kind: 'success', data, envelope };
+}
+
+/** Stands in for an empty `msg` of a malformed answer, so a sign-in screen still sees an error. */
+const MALFORMED_ANSWER = 'invalid answer';
+
+/** The error text a sign-in action stores for an answer that was not a success. */
+export function refusalText(answer: { kind: 'refused' | 'malformed'; msg: string }): string {
+  if (answer.kind === 'malformed' && answer.msg === '') return MALFORMED_ANSWER;
+  return answer.msg;
+}

@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetDeviceInfoCache } from '../../core/device';
+import { request } from '../../core/registry';
+import { makeStore } from '../store';
+import { answered } from '../testSupport';
+import { checkVersion, compareVersion } from './gateway';
+
+describe('compareVersion', () => {
+  it.each([
+    ['1.1.9', '1.1.10', true],
+    ['1.1.9', '1.2', true],
+    ['1.1.9', '2.0.0', true],
+    ['1.1.9', '1.1.9', false],
+    ['2.0.0', '1.9.9', false],
+    ['1.1', '1.1.1', false],
+    ['1.1.9', '1.1.9.1', false],
+    ['1.1.9', '1.1.x', false],
+    // A part that is no number settles nothing; the next one decides.
+    ['1.1.9', '1.x.10', true],
+    ['1..9', '1.0.10', true],
+    ['1.1.9', '', false],
+  ])('%s then %s: newer is %s', (current, offered, newer) => {
+    expect(compareVersion(current, offered)).toBe(newer);
+  });
+});
+
+const ANDROID = { version: '1.2.0', url: 'https://d.example/android', verMessage: 'Android news' };
+const IOS = { version: '1.3.0', url: 'https://d.example/ios', verMessage: 'iOS news' };
+
+const offered = { newVer: false, verMessage: 'stale', downloadUrl: 'https://d.example/old' };
+
+function onPlatform(platform: string) {
+  window.device = { platform, uuid: 'device-1' };
+  resetDeviceInfoCache();
+}
+
+beforeEach(() => {
+  window.BRENVO_VERSION = { APP_VERSION: '1.1.9' };
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  window.device = undefined;
+  resetDeviceInfoCache();
+});
+
+describe('checkVersion', () => {
+  const none = { newVer: false, verMessage: '', downloadUrl: '' };
+  it.each([
+    [
+      'Android',
+      'its own release, whatever iOS is offered',
+      { android: ANDROID, ios: { ...IOS, version: '0.1' } },
+      { newVer: true, verMessage: 'Android news', downloadUrl: ANDROID.url },
+    ],
+    [
+      'iOS',
+      'its own release',
+      { android: ANDROID, ios: IOS },
+      { newVer: true, verMessage: 'iOS news', downloadUrl: IOS.url },
+    ],
+    [
+      'Mac OS X',
+      'the iOS release',
+      { ios: IOS },
+      { newVer: true, verMessage: 'iOS news', downloadUrl: IOS.url },
+    ],
+    ['iOS', 'nothing from an Android-only answer', { android: ANDROID }, none],
+    [
+      'browser',
+      'nothing from an equal version',
+      { android: { ...ANDROID, version: '1.1.9' } },
+      none,
+    ],
+  ])('on %s takes %s', async (platform, _name, data, expected) => {
+    onPlatform(platform);
+    // The answer's type is not consulted.
+    vi.spyOn(request, 'version').mockReturnValue(answered({ type: 'whatever', data }));
+    const store = makeStore({ main: offered });
+
+    await store.dispatch(checkVersion());
+
+    expect(store.getState().main).toMatchObject(expected);
+  });
+
+  it.each([
+    ['no data', { type: 'success' }],
+    ['a release without version', { type: 'success', data: { android: { url: 'x' } } }],
+    ['a body that is text', 'Bad gateway'],
+  ])('changes nothing for an answer with %s', async (_name, body) => {
+    onPlatform('Android');
+    vi.spyOn(request, 'version').mockReturnValue(answered(body));
+    const store = makeStore({ main: { ...offered, newVer: true } });
+
+    await store.dispatch(checkVersion());
+
+    expect(store.getState().main).toMatchObject({ ...offered, newVer: true });
+  });
+
+  it('a failed request gives newVer false and empties the prompt', async () => {
+    vi.spyOn(request, 'version').mockRejectedValue(new Error('timeout'));
+    const store = makeStore({ main: { ...offered, newVer: true } });
+
+    await store.dispatch(checkVersion());
+
+    expect(store.getState().main).toMatchObject({ newVer: false, verMessage: '', downloadUrl: '' });
+  });
+});

@@ -1,0 +1,172 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { HelpArticle, MessageRecord } from '../../backend/types';
+import { log } from '../../core/log';
+import { request } from '../../core/registry';
+import { makeStore } from '../store';
+import { refusal, success } from '../testSupport';
+import { getHelps, pullMessage, readMessage, sendMessage, visitHelp } from './help';
+
+const message = (id: number, createTime: number | string, to?: number): MessageRecord => ({
+  id,
+  to,
+  read: 0,
+  content: `text ${id}`,
+  createTime,
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('pullMessage', () => {
+  it.each([
+    ['an empty thread asks from 0', [], 0],
+    ['a held thread asks from its last message', [message(1, 100), message(2, 250)], 250],
+    ['a last message without createTime asks from 0', [message(1, '')], 0],
+  ])('%s', async (_name, messages, lastTime) => {
+    const info = vi.spyOn(log, 'info').mockImplementation(() => undefined);
+    const getMessagesCall = vi.spyOn(request, 'getMessages').mockReturnValue(success([]));
+    const store = makeStore({ user: { uuid: 'u-1' }, help: { messages } });
+
+    await store.dispatch(pullMessage());
+
+    expect(info).toHaveBeenCalledWith('pull message');
+    expect(getMessagesCall).toHaveBeenCalledWith('u-1', lastTime);
+  });
+
+  it('appends what arrives, and the next pull asks from the newest held', async () => {
+    const getMessages = vi
+      .spyOn(request, 'getMessages')
+      .mockReturnValueOnce(success([message(1, 100, 7), message(2, 200, 7)]))
+      .mockReturnValueOnce(success([]));
+    const store = makeStore();
+
+    await store.dispatch(pullMessage());
+    store.dispatch(sendMessage({ id: 3, from: 7, read: 1, content: 'thanks', createTime: 300 }));
+    await store.dispatch(pullMessage());
+
+    expect(store.getState().help.messages.map((m) => m.id)).toEqual([1, 2, 3]);
+    expect(store.getState().help.unread).toBe(2);
+    expect(getMessages.mock.calls.map(([, lastTime]) => lastTime)).toEqual([0, 300]);
+  });
+
+  it('drops messages of an unexpected shape and keeps the others', async () => {
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(request, 'getMessages').mockReturnValue(
+      success([message(1, 100), { id: 2 }, 'junk', message(3, 300)]),
+    );
+    const store = makeStore();
+
+    await store.dispatch(pullMessage());
+
+    expect(store.getState().help.messages.map((m) => m.id)).toEqual([1, 3]);
+  });
+
+  it.each([
+    ['refused', () => refusal('later')],
+    ['not a list', () => success({ messages: [] })],
+    ['failed', () => Promise.reject(new Error('timeout'))],
+  ])('changes nothing when the answer is %s', async (_name, answer) => {
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(request, 'getMessages').mockImplementation(answer);
+    const store = makeStore({ help: { messages: [message(1, 100, 7)], unread: 1 } });
+    const before = store.getState();
+
+    await store.dispatch(pullMessage());
+
+    expect(store.getState()).toBe(before);
+  });
+});
+
+describe('readMessage', () => {
+  const unreadThread = { messages: [message(1, 100, 7), message(2, 200, 7)], unread: 2 };
+
+  it('marks the thread read once the gateway agreed', async () => {
+    const readMessageCall = vi.spyOn(request, 'readMessage').mockReturnValue(success());
+    const store = makeStore({ user: { uuid: 'u-1' }, help: unreadThread });
+
+    await store.dispatch(readMessage([1, 2]));
+
+    expect(readMessageCall).toHaveBeenCalledWith([1, 2], 'u-1');
+    expect(store.getState().help.unread).toBe(0);
+  });
+
+  it.each([
+    ['refused', () => refusal('no')],
+    ['failed', () => Promise.reject(new Error('timeout'))],
+  ])('leaves the messages unread when %s', async (_name, answer) => {
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(request, 'readMessage').mockImplementation(answer);
+    const store = makeStore({ help: unreadThread });
+
+    await store.dispatch(readMessage([1, 2]));
+
+    expect(store.getState().help.unread).toBe(2);
+  });
+});
+
+const CATEGORYS = [
+  { id: 1, name: 'Basics' },
+  { id: 2, name: 'Billing' },
+];
+const article = (id: number, category?: number): HelpArticle => ({
+  id,
+  title: `Title ${id}`,
+  content: `# Article ${id}`,
+  common: 0,
+  category,
+});
+
+describe('getHelps', () => {
+  it.each([
+    ['a list per category', [[article(1)], [article(2), article(3)]], [[1], [2, 3]]],
+    [
+      'a flat list, grouped by category id in their order',
+      [article(3, 2), article(1, 1), article(9, 5), article(2, 2)],
+      [[1], [3, 2]],
+    ],
+  ])('stores the categories, then the articles from %s', async (_name, payload, grouped) => {
+    vi.spyOn(request, 'getHelpCategorys').mockReturnValue(success(CATEGORYS));
+    const getHelpsCall = vi.spyOn(request, 'getHelps').mockReturnValue(success(payload));
+    const store = makeStore();
+
+    await store.dispatch(getHelps());
+
+    expect(getHelpsCall).toHaveBeenCalledWith();
+    const { categorys, helps } = store.getState().help;
+    expect(categorys).toEqual(CATEGORYS);
+    expect(helps.map((list) => list.map((entry) => entry.id))).toEqual(grouped);
+  });
+
+  it.each([
+    ['refused', () => refusal('maintenance')],
+    ['malformed', () => success([{ id: 1 }])],
+    ['failed', () => Promise.reject(new Error('timeout'))],
+  ])('asks for no articles when the categories are %s', async (_name, answer) => {
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(request, 'getHelpCategorys').mockImplementation(answer);
+    const articles = vi.spyOn(request, 'getHelps');
+    const store = makeStore();
+
+    await store.dispatch(getHelps());
+
+    expect(articles).not.toHaveBeenCalled();
+    expect(store.getState().help).toMatchObject({ categorys: [], helps: [] });
+  });
+
+  it('keeps only the categories when the articles are refused', async () => {
+    vi.spyOn(request, 'getHelpCategorys').mockReturnValue(success(CATEGORYS));
+    vi.spyOn(request, 'getHelps').mockReturnValue(refusal('later'));
+    const store = makeStore();
+
+    await store.dispatch(getHelps());
+
+    expect(store.getState().help).toMatchObject({ categorys: CATEGORYS, helps: [] });
+  });
+});
+
+describe('visitHelp', () => {
+  it('records the opened article at once', () => {
+    const store = makeStore();
+    store.dispatch(visitHelp(article(4)));
+    expect(store.getState().help.detail).toEqual(article(4));
+  });
+});

@@ -1,0 +1,77 @@
+import type { HelpArticle, HelpCategory, MessageRecord } from '../../backend/types';
+import { log } from '../../core/log';
+import { request } from '../../core/registry';
+import * as T from '../actionTypes';
+import type { GetHelpsAction, HelpAction, SendMessageAction, VisitHelpAction } from '../appAction';
+import { isSet } from '../isSet';
+import type { AppThunk } from '../store';
+import { ask, ignoreData, type DataReader } from './answer';
+import { articlesByCategory, isHelpCategory, isMessageRecord, validItems } from './helpRecords';
+
+// Every failure here is silent: the next poll or the next visit simply asks again.
+
+const readMessages: DataReader<MessageRecord[]> = (data) =>
+  Array.isArray(data) ? validItems('messages', data, isMessageRecord) : undefined;
+
+// Every category must be usable: the articles are matched to the categories by position.
+const readCategorys: DataReader<HelpCategory[]> = (data) =>
+  Array.isArray(data) && data.every(isHelpCategory) ? data : undefined;
+
+/** Asks for the messages newer than the last one held (all of them when none is held). */
+export function pullMessage(): AppThunk {
+  return async (dispatch, getState) => {
+    log.info('pull message');
+    const { help, user } = getState();
+    const last = help.messages.at(-1);
+    const lastTime = last !== undefined && isSet(last.createTime) ? last.createTime : 0;
+    const answer = await ask(
+      'messages',
+      () => request.getMessages(user.uuid, lastTime),
+      readMessages,
+    );
+    if (answer.kind === 'success') {
+      dispatch({ type: T.PULL_MESSAGE, messages: answer.data } satisfies HelpAction);
+    }
+  };
+}
+
+/** Marks messages read at the gateway, then in the store; a refusal leaves them unread. */
+export function readMessage(ids: ReadonlyArray<number | string>): AppThunk {
+  return async (dispatch, getState) => {
+    const { uuid } = getState().user;
+    const answer = await ask('readmsg', () => request.readMessage(ids, uuid), ignoreData);
+    if (answer.kind === 'success') dispatch({ type: T.READ_MESSAGE } satisfies HelpAction);
+  };
+}
+
+/** Adds a message the user sent, as the gateway stored it. */
+export const sendMessage = (message: MessageRecord): SendMessageAction => ({
+  type: T.SEND_MESSAGE,
+  status: 'success',
+  message,
+});
+
+/** The categories, then the articles; the articles are not asked for without the categories. */
+export function getHelps(): AppThunk {
+  return async (dispatch) => {
+    const categories = await ask('helpcategorys', () => request.getHelpCategorys(), readCategorys);
+    if (categories.kind !== 'success') return;
+    const categorys = categories.data;
+    dispatch({ type: T.GET_HELP_CATEGORYS, categorys } satisfies HelpAction);
+    const readArticles: DataReader<HelpArticle[][]> = (data) => articlesByCategory(data, categorys);
+    const articles = await ask('helps', () => request.getHelps(), readArticles);
+    if (articles.kind !== 'success') return;
+    dispatch({
+      type: T.GET_HELPS,
+      status: 'success',
+      helps: articles.data,
+    } satisfies GetHelpsAction);
+  };
+}
+
+/** Records the article the user opens, at once, before its page is shown. */
+export function visitHelp(help: HelpArticle): AppThunk<void> {
+  return (dispatch) => {
+    dispatch({ type: T.VISIT_HELP, help } satisfies VisitHelpAction);
+  };
+}

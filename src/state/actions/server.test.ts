@@ -1,0 +1,266 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { log } from '../../core/log';
+import { getServerRepo, request } from '../../core/registry';
+import { DeviceAnalysis } from '../../core/services/DeviceAnalysis';
+import type { CheckRecord } from '../../servers/checkServer';
+import {
+  RegularNativeError,
+  ServerUnreachable,
+  ShadowsocksStartFailure,
+} from '../../servers/errors';
+import { genId, type ServerConfig } from '../../servers/serverConfig';
+import { makeStore, type AppStore, type PreloadedRootState } from '../store';
+import { recordStatuses, refusal, success, usePlatform } from '../testSupport';
+import {
+  connectServer,
+  disconnectServer,
+  initializeServer,
+  loadServer,
+  type TunnelCompletion,
+} from './server';
+
+const TOKYO = 'tokyo.example';
+const OSLO = 'oslo.example';
+const LIMA = 'lima.example';
+
+/** The list as the gateway sends it; "broken" in a name makes the fake tunnel fail. */
+const gatewayList = (): ServerConfig[] => [
+  { name: 'Tokyo', host: TOKYO, port: 443, method: 'aes', password: 'p1' },
+  { name: 'Oslo', host: OSLO, port: 443, method: 'aes', password: 'p2' },
+  { name: 'Lima broken', host: LIMA, port: 443, method: 'aes', password: 'p3' },
+];
+
+const DELAYS: Record<string, number> = { [OSLO]: 30, [TOKYO]: 200 };
+
+/** Measures Oslo fastest and Tokyo slow; Lima does not answer. */
+const measure = (configs: ServerConfig[]): Promise<CheckRecord[]> =>
+  Promise.resolve(
+    configs.map((config) => ({
+      id: config.id ?? '',
+      delay: DELAYS[config.host ?? ''] ?? -1,
+      status: 0,
+    })),
+  );
+
+/** A started store whose list, measured as above, is also in the repository. */
+function startedStore(preloaded: PreloadedRootState = {}): AppStore {
+  const servers = gatewayList().map((config) => ({
+    ...config,
+    id: genId(config.host),
+    delay: DELAYS[config.host ?? ''] ?? -1,
+  }));
+  const store = makeStore({ ...preloaded, server: { servers, ...preloaded.server } });
+  store.dispatch(initializeServer());
+  return store;
+}
+
+const names = (servers: ServerConfig[]) => servers.map((server) => server.name);
+
+let analytics: MockInstance<DeviceAnalysis['event']>;
+const checker = { check: vi.fn(measure) };
+
+beforeEach(() => {
+  const platform = usePlatform();
+  analytics = vi.spyOn(DeviceAnalysis.prototype, 'event').mockResolvedValue(undefined);
+  checker.check.mockReset().mockImplementation(measure);
+  vi.spyOn(platform, 'getCheckServer').mockReturnValue(checker);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('initializeServer', () => {
+  it('fills the repository with copies of the stored list within the dispatch', () => {
+    const store = makeStore({ server: { servers: gatewayList() } });
+    const before = store.getState();
+
+    store.dispatch(initializeServer());
+
+    const held = getServerRepo().getAll();
+    expect(held.map((server) => server.name)).toEqual(['Tokyo', 'Oslo', 'Lima broken']);
+    expect(held[0]?.config).not.toBe(before.server.servers[0]);
+    expect(store.getState()).toBe(before);
+  });
+});
+
+describe('loadServer', () => {
+  it('stores the repository records first, then the measured list in order', async () => {
+    const getServersCall = vi.spyOn(request, 'getServers').mockReturnValue(success(gatewayList()));
+    const store = makeStore({ user: { uuid: 'u-1' } });
+    const phases: unknown[] = [];
+    store.subscribe(() => {
+      const { servers, isServerLoading } = store.getState().server;
+      phases.push(isServerLoading ? 'loading' : names(servers));
+    });
+
+    await store.dispatch(loadServer());
+
+    expect(getServersCall).toHaveBeenCalledWith('u-1');
+    expect(phases).toEqual([
+      'loading',
+      ['Tokyo', 'Oslo', 'Lima broken'],
+      ['Oslo', 'Tokyo', 'Lima broken'],
+    ]);
+    const { servers } = store.getState().server;
+    expect(servers.map((server) => [server.id, server.delay])).toEqual([
+      [genId(OSLO), 30],
+      [genId(TOKYO), 200],
+      [genId(LIMA), -1],
+    ]);
+    expect(getServerRepo().getById(genId(OSLO))?.config).toMatchObject({ delay: 30, status: 0 });
+  });
+
+  it('keeps the unmeasured list when the check fails', async () => {
+    vi.spyOn(request, 'getServers').mockReturnValue(success(gatewayList()));
+    checker.check.mockRejectedValue(new Error('plugin gone'));
+    const store = makeStore();
+
+    await store.dispatch(loadServer());
+
+    expect(names(store.getState().server.servers)).toEqual(['Tokyo', 'Oslo', 'Lima broken']);
+  });
+
+  it.each([
+    ['refused', () => refusal('expired')],
+    ['not a list', () => success({ servers: [] })],
+    ['failed', () => Promise.reject(new Error('offline'))],
+  ])('keeps the held list when the answer is %s', async (_name, answer) => {
+    vi.spyOn(request, 'getServers').mockImplementation(answer);
+    const held = [{ id: 'a', name: 'Held', host: 'held.example' }];
+    const store = makeStore({ server: { servers: held } });
+
+    await store.dispatch(loadServer());
+
+    expect(store.getState().server).toMatchObject({ servers: held, isServerLoading: false });
+    expect(checker.check).not.toHaveBeenCalled();
+  });
+});
+
+describe('connectServer', () => {
+  it('in automatic mode picks the fastest server, connects and reports success', async () => {
+    const store = startedStore();
+    const statuses = recordStatuses(store);
+    const done = vi.fn<TunnelCompletion>();
+
+    await store.dispatch(connectServer(done));
+
+    expect(statuses).toEqual([3, 0]);
+    expect(done.mock.calls).toEqual([['success']]);
+    expect(store.getState().server).toMatchObject({
+      connectMode: 0,
+      serverId: genId(OSLO),
+      serverName: 'Oslo',
+      connectCount: 1,
+    });
+    // Right after automatic mode was chosen the name held at the start is empty.
+    expect(analytics.mock.calls).toEqual([
+      ['before_connect_server', 'server', ''],
+      ['connect_server', 'server', 'Oslo'],
+    ]);
+  });
+
+  it('reports a failed start with its typed error and ends disconnected', async () => {
+    const store = startedStore({
+      server: { connectMode: 1, serverId: genId(LIMA), serverName: 'Lima broken' },
+    });
+    const statuses = recordStatuses(store);
+    const done = vi.fn<TunnelCompletion>();
+
+    await store.dispatch(connectServer(done));
+
+    expect(statuses).toEqual([3, 1]);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(done.mock.calls[0]?.[0]).toBe('failed');
+    expect(done.mock.calls[0]?.[1]).toBeInstanceOf(ShadowsocksStartFailure);
+    expect(store.getState().server).toMatchObject({ connectMode: 1, connectCount: 0 });
+    expect(analytics.mock.calls).toEqual([['before_connect_server', 'server', 'Lima broken']]);
+  });
+
+  it('falls back to automatic mode when the chosen server is gone', async () => {
+    const store = startedStore({
+      server: { connectMode: 1, serverId: 'gone', serverName: 'Gone' },
+    });
+    const done = vi.fn<TunnelCompletion>();
+
+    await store.dispatch(connectServer(done));
+
+    expect(done.mock.calls).toEqual([['success']]);
+    expect(store.getState().server).toMatchObject({
+      connectMode: 0,
+      serverId: genId(OSLO),
+      serverName: 'Oslo',
+      status: 0,
+    });
+    expect(analytics.mock.calls).toEqual([
+      ['before_connect_server', 'server', 'Gone'],
+      ['connect_server', 'server', 'Oslo'],
+    ]);
+  });
+
+  it('without any server ends disconnected and reports the failure', async () => {
+    const store = makeStore();
+    const statuses = recordStatuses(store);
+    const done = vi.fn<TunnelCompletion>();
+
+    await store.dispatch(connectServer(done));
+
+    expect(statuses).toEqual([3, 1]);
+    expect(done.mock.calls[0]?.[0]).toBe('failed');
+    expect(done.mock.calls[0]?.[1]).toBeInstanceOf(ServerUnreachable);
+  });
+
+  it('still ends disconnected when the completion itself throws', async () => {
+    const logged = vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    const store = makeStore();
+    const done = vi.fn<TunnelCompletion>(() => {
+      throw new Error('screen gone');
+    });
+
+    await store.dispatch(connectServer(done));
+
+    expect(store.getState().server.status).toBe(1);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveBeenCalledWith('A connection completion failed', expect.any(Error));
+  });
+});
+
+describe('disconnectServer', () => {
+  it('stops the connected server and ends disconnected', async () => {
+    const store = startedStore();
+    await store.dispatch(connectServer());
+    const statuses = recordStatuses(store);
+    const done = vi.fn<TunnelCompletion>();
+
+    await store.dispatch(disconnectServer(done));
+
+    expect(statuses).toEqual([4, 1]);
+    expect(done.mock.calls).toEqual([['success']]);
+    expect(await getServerRepo().getById(genId(OSLO))?.checkRunning()).toBe(false);
+  });
+
+  it('returns to connected when the stop fails', async () => {
+    const store = startedStore();
+    await store.dispatch(connectServer());
+    const server = getServerRepo().getById(genId(OSLO));
+    vi.spyOn(server!.connection, 'stop').mockRejectedValue(new Error('busy'));
+    const statuses = recordStatuses(store);
+    const done = vi.fn<TunnelCompletion>();
+
+    await store.dispatch(disconnectServer(done));
+
+    expect(statuses).toEqual([4, 0]);
+    expect(done.mock.calls[0]?.[0]).toBe('failed');
+    expect(done.mock.calls[0]?.[1]).toBeInstanceOf(RegularNativeError);
+  });
+
+  it('without a server ends disconnected and reports the failure', async () => {
+    const store = makeStore({ server: { serverId: 'gone', status: 0 } });
+    const statuses = recordStatuses(store);
+    const done = vi.fn<TunnelCompletion>();
+
+    await store.dispatch(disconnectServer(done));
+
+    expect(statuses).toEqual([4, 1]);
+    expect(done.mock.calls[0]?.[0]).toBe('failed');
+    expect(done.mock.calls[0]?.[1]).toBeInstanceOf(RegularNativeError);
+  });
+});

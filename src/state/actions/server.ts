@@ -1,0 +1,182 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import { log } from '../../core/log';
+import { getPlatform, getServerRepo, request } from '../../core/registry';
+import type { CorvaneServer } from '../../servers/CorvaneServer';
+import { CorvaneError, RegularNativeError, ServerUnreachable } from '../../servers/errors';
+import type { ServerConfig } from '../../servers/serverConfig';
+import { CHANGE_SERVER, CHANGE_SERVER_STATE, INITIALIZE_SERVER, LOAD_SERVER } from '../actionTypes';
+import type {
+  ChangeServerAction,
+  ChangeServerStateAction,
+  InitializeServerAction,
+  LoadServerAction,
+} from '../appAction';
+import {
+  CONNECT_MODE_AUTO,
+  STATUS_CONNECTED,
+  STATUS_CONNECTING,
+  STATUS_DISCONNECTED,
+  STATUS_DISCONNECTING,
+} from '../slices/server';
+import { sortServer } from '../sortServer';
+import type { AppThunk } from '../store';
+import { sendEvent } from './analytics';
+import { ask } from './answer';
+import { copyMeasurements } from './measurements';
+
+/** How a connect or disconnect ended: "success", or "failed" with the error. */
+export type TunnelCompletion = (result: 'success' | 'failed', error?: Error) => void;
+
+const NOOP: TunnelCompletion = () => undefined;
+
+export const initializeServer = (): InitializeServerAction => ({ type: INITIALIZE_SERVER });
+
+export const changeServerState = (status: number): ChangeServerStateAction => ({
+  type: CHANGE_SERVER_STATE,
+  status,
+});
+
+/** Mode 0 (automatic) with an empty id and name, or mode 1 with a listed server's id and name. */
+export const changeServer = (mode: number, id: string, name: string): ChangeServerAction => ({
+  type: CHANGE_SERVER,
+  mode,
+  id,
+  name,
+});
+
+const serversLoading = (): LoadServerAction => ({ type: LOAD_SERVER, state: 'loading' });
+const serversFailed = (): LoadServerAction => ({ type: LOAD_SERVER, state: 'error' });
+// The store gets its own copies: the repository changes its records in place.
+const serversLoaded = (list: readonly ServerConfig[]): LoadServerAction => ({
+  type: LOAD_SERVER,
+  state: 'success',
+  list: list.map((server) => ({ ...server })),
+});
+
+const asList = (data: unknown): unknown[] | undefined => (Array.isArray(data) ? data : undefined);
+
+/**
+ * Measures the servers and stores them in display order. `list` holds the repository's own
+ * records, so they carry the measurements too. A failed check changes nothing.
+ */
+export async function loadServerDelay(
+  list: ServerConfig[],
+  dispatch: Dispatch<UnknownAction>,
+): Promise<void> {
+  let results: unknown;
+  try {
+    results = await getPlatform().getCheckServer().check(list);
+  } catch (error) {
+    log.warn('The server check failed; the servers stay unmeasured', error);
+    return;
+  }
+  if (!copyMeasurements(list, results)) {
+    log.warn('The server check answered in an unexpected shape; the servers stay unmeasured');
+    return;
+  }
+  dispatch(serversLoaded(sortServer(list)));
+}
+
+/** Fetches the account's servers, hands them to the repository, then measures and orders them. */
+export function loadServer(): AppThunk {
+  return async (dispatch, getState) => {
+    dispatch(serversLoading());
+    const { uuid } = getState().user;
+    const answer = await ask('servers', () => request.getServers(uuid), asList);
+    if (answer.kind !== 'success') {
+      dispatch(serversFailed());
+      return;
+    }
+    let usable: ServerConfig[];
+    try {
+      usable = getServerRepo().update(answer.data);
+    } catch (error) {
+      log.error('The server list could not be applied', error);
+      dispatch(serversFailed());
+      return;
+    }
+    dispatch(serversLoaded(usable));
+    await loadServerDelay(usable, dispatch);
+  };
+}
+
+function findServer(id: string): CorvaneServer | undefined {
+  if (id === '') return undefined;
+  try {
+    return getServerRepo().getById(id);
+  } catch (error) {
+    log.error('The server repository is unavailable', error);
+    return undefined;
+  }
+}
+
+function asError(failure: unknown): Error {
+  return failure instanceof Error ? failure : new CorvaneError('The tunnel operation failed');
+}
+
+/** Calls a screen's completion; its own failure must not turn a finished operation into another. */
+function complete(callback: TunnelCompletion, ...outcome: Parameters<TunnelCompletion>): void {
+  try {
+    callback(...outcome);
+  } catch (failure) {
+    log.error('A connection completion failed', failure);
+  }
+}
+
+/**
+ * Connects the chosen server, or in automatic mode (and when the chosen one is gone) the first
+ * of the ordered list, which is recorded as the choice first. Ends at 0 or 1, never at 3.
+ */
+export function connectServer(callback: TunnelCompletion = NOOP): AppThunk {
+  return async (dispatch, getState) => {
+    const snapshot = getState().server;
+    let id = snapshot.serverId;
+    if (snapshot.connectMode === CONNECT_MODE_AUTO || !findServer(id)) {
+      const picked = sortServer(snapshot.servers).at(0);
+      id = picked?.id ?? '';
+      if (picked) dispatch(changeServer(CONNECT_MODE_AUTO, id, picked.name ?? ''));
+    }
+    dispatch(changeServerState(STATUS_CONNECTING));
+    const server = findServer(id);
+    // The name held when the action began: empty right after the user chose automatic mode.
+    sendEvent('before_connect_server', 'server', snapshot.serverName);
+    if (!server) {
+      dispatch(changeServerState(STATUS_DISCONNECTED));
+      complete(callback, 'failed', new ServerUnreachable('There is no server to connect'));
+      return;
+    }
+    try {
+      await server.connect();
+    } catch (failure) {
+      dispatch(changeServerState(STATUS_DISCONNECTED));
+      complete(callback, 'failed', asError(failure));
+      return;
+    }
+    sendEvent('connect_server', 'server', server.name);
+    dispatch(changeServerState(STATUS_CONNECTED));
+    complete(callback, 'success');
+  };
+}
+
+/** Disconnects the chosen server. A failed stop leaves the tunnel up, so the status returns to 0. */
+export function disconnectServer(callback: TunnelCompletion = NOOP): AppThunk {
+  return async (dispatch, getState) => {
+    const { serverId } = getState().server;
+    dispatch(changeServerState(STATUS_DISCONNECTING));
+    const server = findServer(serverId);
+    if (!server) {
+      dispatch(changeServerState(STATUS_DISCONNECTED));
+      complete(callback, 'failed', new RegularNativeError('There is no server to disconnect'));
+      return;
+    }
+    try {
+      await server.disconnect();
+    } catch (failure) {
+      dispatch(changeServerState(STATUS_CONNECTED));
+      complete(callback, 'failed', asError(failure));
+      return;
+    }
+    dispatch(changeServerState(STATUS_DISCONNECTED));
+    complete(callback, 'success');
+  };
+}

@@ -1,0 +1,26 @@
+import { createListenerMiddleware, type ListenerMiddleware } from '@reduxjs/toolkit';
+import { getServerRepo } from '../core/registry';
+import { log } from '../core/log';
+import { INITIALIZE_SERVER } from './actionTypes';
+import type { RootState } from './rootReducer';
+
+/**
+ * Answers INITIALIZE_SERVER by filling the repository with the stored server list, outside the
+ * reducers so that they stay pure. The effect runs within the dispatch, so the repository is
+ * filled by the time `dispatch(initializeServer())` returns. The repository gets copies: it
+ * changes its records in place, and the store's records must never change under it.
+ */
+export function createServerInitializer(): ListenerMiddleware<RootState> {
+  const listener = createListenerMiddleware<RootState>();
+  listener.startListening({
+    type: INITIALIZE_SERVER,
+    effect: (_action, api) => {
+      try {
+        getServerRepo().loadServers(api.getState().server.servers.map((server) => ({ ...server })));
+      } catch (error) {
+        log.error('Cannot load the stored servers into the repository', error);
+      }
+    },
+  });
+  return listener.middleware;
+}

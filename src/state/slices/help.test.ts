@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import type { MessageRecord } from '../../backend/types';
+import * as T from '../actionTypes';
+import type { HelpAction } from '../appAction';
+import { helpReducer, initialHelpState, type HelpState } from './help';
+
+function message(id: number, fields: Partial<MessageRecord> = {}): MessageRecord {
+  return { id, read: 0, content: `text ${id}`, createTime: 1000 + id, ...fields };
+}
+
+const reply = (id: number) => message(id, { to: 7 });
+const own = (id: number) => message(id, { from: 7 });
+
+const run = (actions: HelpAction[], from: HelpState = initialHelpState) =>
+  actions.reduce(helpReducer, from);
+
+describe('help update rule', () => {
+  it('appends pulled messages and counts the unread ones addressed to the user', () => {
+    const state = run([{ type: T.PULL_MESSAGE, messages: [own(1), reply(2), reply(3)] }]);
+    expect(state.messages.map((m) => m.id)).toEqual([1, 2, 3]);
+    expect(state.unread).toBe(2);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['zero', 0],
+    ['the text zero', '0'],
+    ['null', null],
+  ])('does not count a message whose `to` is %s', (_name, to) => {
+    expect(run([{ type: T.PULL_MESSAGE, messages: [message(1, { to })] }]).unread).toBe(0);
+  });
+
+  it('leaves unread at 0 when READ_MESSAGE is followed by an empty pull', () => {
+    const state = run([
+      { type: T.PULL_MESSAGE, messages: [reply(1), reply(2)] },
+      { type: T.READ_MESSAGE },
+      { type: T.PULL_MESSAGE, messages: [] },
+    ]);
+    expect(state.unread).toBe(0);
+    expect(state.messages.every((m) => m.read !== 0)).toBe(true);
+  });
+
+  it('does not add a message it already holds, from a pull or a send', () => {
+    const state = run([
+      { type: T.SEND_MESSAGE, status: 'success', message: own(1) },
+      { type: T.PULL_MESSAGE, messages: [own(1), reply(2), reply(2)] },
+      { type: T.SEND_MESSAGE, status: 'success', message: reply(2) },
+    ]);
+    expect(state.messages.map((m) => m.id)).toEqual([1, 2]);
+    expect(state.unread).toBe(1);
+  });
+
+  it('keeps the very same state for a pull that brings nothing new', () => {
+    const before = run([{ type: T.PULL_MESSAGE, messages: [reply(1)] }]);
+    expect(helpReducer(before, { type: T.PULL_MESSAGE, messages: [reply(1)] })).toBe(before);
+  });
+
+  it('appends a sent message at the end', () => {
+    const state = run([
+      { type: T.PULL_MESSAGE, messages: [reply(1)] },
+      { type: T.SEND_MESSAGE, status: 'success', message: own(2) },
+    ]);
+    expect(state.messages.at(-1)).toEqual(own(2));
+  });
+
+  it('CLEAR_MESSAGE empties the thread but keeps the help centre', () => {
+    const article = { id: 1, title: 'Start', content: '# Hi', common: 1 };
+    const state = run([
+      { type: T.PULL_MESSAGE, messages: [reply(1)] },
+      { type: T.GET_HELP_CATEGORYS, categorys: [{ id: 1, name: 'Basics' }] },
+      { type: T.GET_HELPS, status: 'success', helps: [[article]] },
+      { type: T.VISIT_HELP, help: article },
+      { type: T.CLEAR_MESSAGE },
+    ]);
+    expect(state).toEqual({
+      messages: [],
+      unread: 0,
+      categorys: [{ id: 1, name: 'Basics' }],
+      helps: [[article]],
+      detail: article,
+    });
+  });
+});

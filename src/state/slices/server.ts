@@ -1,0 +1,69 @@
+import type { ServerConfig } from '../../servers/serverConfig';
+import * as T from '../actionTypes';
+import type { AppAction } from '../appAction';
+
+export const CONNECT_MODE_AUTO = 0;
+export const CONNECT_MODE_CHOSEN = 1;
+
+// Connection status: 0 to 2 are the tunnel's own codes; 3 and 4 exist only while an action runs.
+export const STATUS_CONNECTED = 0;
+export const STATUS_DISCONNECTED = 1;
+export const STATUS_RECONNECTING = 2;
+export const STATUS_CONNECTING = 3;
+export const STATUS_DISCONNECTING = 4;
+
+export interface ServerState {
+  /** 0 automatic choice, 1 a server chosen by the user. */
+  connectMode: number;
+  /** The chosen server, or the one automatic mode picked last. */
+  serverId: string;
+  isServerLoading: boolean;
+  /** Empty after the user chose automatic mode. */
+  serverName: string;
+  servers: ServerConfig[];
+  status: number;
+  /** How often the status 0 has been dispatched; the rating prompt counts across starts. */
+  connectCount: number;
+}
+
+export const initialServerState: ServerState = {
+  connectMode: CONNECT_MODE_AUTO,
+  serverId: '',
+  isServerLoading: false,
+  serverName: '',
+  servers: [],
+  status: STATUS_DISCONNECTED,
+  connectCount: 0,
+};
+
+// INITIALIZE_SERVER changes nothing here: its effect, filling the repository, runs in a listener.
+export function serverReducer(
+  state: ServerState = initialServerState,
+  action: AppAction,
+): ServerState {
+  switch (action.type) {
+    case T.LOAD_SERVER:
+      if (action.state === 'loading') return { ...state, isServerLoading: true };
+      if (action.state === 'success')
+        return { ...state, servers: action.list, isServerLoading: false };
+      return { ...state, isServerLoading: false };
+    case T.CHANGE_SERVER:
+      return {
+        ...state,
+        connectMode: action.mode,
+        serverId: action.id !== '' ? action.id : state.serverId,
+        serverName: action.name,
+      };
+    case T.CHANGE_SERVER_STATE:
+      return {
+        ...state,
+        status: action.status,
+        connectCount:
+          action.status === STATUS_CONNECTED ? state.connectCount + 1 : state.connectCount,
+      };
+    case T.CLEAR_SERVER:
+      return initialServerState;
+    default:
+      return state;
+  }
+}

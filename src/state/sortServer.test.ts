@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import type { ServerConfig } from '../servers/serverConfig';
+import { sortServer } from './sortServer';
+
+const server = (id: string, delay?: number): ServerConfig =>
+  delay === undefined ? { id } : { id, delay, status: 0 };
+
+const ids = (list: ServerConfig[]) => list.map((entry) => entry.id);
+
+describe('sortServer', () => {
+  it.each<[string, ServerConfig[], string[]]>([
+    [
+      'measured by rising delay',
+      [server('a', 300), server('b', 20), server('c', 150)],
+      ['b', 'c', 'a'],
+    ],
+    [
+      'unmeasured and failed ones after the measured, in their order',
+      [server('x'), server('a', 80), server('f', -1), server('b', 0), server('y')],
+      ['b', 'a', 'x', 'f', 'y'],
+    ],
+    [
+      'equal delays keep their order',
+      [server('a', 50), server('b', 50), server('c', 10)],
+      ['c', 'a', 'b'],
+    ],
+    [
+      'nothing measured keeps the order',
+      [server('c'), server('a'), server('b', -1)],
+      ['c', 'a', 'b'],
+    ],
+    ['an empty list', [], []],
+  ])('%s', (_name, list, expected) => {
+    expect(ids(sortServer(list))).toEqual(expected);
+  });
+
+  it('returns a new list of the same records and leaves the input alone', () => {
+    const list = [server('a', 90), server('b', 10)];
+    const sorted = sortServer(list);
+    expect(sorted).not.toBe(list);
+    expect(ids(list)).toEqual(['a', 'b']);
+    expect(sorted[0]).toBe(list[1]);
+  });
+});

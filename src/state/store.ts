@@ -1,0 +1,85 @@
+import {
+  configureStore,
+  type Reducer,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type Persistor,
+} from 'redux-persist';
+import type { TextStorage } from '../core/textStorage';
+import { persistConfig } from './persistConfig';
+import { rootReducer, type RootState } from './rootReducer';
+import { createServerInitializer } from './serverInitializer';
+import { initialHelpState } from './slices/help';
+import { initialMainState } from './slices/main';
+import { initialServerState } from './slices/server';
+import { initialUserState } from './slices/user';
+
+export type { RootState } from './rootReducer';
+
+/** A starting state for tests: any slice may be given in part, the rest is initial. */
+export type PreloadedRootState = { [Key in keyof RootState]?: Partial<RootState[Key]> };
+
+function fullState(preloaded: PreloadedRootState = {}): RootState {
+  return {
+    user: { ...initialUserState, ...preloaded.user },
+    server: { ...initialServerState, ...preloaded.server },
+    main: { ...initialMainState, ...preloaded.main },
+    help: { ...initialHelpState, ...preloaded.help },
+  };
+}
+
+function buildStore<State extends RootState>(reducer: Reducer<State>, preloadedState?: State) {
+  return configureStore({
+    reducer,
+    preloadedState,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        // The persistence layer's own actions carry callbacks.
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }).prepend(createServerInitializer()),
+  });
+}
+
+/** A store without persistence, for tests; the given slices are merged onto the initial state. */
+export function makeStore(preloaded?: PreloadedRootState) {
+  return buildStore(rootReducer, fullState(preloaded));
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];
+export type AppThunk<Result = Promise<void>> = ThunkAction<
+  Result,
+  RootState,
+  unknown,
+  UnknownAction
+>;
+
+export interface PersistedStore {
+  store: AppStore;
+  persistor: Persistor;
+}
+
+/**
+ * The application's store, persisted through `storage` (encrypted at rest). Restoring starts at
+ * once; `onRestored` runs once the stored state is in the store (or given up on), and the
+ * screens' persistence gate waits for the same moment.
+ */
+export function createPersistedStore(
+  storage: TextStorage,
+  onRestored?: () => void,
+): PersistedStore {
+  // `_persist`, the layer's bookkeeping member, rides along in the state; nothing of ours reads it.
+  const store = buildStore(persistReducer(persistConfig(storage), rootReducer));
+  const persistor = persistStore(store, null, onRestored);
+  return { store, persistor };
+}
