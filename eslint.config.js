@@ -13,6 +13,8 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-*',
+      '.test-results',
       'node_modules',
       'gateway/data',
       'test-results',
