@@ -1,5 +1,8 @@
-import { createRoot } from 'react-dom/client';
+import { DevicePlatform } from './core/DevicePlatform';
+import { onDeviceReady } from './core/lifecycle';
+import { main } from './core/main';
 
-// Placeholder until the start-up sequence lands.
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<p>BrenvoVPN</p>);
+// Loading these modules already made the shared services and started holding a launch URL.
+onDeviceReady(() => {
+  main(new DevicePlatform());
+});

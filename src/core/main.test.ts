@@ -28,6 +28,7 @@ describe('main', () => {
   it('builds the controller with the debug flag of the page address', () => {
     vi.spyOn(request, 'check').mockResolvedValue('err');
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     window.history.replaceState(null, '', '/?debug=true#/');
 
     const app = main(new DevicePlatform());

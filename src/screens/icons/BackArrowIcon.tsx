@@ -1,0 +1,16 @@
+import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
+
+export function BackArrowIcon(props: SvgIconProps) {
+  return (
+    <SvgIcon viewBox="0 0 1024 1024" {...props}>
+      <path
+        d="M800 512H240M464 288L240 512L464 736"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="80"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </SvgIcon>
+  );
+}

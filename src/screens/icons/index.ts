@@ -1,0 +1,17 @@
+// The application's own icons: the icon set of the about screen, drawer and chooser, and the
+// single pictures of the app bar and the home screen.
+export { BackArrowIcon } from './BackArrowIcon';
+export { DataCollectionIcon } from './DataCollectionIcon';
+export { EmailIcon } from './EmailIcon';
+export { HelpCircleIcon } from './HelpCircleIcon';
+export { InfoCircleIcon } from './InfoCircleIcon';
+export { InstagramIcon } from './InstagramIcon';
+export { LightBulbIcon } from './LightBulbIcon';
+export { PrivacyIcon } from './PrivacyIcon';
+export { ServerIcon } from './ServerIcon';
+export { SignalIcon, type SignalIconProps } from './SignalIcon';
+export { StarIcon } from './StarIcon';
+export { TermIcon } from './TermIcon';
+export { TwitterIcon } from './TwitterIcon';
+export { UpDownArrowsIcon } from './UpDownArrowsIcon';
+export { WebsiteIcon } from './WebsiteIcon';

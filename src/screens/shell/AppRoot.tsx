@@ -1,0 +1,37 @@
+import { CacheProvider, type EmotionCache } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { Provider } from 'react-redux';
+import { HashRouter } from 'react-router-dom';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+import type { AppStore } from '../../state/store';
+import { FeedbackProvider } from '../feedback';
+import { Main } from './Main';
+
+export interface AppRootProps {
+  store: AppStore;
+  persistor: Persistor;
+  theme: Theme;
+  styleCache: EmotionCache;
+}
+
+/** Everything the screens stand in, from the outside in; the screens wait for the restored state. */
+export function AppRoot({ store, persistor, theme, styleCache }: AppRootProps) {
+  return (
+    <Provider store={store}>
+      <HashRouter>
+        <PersistGate loading={null} persistor={persistor}>
+          <ThemeProvider theme={theme}>
+            <CacheProvider value={styleCache}>
+              <CssBaseline />
+              <FeedbackProvider>
+                <Main />
+              </FeedbackProvider>
+            </CacheProvider>
+          </ThemeProvider>
+        </PersistGate>
+      </HashRouter>
+    </Provider>
+  );
+}

@@ -1,0 +1,61 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import { Route, Routes } from 'react-router-dom';
+import { About } from '../about/About';
+import { Account } from '../account/Account';
+import { BindEmailForm } from '../account/BindEmailForm';
+import { ChangePasswordForm } from '../account/ChangePasswordForm';
+import { ResetPasswordForm } from '../account/ResetPasswordForm';
+import { ChooseServer } from '../chooser/ChooseServer';
+import { Server } from '../home/Server';
+import { Privacy } from '../onboarding/Privacy';
+import { SignIn } from '../onboarding/SignIn';
+import { Welcome } from '../onboarding/Welcome';
+import { HelpCenter } from '../support/HelpCenter';
+import { ServiceMessages } from '../support/ServiceMessages';
+import { PrivateRoute } from './PrivateRoute';
+import { ROUTES } from './routes';
+
+// The article screen carries the Markdown renderer, so it loads only when first opened.
+const HelpDetail = lazy(() => import('../support/HelpDetail'));
+
+interface RouteEntry {
+  path: string;
+  /** false: the path and every path below it, on whole segments. */
+  exact: boolean;
+  guarded: boolean;
+  screen: ReactNode;
+}
+
+/** Tried top to bottom; the paths are disjoint, so the first match is also the only one. */
+export const ROUTE_TABLE: readonly RouteEntry[] = [
+  { path: ROUTES.privacy, exact: false, guarded: false, screen: <Privacy /> },
+  { path: ROUTES.welcome, exact: false, guarded: false, screen: <Welcome /> },
+  { path: ROUTES.signIn, exact: false, guarded: false, screen: <SignIn /> },
+  { path: ROUTES.forgetPassword, exact: false, guarded: false, screen: <ResetPasswordForm /> },
+  { path: ROUTES.about, exact: false, guarded: true, screen: <About /> },
+  { path: ROUTES.chooseServer, exact: false, guarded: true, screen: <ChooseServer /> },
+  { path: ROUTES.messages, exact: false, guarded: true, screen: <ServiceMessages /> },
+  { path: ROUTES.help, exact: true, guarded: true, screen: <HelpCenter /> },
+  { path: ROUTES.helpDetail, exact: true, guarded: true, screen: <HelpDetail /> },
+  { path: ROUTES.account, exact: true, guarded: true, screen: <Account /> },
+  { path: ROUTES.changePassword, exact: true, guarded: true, screen: <ChangePasswordForm /> },
+  { path: ROUTES.bindEmail, exact: true, guarded: true, screen: <BindEmailForm /> },
+  { path: ROUTES.home, exact: true, guarded: true, screen: <Server /> },
+];
+
+/** The screen of the current location; a location that matches no route draws nothing. */
+export function AppRoutes() {
+  return (
+    <Suspense fallback={null}>
+      <Routes>
+        {ROUTE_TABLE.map(({ path, exact, guarded, screen }) => (
+          <Route
+            key={path}
+            path={exact ? path : `${path}/*`}
+            element={guarded ? <PrivateRoute>{screen}</PrivateRoute> : screen}
+          />
+        ))}
+      </Routes>
+    </Suspense>
+  );
+}

@@ -1,0 +1,78 @@
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { DrawerList } from './DrawerList';
+import { Header } from './Header';
+
+/** Drawer slide time; a page chosen in the drawer opens once the drawer has slid away. */
+export const DRAWER_TRANSITION_MS = 250;
+
+export interface LayoutProps {
+  children?: ReactNode;
+  /** App bar title; without one the bar shows the logo. */
+  title?: ReactNode;
+  /** true: no left button; false: a back button. */
+  showMenu?: boolean;
+  onRightClick?: () => void;
+  /** true: the right slot shows a spinner instead of `rightButton`. */
+  loading?: boolean;
+  rightButton?: ReactNode;
+  /** Accessible name of the right button. */
+  rightLabel?: string;
+}
+
+/** The frame of every signed-in screen: app bar, swipe-in drawer, then the screen's content. */
+export function Layout({
+  children,
+  title,
+  showMenu = true,
+  onRightClick,
+  loading = false,
+  rightButton,
+  rightLabel,
+}: LayoutProps) {
+  const navigate = useNavigate();
+  const [openDrawer, setOpenDrawer] = useState(false);
+  // Held as an object so that choosing the same page twice still schedules a move.
+  const [pendingPage, setPendingPage] = useState<{ path: string } | null>(null);
+
+  useEffect(() => {
+    if (pendingPage === null) return;
+    // A replacement, so that going back skips the screen the drawer was opened on.
+    const timer = setTimeout(
+      () => void navigate(pendingPage.path, { replace: true }),
+      DRAWER_TRANSITION_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [pendingPage, navigate]);
+
+  const handleChangePage = (path: string) => {
+    setOpenDrawer(false);
+    setPendingPage({ path });
+  };
+
+  return (
+    <>
+      <Header
+        showBack={!showMenu}
+        loading={loading}
+        rightButton={rightButton}
+        rightLabel={rightLabel}
+        onLeftClick={() => void navigate(-1)}
+        onRightClick={onRightClick}
+      >
+        {title}
+      </Header>
+      <SwipeableDrawer
+        anchor="left"
+        open={openDrawer}
+        onOpen={() => setOpenDrawer(true)}
+        onClose={() => setOpenDrawer(false)}
+        transitionDuration={DRAWER_TRANSITION_MS}
+      >
+        <DrawerList onChangePage={handleChangePage} />
+      </SwipeableDrawer>
+      {children}
+    </>
+  );
+}

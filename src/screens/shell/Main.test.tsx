@@ -1,0 +1,120 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ACCOUNT_INIT, UUID_LOGIN } from '../../state/actionTypes';
+import { logout } from '../../state/actions/account';
+import { makeStore } from '../../state/store';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { Main } from './Main';
+import { quietGateway, useBrowserPlatform } from './shellTestKit';
+import { MESSAGE_POLL_MS } from './useMessagePoll';
+
+// A location that draws no screen, so that only Main's own behaviours run.
+const NO_SCREEN = '/nothing-here';
+const INIT_MESSAGE = 'Account initialization takes about 10-20 seconds, please wait a moment...';
+
+let gateway: ReturnType<typeof quietGateway>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  // The router warns that the test location draws no screen; the actions warn about empty answers.
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  useBrowserPlatform();
+  gateway = quietGateway();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function advance(ms: number) {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+describe("loading the user's data", () => {
+  const LOADS = ['/api/v3/servers', '/api/v2/account', '/api/v2/ver'];
+
+  it('loads servers, account and version at the start with a stored user', () => {
+    renderWithProviders(<Main />, {
+      route: NO_SCREEN,
+      preloadedState: { user: { uuid: 'u1', signed: true } },
+    });
+    expect(LOADS.map(gateway.requestsTo)).toEqual([1, 1, 1]);
+  });
+
+  it('loads nothing without a user, then loads when one signs in, and not on sign-out', () => {
+    const { store } = renderWithProviders(<Main />, { route: NO_SCREEN });
+    expect(LOADS.map(gateway.requestsTo)).toEqual([0, 0, 0]);
+
+    act(() => {
+      store.dispatch({ type: UUID_LOGIN, uuid: 'u2' });
+    });
+    expect(LOADS.map(gateway.requestsTo)).toEqual([1, 1, 1]);
+
+    act(() => {
+      store.dispatch(logout());
+    });
+    expect(LOADS.map(gateway.requestsTo)).toEqual([1, 1, 1]);
+  });
+});
+
+describe('account-initialisation wait', () => {
+  it('covers the screens with "init-message" for 10000 ms while the new account is set up', () => {
+    const { store } = renderWithProviders(<Main />, {
+      route: NO_SCREEN,
+      preloadedState: { user: { accountInit: false } },
+    });
+    expect(screen.getByText(INIT_MESSAGE)).toBeVisible();
+
+    advance(9999);
+    expect(screen.getByText(INIT_MESSAGE)).toBeVisible();
+    expect(store.getState().user.accountInit).toBe(false);
+
+    advance(1);
+    expect(screen.queryByText(INIT_MESSAGE)).not.toBeInTheDocument();
+    expect(store.getState().user.accountInit).toBe(true);
+  });
+
+  it('shows nothing for an initialised account and still reports the end of the wait', () => {
+    const store = makeStore();
+    const dispatch = vi.spyOn(store, 'dispatch');
+    renderWithProviders(<Main />, { route: NO_SCREEN, store });
+    expect(screen.queryByText(INIT_MESSAGE)).not.toBeInTheDocument();
+
+    advance(10000);
+    expect(dispatch).toHaveBeenCalledWith({ type: ACCOUNT_INIT });
+  });
+
+  it('stops the wait when Main goes away', () => {
+    const store = makeStore();
+    const dispatch = vi.spyOn(store, 'dispatch');
+    const { unmount } = renderWithProviders(<Main />, { route: NO_SCREEN, store });
+    unmount();
+
+    advance(10000);
+    expect(dispatch).not.toHaveBeenCalledWith({ type: ACCOUNT_INIT });
+  });
+});
+
+describe('message poll', () => {
+  it('pulls at once and every 15000 ms, signed in or not, until Main goes away', () => {
+    const { unmount } = renderWithProviders(<Main />, { route: NO_SCREEN });
+    const pulls = () => gateway.requestsTo('/api/v3/messages');
+    expect(pulls()).toBe(1);
+
+    advance(MESSAGE_POLL_MS - 1);
+    expect(pulls()).toBe(1);
+    advance(1);
+    expect(pulls()).toBe(2);
+    advance(MESSAGE_POLL_MS);
+    expect(pulls()).toBe(3);
+
+    unmount();
+    advance(MESSAGE_POLL_MS);
+    expect(pulls()).toBe(3);
+  });
+});

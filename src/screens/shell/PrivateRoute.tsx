@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { Navigate } from 'react-router-dom';
+import { useAppSelector } from '../../state/hooks';
+import { ROUTES } from './routes';
+
+interface PrivateRouteProps {
+  children: ReactNode;
+}
+
+/**
+ * Draws its screen only for a signed-in user; everyone else is sent to the welcome screen.
+ * The store is read on every drawing, so signing out on a guarded screen leaves it at once.
+ */
+export function PrivateRoute({ children }: PrivateRouteProps) {
+  // A state restored from an older or damaged store may lack the user slice altogether.
+  const signed = useAppSelector(
+    (state) => (state.user as { signed?: boolean } | undefined)?.signed,
+  );
+  if (signed !== true) return <Navigate to={ROUTES.welcome} replace />;
+  return children;
+}

@@ -1,0 +1,38 @@
+import { useEffect, useEffectEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { setAckRating } from '../../state/actions/gateway';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { DIALOG_CONFIRM, useFeedback } from '../feedback';
+
+import { ratingLink } from './ratingLink';
+
+/** Connection counts at which the user is asked to rate the application. */
+export const RATING_COUNTS: readonly number[] = [30, 50, 200];
+// Fixed texts, shown in every language.
+export const RATING_TEXT = '用的满意给个五星好评吧';
+export const RATING_CONFIRM = '前往评价';
+
+/** Asks for a rating at the chosen connection counts until the user has agreed once. */
+export function useRatingPrompt(): void {
+  const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+  const feedback = useFeedback();
+  const connectCount = useAppSelector((state) => state.server.connectCount);
+  const ackRating = useAppSelector((state) => state.main.ackRating);
+
+  const offerRating = useEffectEvent((count: number) => {
+    if (ackRating || !RATING_COUNTS.includes(count)) return;
+    feedback.showDialog({
+      content: RATING_TEXT,
+      cancel: t('not-now'),
+      confirm: RATING_CONFIRM,
+      href: ratingLink(),
+      // Declining or dismissing records nothing, so the next count asks again.
+      callback: (outcome) => {
+        if (outcome === DIALOG_CONFIRM) dispatch(setAckRating(true));
+      },
+    });
+  });
+
+  useEffect(() => offerRating(connectCount), [connectCount]);
+}
