@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import ListSubheader from '@mui/material/ListSubheader';
+import Typography from '@mui/material/Typography';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { getAccount, logout } from '../../state/actions/account';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { Layout } from '../shell/Layout';
+import { ROUTES } from '../shell/routes';
+
+export function Account() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const username = useAppSelector((state) => state.user.username);
+  const email = useAppSelector((state) => state.user.email);
+  const bound = email !== '';
+
+  useEffect(() => {
+    void dispatch(getAccount());
+  }, [dispatch]);
+
+  return (
+    <Layout title={t('account-page-title')} showMenu={false}>
+      <Box sx={{ bgcolor: '#333', color: '#fff', px: 2, py: 4, textAlign: 'center' }}>
+        <Typography variant="h6" component="p" sx={{ overflowWrap: 'anywhere' }}>
+          {bound ? email : username}
+        </Typography>
+      </Box>
+      <List subheader={<ListSubheader>{t('setting')}</ListSubheader>} sx={{ bgcolor: '#fff' }}>
+        <ListItemButton disabled={bound} onClick={() => void navigate(ROUTES.bindEmail)}>
+          <ListItemText primary={t('bindemail')} />
+          {bound && <Typography variant="body2">已绑定</Typography>}
+        </ListItemButton>
+        <ListItemButton onClick={() => void navigate(ROUTES.changePassword)}>
+          <ListItemText primary={t('changepassword')} />
+        </ListItemButton>
+        {/* The route guard takes a signed-out user to the welcome screen. */}
+        <ListItemButton onClick={() => void dispatch(logout())}>
+          <ListItemText primary={t('logout')} />
+        </ListItemButton>
+      </List>
+    </Layout>
+  );
+}

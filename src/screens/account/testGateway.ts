@@ -1,0 +1,64 @@
+// A stand-in gateway for screen tests: it answers the request client's fetch calls by path and
+// records what was sent. Tests only: no screen imports this file.
+import { vi } from 'vitest';
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  headers: Headers;
+  body: Record<string, unknown> | null;
+}
+
+/** The request never gets an answer: a transport failure. */
+export const NO_ANSWER = Symbol('no answer');
+
+/**
+ * What a path answers: a body sent with status 200 or NO_ANSWER (absent counts as NO_ANSWER),
+ * or a function of the request that makes either, at once or later.
+ */
+type Answering = unknown;
+type AnswerMaker = (request: SentRequest) => unknown;
+
+function readBody(init?: RequestInit): Record<string, unknown> | null {
+  return typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : null;
+}
+
+export function installTestGateway(answers: Record<string, Answering> = {}) {
+  const routes = new Map(Object.entries(answers));
+  const requests: SentRequest[] = [];
+
+  const fakeFetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(input instanceof Request ? input.url : String(input));
+    const sent: SentRequest = {
+      method: init?.method ?? 'GET',
+      path: url.pathname,
+      headers: new Headers(init?.headers),
+      body: readBody(init),
+    };
+    requests.push(sent);
+    const answering = routes.get(url.pathname);
+    const answer: unknown =
+      typeof answering === 'function' ? await (answering as AnswerMaker)(sent) : answering;
+    if (answer === NO_ANSWER || answer === undefined) throw new TypeError('Failed to fetch');
+    const text = typeof answer === 'string' ? answer : JSON.stringify(answer);
+    // Only what the request client reads of a response.
+    return { status: 200, text: () => Promise.resolve(text) } as unknown as Response;
+  };
+
+  vi.stubGlobal('fetch', vi.fn(fakeFetch));
+
+  return {
+    requests,
+    /** Changes what a path answers from now on. */
+    answer(path: string, answering: Answering) {
+      routes.set(path, answering);
+    },
+    /** The requests sent to one path, in order. */
+    sentTo(path: string): SentRequest[] {
+      return requests.filter((request) => request.path === path);
+    },
+  };
+}
+
+export const success = (data?: unknown) => ({ type: 'success', msg: '', data });
+export const refusal = (msg = 'refused') => ({ type: 'error', msg });

@@ -1,0 +1,121 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { i18n } from '../../i18n';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { installTestGateway, NO_ANSWER, refusal, success } from '../account/testGateway';
+import { TestRoutes } from './testRoutes';
+
+const SIGNIN = '/api/v2/signin';
+const location = () => screen.getByTestId('location').textContent;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  await i18n.changeLanguage('en');
+});
+
+function renderSignIn() {
+  return renderWithProviders(<TestRoutes />, {
+    route: '/signin',
+    preloadedState: { user: { privacyAck: true } },
+  });
+}
+
+describe('SignIn', () => {
+  it('sends a signed-in user home', () => {
+    renderWithProviders(<TestRoutes />, {
+      route: '/signin',
+      preloadedState: { user: { signed: true } },
+    });
+    expect(location()).toBe('/');
+  });
+
+  it('reminds of an emptied field and shows no error on a field never edited', async () => {
+    const { user } = renderSignIn();
+    const name = screen.getByLabelText('Username');
+    await user.type(name, 'ann');
+    expect(screen.queryByText('Plase input username')).not.toBeInTheDocument();
+
+    await user.clear(name);
+    expect(screen.getByText('Plase input username')).toBeInTheDocument();
+    expect(name).toHaveAttribute('aria-invalid', 'true');
+    expect(screen.queryByText('Plase input password')).not.toBeInTheDocument();
+  });
+
+  it('sends the request with both fields empty and shows no field error', async () => {
+    const gateway = installTestGateway({ [SIGNIN]: refusal() });
+    const { user } = renderSignIn();
+    await user.click(screen.getByRole('button', { name: 'Sign In' }));
+
+    expect(gateway.sentTo(SIGNIN).map((sent) => sent.body)).toEqual([
+      { username: '', password: '' },
+    ]);
+    expect(screen.queryByText('Plase input username')).not.toBeInTheDocument();
+    expect(screen.queryByText('Plase input password')).not.toBeInTheDocument();
+  });
+
+  it('sends the values as typed, spaces included, and goes home on success', async () => {
+    const gateway = installTestGateway({ [SIGNIN]: success({ uuid: 'user-1' }) });
+    const { user, store } = renderSignIn();
+    await user.type(screen.getByLabelText('Username'), ' ann ');
+    await user.type(screen.getByLabelText('Password'), 'Secret 1');
+    await user.click(screen.getByRole('button', { name: 'Sign In' }));
+
+    expect(await screen.findByText('home screen')).toBeInTheDocument();
+    expect(gateway.sentTo(SIGNIN)[0].body).toEqual({ username: ' ann ', password: 'Secret 1' });
+    expect(store.getState().user.uuid).toBe('user-1');
+  });
+
+  it.each([
+    [
+      'en',
+      'a refusal',
+      refusal('wrong password'),
+      'Sign Fail,The user name or password is incorrect',
+    ],
+    ['zh', 'no answer', NO_ANSWER, '登录失败,用户名或密码不正确'],
+  ])(
+    'in %s shows the translated failure for %s, never the reason',
+    async (language, _case, answer, text) => {
+      installTestGateway({ [SIGNIN]: answer });
+      await i18n.changeLanguage(language);
+      const { user } = renderSignIn();
+      await user.type(screen.getByLabelText(language === 'en' ? 'Username' : '用户名'), 'ann');
+      await user.click(
+        screen.getByRole('button', { name: language === 'en' ? 'Sign In' : '登录' }),
+      );
+
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.queryByText('wrong password')).not.toBeInTheDocument();
+      expect(screen.queryByText('登录中...')).not.toBeInTheDocument();
+      expect(screen.getByDisplayValue('ann')).toBeInTheDocument();
+    },
+  );
+
+  it('clears the failure on leaving, so coming back shows none', async () => {
+    installTestGateway({ [SIGNIN]: refusal('wrong password') });
+    const { user, store } = renderSignIn();
+    await user.click(screen.getByRole('button', { name: 'Sign In' }));
+    await screen.findByText('Sign Fail,The user name or password is incorrect');
+    expect(store.getState().user.signError).toBe('wrong password');
+
+    await user.click(screen.getByRole('button', { name: 'test-leave' }));
+    expect(store.getState().user.signError).toBe('');
+    await act(() => vi.advanceTimersByTime(3500)); // the message bar closes by itself
+    await user.click(screen.getByRole('button', { name: 'test-back' }));
+    expect(location()).toBe('/signin');
+    expect(
+      screen.queryByText('Sign Fail,The user name or password is incorrect'),
+    ).not.toBeInTheDocument();
+  });
+
+  it('leads to the reset form', async () => {
+    const { user } = renderSignIn();
+    await user.click(screen.getByRole('button', { name: 'Forgot password?' }));
+    expect(location()).toBe('/forgetpassword');
+  });
+});

@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardContent from '@mui/material/CardContent';
+import TextField from '@mui/material/TextField';
+import { useTranslation } from 'react-i18next';
+import { Navigate, useNavigate } from 'react-router-dom';
+import { clearError, signin } from '../../state/actions/account';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { Layout } from '../shell/Layout';
+import { ROUTES } from '../shell/routes';
+import { useRequestFeedback } from './useRequestFeedback';
+
+export function SignIn() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const signed = useAppSelector((state) => state.user.signed);
+  const isSigning = useAppSelector((state) => state.user.isSigning);
+  const signError = useAppSelector((state) => state.user.signError);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [usernameError, setUsernameError] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+
+  // The server's reason is never shown: only the translated failure text.
+  useRequestFeedback(isSigning, signError, '登录中...', () => t('sign-fail'));
+  useEffect(
+    () => () => {
+      dispatch(clearError());
+    },
+    [dispatch],
+  );
+
+  if (signed) return <Navigate to={ROUTES.home} replace />;
+
+  return (
+    <Layout title={t('signin-page-title')} showMenu={false}>
+      <Card sx={{ m: 2 }}>
+        <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <TextField
+            label={t('username')}
+            color="secondary"
+            value={username}
+            error={usernameError !== ''}
+            helperText={usernameError}
+            onChange={(event) => {
+              setUsername(event.target.value);
+              setUsernameError(event.target.value === '' ? t('username-remind') : '');
+            }}
+          />
+          <TextField
+            label={t('password')}
+            type="password"
+            color="secondary"
+            value={password}
+            error={passwordError !== ''}
+            helperText={passwordError}
+            onChange={(event) => {
+              setPassword(event.target.value);
+              setPasswordError(event.target.value === '' ? t('password-remind') : '');
+            }}
+          />
+          {/* Always enabled: the values go as typed, empty or not. */}
+          <Button
+            variant="contained"
+            color="secondary"
+            fullWidth
+            onClick={() => void dispatch(signin(username, password))}
+          >
+            {t('signin')}
+          </Button>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <Button color="secondary" onClick={() => void navigate(ROUTES.forgetPassword)}>
+              {t('forgotpassword')}
+            </Button>
+          </Box>
+        </CardContent>
+      </Card>
+    </Layout>
+  );
+}

@@ -1,0 +1,169 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetDeviceInfoCache } from '../../core/device';
+import { i18n } from '../../i18n';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { installTestGateway, NO_ANSWER, refusal, success } from '../account/testGateway';
+import { TestRoutes } from './testRoutes';
+
+const AUTOSIGNUP = '/api/v2/autosignup';
+const location = () => screen.getByTestId('location').textContent;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  window.device = { platform: 'iOS', uuid: 'device-1' };
+  resetDeviceInfoCache();
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  delete window.device;
+  resetDeviceInfoCache();
+  await i18n.changeLanguage('en');
+});
+
+describe('first start', () => {
+  it('goes from the home path through the notice to the welcome screen, and Back skips the notice', async () => {
+    const { user, store } = renderWithProviders(<TestRoutes />, { route: '/' });
+    expect(location()).toBe('/privacy');
+    expect(screen.getByText('Data and information collection')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Got it' }));
+    expect(store.getState().user.privacyAck).toBe(true);
+    expect(location()).toBe('/welcome');
+    expect(screen.getByText('Welcome to use BrenvoVPN')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'test-back' }));
+    expect(location()).toBe('/welcome');
+  });
+
+  it('shows the notice whenever it is opened, acknowledged or not', () => {
+    renderWithProviders(<TestRoutes />, {
+      route: '/privacy',
+      preloadedState: { user: { privacyAck: true } },
+    });
+    expect(location()).toBe('/privacy');
+  });
+});
+
+describe('Welcome', () => {
+  it.each([
+    ['acknowledged', true],
+    ['not acknowledged', false],
+  ])('sends a signed-in user home, notice %s', (_case, privacyAck) => {
+    renderWithProviders(<TestRoutes />, {
+      route: '/welcome',
+      preloadedState: { user: { signed: true, privacyAck } },
+    });
+    expect(location()).toBe('/');
+    expect(screen.getByText('home screen')).toBeInTheDocument();
+  });
+
+  it('disables both buttons while the consent box is unchecked, and starts checked on the next visit', async () => {
+    const { user } = renderWithProviders(<TestRoutes />, {
+      route: '/welcome',
+      preloadedState: { user: { privacyAck: true } },
+    });
+    const box = screen.getByRole('checkbox');
+    expect(box).toBeChecked();
+
+    await user.click(box);
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Quick Sign Up' })).toBeDisabled();
+
+    await user.click(box);
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
+
+    await user.click(box);
+    await user.click(screen.getByRole('button', { name: 'test-leave' }));
+    await user.click(screen.getByRole('button', { name: 'test-back' }));
+    expect(location()).toBe('/welcome');
+    expect(screen.getByRole('checkbox')).toBeChecked();
+  });
+
+  it('links the consent sentence to the terms and privacy pages in either language', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { user } = renderWithProviders(<TestRoutes />, {
+      route: '/welcome',
+      preloadedState: { user: { privacyAck: true } },
+    });
+    await user.click(screen.getByRole('link', { name: 'privacy' }));
+    expect(opened).toHaveBeenCalledWith(
+      'https://www.brenvo.example/privacy',
+      '_blank',
+      'noopener,noreferrer',
+    );
+
+    await act(() => i18n.changeLanguage('zh'));
+    expect(screen.getByRole('link', { name: '使用条款' })).toHaveAttribute(
+      'href',
+      'https://www.brenvo.example/terms',
+    );
+    expect(screen.getByRole('link', { name: '隐私协议' })).toHaveAttribute(
+      'href',
+      'https://www.brenvo.example/privacy',
+    );
+  });
+
+  it.each([
+    ['with an identifier', 'device-1', 'device-1'],
+    ['with an empty identifier', '', '123456789'],
+    ['without an identifier', undefined, '123456789'],
+  ])('signs up quickly %s', async (_case, uuid, sentId) => {
+    window.device = uuid === undefined ? { platform: 'Android' } : { platform: 'Android', uuid };
+    resetDeviceInfoCache();
+    const gateway = installTestGateway({ [AUTOSIGNUP]: success({ uuid: 'user-1', new: true }) });
+    const { user, store } = renderWithProviders(<TestRoutes />, {
+      route: '/welcome',
+      preloadedState: { user: { privacyAck: true } },
+    });
+
+    await user.click(screen.getByRole('button', { name: 'Quick Sign Up' }));
+
+    expect(await screen.findByText('home screen')).toBeInTheDocument();
+    const [sent] = gateway.sentTo(AUTOSIGNUP);
+    expect(sent.body?.device_id).toBe(sentId);
+    expect(JSON.parse(String(sent.body?.device_info))).toMatchObject({ platform: 'Android' });
+    expect(store.getState().user.signed).toBe(true);
+    expect(location()).toBe('/');
+  });
+
+  it.each([
+    ['a refusal', refusal('device banned')],
+    ['no answer', NO_ANSWER],
+  ])(
+    'reports a failed quick sign-up (%s) with the same fixed text in both languages',
+    async (_case, answer) => {
+      installTestGateway({ [AUTOSIGNUP]: answer });
+      await i18n.changeLanguage('zh');
+      const { user } = renderWithProviders(<TestRoutes />, {
+        route: '/welcome',
+        preloadedState: { user: { privacyAck: true } },
+      });
+
+      await user.click(screen.getByRole('button', { name: '快速注册' }));
+
+      expect(await screen.findByText('快速注册失败,请重试')).toBeInTheDocument();
+      expect(screen.queryByText('快速注册中...')).not.toBeInTheDocument();
+      expect(location()).toBe('/welcome');
+    },
+  );
+
+  it('covers the screen while the sign-up is under way', async () => {
+    let answer: (body: unknown) => void = () => {};
+    installTestGateway({ [AUTOSIGNUP]: () => new Promise((resolve) => (answer = resolve)) });
+    const { user } = renderWithProviders(<TestRoutes />, {
+      route: '/welcome',
+      preloadedState: { user: { privacyAck: true } },
+    });
+
+    await user.click(screen.getByRole('button', { name: 'Quick Sign Up' }));
+    expect(screen.getByText('快速注册中...')).toBeInTheDocument();
+
+    answer(success({ uuid: 'user-1' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryByText('快速注册中...')).not.toBeInTheDocument();
+    expect(location()).toBe('/');
+  });
+});

@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useTranslation } from 'react-i18next';
+import { Navigate, useNavigate } from 'react-router-dom';
+import { WelcomePicture } from '../../assets/pictures/WelcomePicture';
+import { getDeviceInfo } from '../../core/device';
+import { clearError, qukicSign } from '../../state/actions/account';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { ROUTES } from '../shell/routes';
+import { ConsentLine } from './ConsentLine';
+import { DarkScreen, disabledOnDark } from './DarkScreen';
+import { useRequestFeedback } from './useRequestFeedback';
+
+/** Sent when the device reports no identifier of its own. */
+const FALLBACK_DEVICE_ID = '123456789';
+
+const quickSignFailure = () => '快速注册失败,请重试';
+
+export function Welcome() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const signed = useAppSelector((state) => state.user.signed);
+  const acknowledged = useAppSelector((state) => state.user.privacyAck);
+  const isQuickSigning = useAppSelector((state) => state.user.isQuickSigning);
+  const quickSignError = useAppSelector((state) => state.user.quickSignError);
+  const [consent, setConsent] = useState(true);
+
+  useRequestFeedback(isQuickSigning, quickSignError, '快速注册中...', quickSignFailure);
+  useEffect(
+    () => () => {
+      dispatch(clearError());
+    },
+    [dispatch],
+  );
+
+  if (signed) return <Navigate to={ROUTES.home} replace />;
+  if (!acknowledged) return <Navigate to={ROUTES.privacy} replace />;
+
+  const quickSignUp = () => {
+    const device = getDeviceInfo();
+    const deviceId = device.uuid || FALLBACK_DEVICE_ID;
+    void dispatch(qukicSign(deviceId, JSON.stringify(device)));
+  };
+
+  return (
+    <DarkScreen>
+      <WelcomePicture />
+      <Box sx={{ width: '100%', maxWidth: 360, textAlign: 'center' }}>
+        <Typography variant="h5" component="h1" sx={{ mb: 4 }}>
+          {t('welcome')}
+        </Typography>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', mb: 2 }}>
+          <Button
+            variant="contained"
+            color="secondary"
+            disabled={!consent}
+            sx={disabledOnDark}
+            onClick={() => void navigate(ROUTES.signIn)}
+          >
+            {t('signin')}
+          </Button>
+          <Button color="secondary" disabled={!consent} sx={disabledOnDark} onClick={quickSignUp}>
+            {t('qukicsignup')}
+          </Button>
+        </Box>
+        <ConsentLine checked={consent} onChange={setConsent} />
+      </Box>
+    </DarkScreen>
+  );
+}

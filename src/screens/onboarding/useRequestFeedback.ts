@@ -1,0 +1,24 @@
+import { useEffect, useEffectEvent } from 'react';
+import { useFeedback } from '../feedback';
+
+/**
+ * Mirrors a sign-in request of the store in the feedback layer: the loading overlay while it is
+ * under way, and a message when it left an error. Runs when the screen first shows and whenever
+ * the flag or the error changes, not on other redraws.
+ */
+export function useRequestFeedback(
+  busy: boolean,
+  error: string,
+  loadingText: string,
+  failureText: () => string,
+): void {
+  const feedback = useFeedback();
+  const report = useEffectEvent((underWay: boolean, failure: string) => {
+    if (underWay) feedback.showLoading(loadingText);
+    else feedback.hideLoading();
+    if (failure !== '') feedback.showToast(failureText());
+  });
+  useEffect(() => {
+    report(busy, error);
+  }, [busy, error]);
+}

@@ -1,0 +1,158 @@
+import { act, screen, within } from '@testing-library/react';
+import { Route, Routes } from 'react-router-dom';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HelpArticle } from '../../backend/types';
+import { LocationDisplay, renderWithProviders } from '../../test/renderWithProviders';
+import { installTestGateway, NO_ANSWER, refusal, success } from '../account/testGateway';
+import { HelpCenter } from './HelpCenter';
+
+const CATEGORYS = '/api/v3/helpcategorys';
+const HELPS = '/api/v3/helps';
+const SEARCH = '/api/v3/searchhelp';
+
+const article = (id: number, title: string, common = 0): HelpArticle => ({
+  id,
+  title,
+  content: `# ${title}`,
+  common,
+});
+
+// Two categories; "Reset" in the second one is also a frequently asked question.
+const categorys = [
+  { id: 10, name: 'Account' },
+  { id: 20, name: 'Network' },
+];
+const helps = [
+  [article(1, 'Sign up', 1), article(2, 'Bind email')],
+  [article(3, 'Slow speed'), article(4, 'Reset', 1)],
+];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+function renderHelp(answers: Record<string, unknown> = {}) {
+  const gateway = installTestGateway({
+    [CATEGORYS]: success(categorys),
+    [HELPS]: success(helps),
+    ...answers,
+  });
+  const rendered = renderWithProviders(
+    <>
+      <Routes>
+        <Route path="/help" element={<HelpCenter />} />
+        <Route path="*" element={<p>elsewhere</p>} />
+      </Routes>
+      <LocationDisplay />
+    </>,
+    { route: '/help', preloadedState: { user: { signed: true, uuid: 'user-1' } } },
+  );
+  return { gateway, ...rendered };
+}
+
+const listed = () =>
+  screen
+    .queryAllByRole('button')
+    .filter((row) => row.closest('ul'))
+    .map((row) => row.textContent);
+
+describe('the tabs', () => {
+  it('load on every visit and list the common articles of every category under the first tab', async () => {
+    const { gateway } = renderHelp();
+    expect(await screen.findByRole('tab', { name: 'Network' })).toBeInTheDocument();
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      '常见问题',
+      'Account',
+      'Network',
+    ]);
+    expect(listed()).toEqual(['Sign up', 'Reset']);
+    expect(gateway.sentTo(CATEGORYS)).toHaveLength(1);
+  });
+
+  it.each([
+    ['Account', ['Sign up', 'Bind email']],
+    ['Network', ['Slow speed', 'Reset']],
+  ])('list the articles of the category under its tab, %s', async (name, titles) => {
+    const { user } = renderHelp();
+    await user.click(await screen.findByRole('tab', { name }));
+    expect(listed()).toEqual(titles);
+  });
+
+  it('show only the first tab, empty, when nothing could be loaded', async () => {
+    renderHelp({ [CATEGORYS]: NO_ANSWER });
+    await vi.runAllTimersAsync();
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['常见问题']);
+    expect(listed()).toEqual([]);
+  });
+});
+
+describe('search', () => {
+  it.each([
+    ['the Enter key', '{Enter}'],
+    ['the magnifier', null],
+  ])(
+    'runs with %s, without the uuid header, and hides the tabs while there is text',
+    async (_case, keys) => {
+      const { user, gateway } = renderHelp({ [SEARCH]: success([article(8, 'Found it')]) });
+      await user.click(await screen.findByRole('tab', { name: 'Network' }));
+      const box = screen.getByRole('searchbox');
+      await user.type(box, 'spe ed');
+      expect(screen.queryByRole('tab')).not.toBeInTheDocument();
+      expect(listed()).toEqual([]);
+
+      if (keys) await user.type(box, keys);
+      else await user.click(screen.getByRole('button', { name: 'search' }));
+
+      expect(await screen.findByText('Found it')).toBeInTheDocument();
+      const [sent] = gateway.sentTo(SEARCH);
+      expect(sent.body).toEqual({ keyword: 'spe ed' });
+      expect(sent.headers.has('uuid')).toBe(false);
+
+      await user.type(box, 'x');
+      expect(listed()).toEqual(['Found it']); // earlier results until the next search
+
+      await user.clear(box);
+      expect(screen.getByRole('tab', { name: 'Network' })).toHaveAttribute('aria-selected', 'true');
+      expect(listed()).toEqual(['Slow speed', 'Reset']);
+    },
+  );
+
+  it('sends nothing with an empty box', async () => {
+    const { user, gateway } = renderHelp();
+    await user.type(screen.getByRole('searchbox'), '{Enter}');
+    await user.click(screen.getByRole('button', { name: 'search' }));
+    expect(gateway.sentTo(SEARCH)).toEqual([]);
+  });
+
+  it.each([
+    ['a failed search shows the network message', NO_ANSWER, true],
+    ['a refused search shows nothing', refusal(), false],
+    ['a malformed answer shows nothing', success('not a list'), false],
+  ])('%s and lists no results', async (_case, answer, message) => {
+    const { user } = renderHelp({ [SEARCH]: answer });
+    await user.type(screen.getByRole('searchbox'), 'vpn{Enter}');
+    await act(() => vi.advanceTimersByTimeAsync(100)); // the answer, not yet the bar's closing
+    expect(screen.queryByText('搜索失败，请检查网络是否通畅') !== null).toBe(message);
+    expect(listed()).toEqual([]);
+  });
+});
+
+describe('leaving the help centre', () => {
+  it('opens an article after recording it as the one last opened', async () => {
+    const { user, store } = renderHelp();
+    await user.click(await screen.findByRole('button', { name: 'Reset' }));
+    expect(store.getState().help.detail).toEqual(helps[1][1]);
+    expect(screen.getByTestId('location')).toHaveTextContent('/help/4');
+  });
+
+  it('goes to customer service with the floating button', async () => {
+    const { user } = renderHelp();
+    await user.click(screen.getByRole('button', { name: 'Customer Service' }));
+    expect(within(screen.getByTestId('location')).getByText('/messages')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,125 @@
+import { screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import type { HelpArticle } from '../../backend/types';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import HelpDetail from './HelpDetail';
+
+const detail = (content: string, title = 'An article'): HelpArticle => ({
+  id: 5,
+  title,
+  content,
+  common: 0,
+});
+
+function renderArticle(article: HelpArticle | null, route = '/help/5') {
+  renderWithProviders(<HelpDetail />, { route, preloadedState: { help: { detail: article } } });
+  return screen.getByTestId('article-body');
+}
+
+let opened: MockInstance<typeof window.open>;
+let alerted: MockInstance<typeof window.alert>;
+
+beforeEach(() => {
+  opened = vi.spyOn(window, 'open').mockReturnValue(null);
+  alerted = vi.spyOn(window, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('HelpDetail', () => {
+  it('shows the article last opened, whatever the identifier in the path', () => {
+    const body = renderArticle(detail('Body text', 'How to connect'), '/help/999');
+    expect(screen.getByRole('heading', { name: 'How to connect' })).toBeInTheDocument();
+    expect(body).toHaveTextContent('Body text');
+  });
+
+  it('shows an empty heading and body without an article', () => {
+    const body = renderArticle(null);
+    expect(screen.getByRole('heading', { level: 1 })).toBeEmptyDOMElement();
+    expect(body).toBeEmptyDOMElement();
+  });
+
+  it('renders a Markdown table as a table', () => {
+    const body = renderArticle(
+      detail('| Plan | Price |\n| --- | --- |\n| Basic | 1 |\n| Pro | 2 |'),
+    );
+    const table = body.querySelector('table');
+    expect(table).not.toBeNull();
+    expect([...body.querySelectorAll('th')].map((cell) => cell.textContent)).toEqual([
+      'Plan',
+      'Price',
+    ]);
+    expect(body.querySelectorAll('tbody tr')).toHaveLength(2);
+  });
+
+  it('runs two lines of a paragraph together and keeps quotes and dashes as written', () => {
+    const body = renderArticle(detail('first line\nsecond "line" -- here\n\nnext paragraph'));
+    const paragraphs = body.querySelectorAll('p');
+    expect(paragraphs).toHaveLength(2);
+    expect(body.querySelector('br')).toBeNull();
+    expect(paragraphs[0].textContent).toBe('first line\nsecond "line" -- here');
+  });
+
+  it('opens a web link of an article outside the application', () => {
+    const body = renderArticle(detail('See [the site](https://www.brenvo.example/help).'));
+    const link = body.querySelector('a');
+    expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+    link?.click();
+    expect(opened).toHaveBeenCalledWith(
+      'https://www.brenvo.example/help',
+      '_blank',
+      'noopener,noreferrer',
+    );
+  });
+
+  it.each([
+    ['a script element', '<script>alert(1)</script>'],
+    ['an event-handler attribute', '<img src="https://x.example/a.png" onerror="alert(1)">'],
+    ['a javascript: link', '[click](javascript:alert(1))'],
+    ['a javascript: link in mixed case', '<a href="JaVaScRiPt:alert(1)">click</a>'],
+    ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">click</a>'],
+    ['a data: image', '![x](data:image/svg+xml,<svg onload=alert(1)>)'],
+    ['an inline frame', '<iframe src="https://evil.example"></iframe>'],
+    [
+      'a form with an input',
+      '<form action="https://evil.example"><input name="password"><button>go</button></form>',
+    ],
+    [
+      'an overlaying style attribute',
+      '<div style="position:fixed;inset:0;z-index:9999">covered</div>',
+    ],
+    ['a style element', '<style>body { display: none }</style>'],
+    ['an application class name', '<div class="MuiBackdrop-root">fake backdrop</div>'],
+    [
+      'an svg with a script',
+      '<svg><script>alert(1)</script><a href="javascript:alert(1)">x</a></svg>',
+    ],
+    [
+      'an object and an embed',
+      '<object data="https://evil.example/x.swf"></object><embed src="https://evil.example/x.swf">',
+    ],
+  ])('renders %s harmless', (_case, payload) => {
+    const body = renderArticle(detail(`Before\n\n${payload}\n\nAfter`));
+
+    expect(
+      body.querySelector('script, iframe, frame, form, input, button, style, object, embed'),
+    ).toBeNull();
+    for (const element of body.querySelectorAll('*')) {
+      const names = element.getAttributeNames();
+      expect(
+        names.filter((name) => name.startsWith('on') || name === 'style' || name === 'class'),
+      ).toEqual([]);
+      for (const name of ['href', 'src', 'action', 'xlink:href']) {
+        const value = element.getAttribute(name);
+        if (value !== null) expect(value).toMatch(/^(https?:|mailto:)/i);
+      }
+    }
+    for (const link of body.querySelectorAll('a')) link.click();
+    expect(alerted).not.toHaveBeenCalled();
+    for (const call of opened.mock.calls) expect(String(call[0])).toMatch(/^https?:/);
+    expect(body).toHaveTextContent('Before');
+    expect(body).toHaveTextContent('After');
+  });
+});

@@ -1,0 +1,58 @@
+// Loaded lazily by the shell: it is the only importer of the Markdown renderer and sanitiser.
+import { useMemo } from 'react';
+import type { MouseEvent } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { openLink } from '../../core/openLink';
+import { useAppSelector } from '../../state/hooks';
+import { Layout } from '../shell/Layout';
+import { renderArticle } from './markdown';
+
+const bodyStyles = {
+  px: 2,
+  py: 1.5,
+  bgcolor: '#fff',
+  overflowWrap: 'anywhere',
+  '& img': { maxWidth: '100%', height: 'auto' },
+  '& table': { display: 'block', overflowX: 'auto', borderCollapse: 'collapse', maxWidth: '100%' },
+  '& th, & td': { border: 1, borderColor: 'divider', px: 1, py: 0.5 },
+  '& pre': { overflowX: 'auto' },
+};
+
+// Links in an article open outside the application, through the one checked way to do so.
+function openArticleLink(event: MouseEvent<HTMLElement>) {
+  if (!(event.target instanceof Element)) return;
+  const anchor = event.target.closest('a');
+  if (!anchor) return;
+  event.preventDefault();
+  const href = anchor.getAttribute('href');
+  if (href) openLink(href);
+}
+
+/** The article opened last, whatever identifier the path carries. */
+export function HelpDetail() {
+  const detail = useAppSelector((state) => state.help.detail);
+  const title = typeof detail?.title === 'string' ? detail.title : '';
+  const content = typeof detail?.content === 'string' ? detail.content : '';
+  const html = useMemo(() => renderArticle(content), [content]);
+
+  return (
+    <Layout showMenu={false}>
+      <Box sx={{ bgcolor: '#fff', px: 2, py: 1.5 }}>
+        <Typography variant="h6" component="h1" sx={{ overflowWrap: 'anywhere' }}>
+          {title}
+        </Typography>
+      </Box>
+      <Divider />
+      <Box
+        data-testid="article-body"
+        sx={bodyStyles}
+        onClick={openArticleLink}
+        dangerouslySetInnerHTML={{ __html: html }}
+      />
+    </Layout>
+  );
+}
+
+export default HelpDetail;

@@ -1,0 +1,36 @@
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Paper from '@mui/material/Paper';
+import SearchIcon from '@mui/icons-material/Search';
+
+interface HelpSearchBoxProps {
+  text: string;
+  onTextChange: (text: string) => void;
+  onSearch: () => void;
+}
+
+/** A single rounded search line with the magnifier at its end; Enter searches too. */
+export function HelpSearchBox({ text, onTextChange, onSearch }: HelpSearchBoxProps) {
+  return (
+    <Paper
+      component="form"
+      role="search"
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSearch();
+      }}
+      sx={{ display: 'flex', alignItems: 'center', borderRadius: 6, m: 1.5, pl: 2 }}
+    >
+      <InputBase
+        type="search"
+        value={text}
+        onChange={(event) => onTextChange(event.target.value)}
+        sx={{ flex: 1 }}
+        slotProps={{ input: { 'aria-label': 'search text' } }}
+      />
+      <IconButton type="submit" aria-label="search">
+        <SearchIcon />
+      </IconButton>
+    </Paper>
+  );
+}

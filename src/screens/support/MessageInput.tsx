@@ -1,0 +1,64 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import TextField from '@mui/material/TextField';
+import SendIcon from '@mui/icons-material/Send';
+
+interface MessageInputProps {
+  text: string;
+  sending: boolean;
+  onTextChange: (text: string) => void;
+  onSend: () => void;
+}
+
+/** The input bar: a growing text box and the send button, replaced by a spinner while sending. */
+export function MessageInput({ text, sending, onTextChange, onSend }: MessageInputProps) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-end',
+        gap: 1,
+        p: 1,
+        bgcolor: '#fff',
+        borderTop: 1,
+        borderColor: 'divider',
+      }}
+    >
+      <TextField
+        multiline
+        maxRows={4}
+        fullWidth
+        size="small"
+        color="secondary"
+        value={text}
+        onChange={(event) => onTextChange(event.target.value)}
+      />
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
+        {sending ? (
+          <CircularProgress size={24} color="secondary" aria-label="sending" />
+        ) : (
+          // A text of spaces only still counts as not empty.
+          <Fab
+            size="small"
+            color="secondary"
+            aria-label="send"
+            disabled={text === ''}
+            onClick={onSend}
+          >
+            <SendIcon fontSize="small" />
+          </Fab>
+        )}
+      </Box>
+    </Box>
+  );
+}

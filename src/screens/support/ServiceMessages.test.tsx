@@ -1,0 +1,157 @@
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MessageRecord } from '../../backend/types';
+import * as T from '../../state/actionTypes';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { installTestGateway, NO_ANSWER, refusal, success } from '../account/testGateway';
+import { ServiceMessages } from './ServiceMessages';
+
+const READMSG = '/api/v3/readmsg';
+const SENDMSG = '/api/v3/sendmsg';
+
+const reply = (id: number, read = 0): MessageRecord => ({
+  id,
+  to: 7,
+  read,
+  content: `reply ${id}`,
+  createTime: 1700000000 + id,
+});
+const own = (id: number, content = `mine ${id}`): MessageRecord => ({
+  id,
+  from: 7,
+  to: 0,
+  read: 0,
+  content,
+  createTime: 1700000000 + id,
+});
+
+/** Lets pending answers arrive and their renders finish. */
+const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  window.device = { platform: 'Android', uuid: 'device-1' };
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  delete window.device;
+});
+
+function renderThread(messages: MessageRecord[], unread: number) {
+  return renderWithProviders(<ServiceMessages />, {
+    route: '/messages',
+    preloadedState: { user: { signed: true, uuid: 'user-1' }, help: { messages, unread } },
+  });
+}
+
+describe('the thread', () => {
+  it('shows an empty area and the input bar for an empty thread, and reports nothing', () => {
+    const gateway = installTestGateway();
+    renderThread([], 0);
+    expect(screen.getByTestId('message-area')).toBeEmptyDOMElement();
+    expect(screen.getByRole('textbox')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'send' })).toBeDisabled();
+    expect(gateway.requests).toEqual([]);
+  });
+
+  it('puts own messages on the right and keeps contents as text with their line breaks', () => {
+    installTestGateway({ [READMSG]: success() });
+    renderThread([reply(1), own(2, 'line one\n  line two <img src=x onerror="alert(1)">')], 1);
+    const rows = within(screen.getByTestId('message-area')).getAllByText(/reply 1|line one/);
+    expect(rows.map((bubble) => bubble.parentElement?.classList.contains('message-own'))).toEqual([
+      false,
+      true,
+    ]);
+    expect(rows[1].textContent).toBe('line one\n  line two <img src=x onerror="alert(1)">');
+    expect(screen.getByTestId('message-area').querySelector('img')).toBeNull();
+  });
+
+  it.each([
+    [
+      'unread replies while the count is above 0',
+      [reply(1), own(2), reply(3, 1), reply(4)],
+      2,
+      ['1,4'],
+    ],
+    ['nothing while the count is 0', [reply(1), reply(4)], 0, []],
+    ['never the own messages', [own(1), own(2)], 1, []],
+  ])('reports as read %s', async (_case, messages, unread, reported) => {
+    const gateway = installTestGateway({ [READMSG]: success() });
+    renderThread(messages, unread);
+    await settle();
+    expect(gateway.sentTo(READMSG).map((sent) => sent.body?.ids)).toEqual(reported);
+  });
+
+  it('asks again after a refused report when the thread changes', async () => {
+    const gateway = installTestGateway({ [READMSG]: refusal() });
+    const { store } = renderThread([reply(1)], 1);
+    await settle();
+    act(() => {
+      store.dispatch({ type: T.PULL_MESSAGE, messages: [reply(2)] });
+    });
+    await settle();
+    expect(gateway.sentTo(READMSG).map((sent) => sent.body?.ids)).toEqual(['1', '1,2']);
+  });
+
+  it('scrolls to the newest message when shown and when a poll brings more', () => {
+    installTestGateway();
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(5000);
+    const { store } = renderThread([own(1)], 0);
+    const area = screen.getByTestId('message-area');
+    expect(area.scrollTop).toBe(5000);
+
+    area.scrollTop = 0; // the user scrolled up
+    act(() => {
+      store.dispatch({ type: T.PULL_MESSAGE, messages: [own(2)] });
+    });
+    expect(area.scrollTop).toBe(5000);
+  });
+});
+
+describe('sending', () => {
+  it('sends spaces only, shows the spinner meanwhile, then appends the message and empties the box', async () => {
+    let answer: (body: unknown) => void = () => {};
+    const gateway = installTestGateway({
+      [SENDMSG]: () => new Promise((resolve) => (answer = resolve)),
+    });
+    const { user, store } = renderThread([reply(1, 1)], 0);
+    await user.type(screen.getByRole('textbox'), '   ');
+    await user.click(screen.getByRole('button', { name: 'send' }));
+
+    expect(screen.getByRole('progressbar', { name: 'sending' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'send' })).not.toBeInTheDocument();
+    const [sent] = gateway.sentTo(SENDMSG);
+    expect(sent.body).toMatchObject({ message: '   ', ver: expect.any(String) as unknown });
+    expect(JSON.parse(String(sent.body?.device))).toMatchObject({
+      platform: 'Android',
+      uuid: 'device-1',
+    });
+    expect(sent.headers.get('uuid')).toBe('user-1');
+
+    answer(success(own(9, '   ')));
+    await settle();
+    expect(screen.getByRole('textbox')).toHaveValue('');
+    expect(store.getState().help.messages.at(-1)?.id).toBe(9);
+    const rows = screen.getByTestId('message-area').children;
+    expect(rows[rows.length - 1]).toHaveClass('message-own');
+  });
+
+  it.each([
+    ['a refusal', refusal()],
+    ['no answer', NO_ANSWER],
+    ['a success without a message record', success('stored')],
+  ])('keeps the text and shows nothing after %s', async (_case, answer) => {
+    installTestGateway({ [SENDMSG]: answer });
+    const { user, store } = renderThread([], 0);
+    await user.type(screen.getByRole('textbox'), 'hello');
+    await user.click(screen.getByRole('button', { name: 'send' }));
+
+    expect(await screen.findByRole('button', { name: 'send' })).toBeEnabled();
+    expect(screen.getByRole('textbox')).toHaveValue('hello');
+    expect(store.getState().help.messages).toEqual([]);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+});

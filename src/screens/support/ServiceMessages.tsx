@@ -1,0 +1,76 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { useTranslation } from 'react-i18next';
+import { getDeviceInfo } from '../../core/device';
+import { request } from '../../core/registry';
+import { readMessage, sendMessage } from '../../state/actions/help';
+import { isMessageRecord } from '../../state/actions/helpRecords';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { successEnvelope } from '../account/successEnvelope';
+import { Layout } from '../shell/Layout';
+import { MessageInput } from './MessageInput';
+import { MessageList } from './MessageList';
+import { unreadIdsForUser } from './messageFields';
+
+/** The conversation with customer service; the thread itself is polled by the shell. */
+export function ServiceMessages() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const messages = useAppSelector((state) => state.help.messages);
+  const unread = useAppSelector((state) => state.help.unread);
+  const uuid = useAppSelector((state) => state.user.uuid);
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const areaRef = useRef<HTMLDivElement>(null);
+
+  // Every change of the thread brings the newest message into view, even if the user had
+  // scrolled up; before paint and without animation.
+  useLayoutEffect(() => {
+    const area = areaRef.current;
+    if (area) area.scrollTop = area.scrollHeight;
+  }, [messages, unread]);
+
+  useEffect(() => {
+    const ids = unreadIdsForUser(messages);
+    if (ids.length > 0 && unread > 0) void dispatch(readMessage(ids));
+  }, [messages, unread, dispatch]);
+
+  const send = async () => {
+    setSending(true);
+    try {
+      const envelope = successEnvelope(
+        await request.sendMessage(text, JSON.stringify(getDeviceInfo()), uuid),
+      );
+      if (envelope && isMessageRecord(envelope.data)) {
+        dispatch(sendMessage(envelope.data));
+        setText('');
+      }
+    } catch {
+      // A failed send keeps the text so that the user can press again; nothing is shown.
+    }
+    setSending(false);
+  };
+
+  return (
+    <Layout title={t('service-title')} showMenu={false}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'grey.100',
+          height: 'calc(100dvh - 56px)',
+          '@media (orientation: landscape)': { height: 'calc(100dvh - 48px)' },
+          '@media (min-width: 600px)': { height: 'calc(100dvh - 64px)' },
+        }}
+      >
+        <MessageList ref={areaRef} messages={messages} />
+        <MessageInput
+          text={text}
+          sending={sending}
+          onTextChange={setText}
+          onSend={() => void send()}
+        />
+      </Box>
+    </Layout>
+  );
+}
