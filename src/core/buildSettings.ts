@@ -37,7 +37,6 @@ export const LINKS = {
   twitter: 'https://twitter.com/brenvovpn',
   twitterName: '@brenvovpn',
   instagram: 'https://www.instagram.com/brenvovpn',
-  instagramName: 'brenvovpn',
   supportEmail: 'support@brenvo.example',
   website: 'https://www.brenvo.example',
   websiteName: 'www.brenvo.example',

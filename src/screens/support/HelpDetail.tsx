@@ -16,7 +16,8 @@ const bodyStyles = {
   overflowWrap: 'anywhere',
   '& img': { maxWidth: '100%', height: 'auto' },
   '& table': { display: 'block', overflowX: 'auto', borderCollapse: 'collapse', maxWidth: '100%' },
-  '& th, & td': { border: 1, borderColor: 'divider', px: 1, py: 0.5 },
+  // Cells keep their words whole; a table wider than the screen scrolls instead.
+  '& th, & td': { border: 1, borderColor: 'divider', px: 1, py: 0.5, overflowWrap: 'normal' },
   '& pre': { overflowX: 'auto' },
 };
 
