@@ -1,22 +1,23 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { Route, Routes } from 'react-router-dom';
-import { About } from '../about/About';
-import { Account } from '../account/Account';
-import { BindEmailForm } from '../account/BindEmailForm';
-import { ChangePasswordForm } from '../account/ChangePasswordForm';
-import { ResetPasswordForm } from '../account/ResetPasswordForm';
-import { ChooseServer } from '../chooser/ChooseServer';
 import { Server } from '../home/Server';
 import { Privacy } from '../onboarding/Privacy';
-import { SignIn } from '../onboarding/SignIn';
 import { Welcome } from '../onboarding/Welcome';
-import { HelpCenter } from '../support/HelpCenter';
-import { ServiceMessages } from '../support/ServiceMessages';
+import {
+  About,
+  Account,
+  BindEmailForm,
+  ChangePasswordForm,
+  ChooseServer,
+  HelpCenter,
+  HelpDetail,
+  preloadScreens,
+  ResetPasswordForm,
+  ServiceMessages,
+  SignIn,
+} from './lazyScreens';
 import { PrivateRoute } from './PrivateRoute';
 import { ROUTES } from './routes';
-
-// The article screen carries the Markdown renderer, so it loads only when first opened.
-const HelpDetail = lazy(() => import('../support/HelpDetail'));
 
 interface RouteEntry {
   path: string;
@@ -45,6 +46,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
 
 /** The screen of the current location; a location that matches no route draws nothing. */
 export function AppRoutes() {
+  useEffect(preloadScreens, []);
   return (
     <Suspense fallback={null}>
       <Routes>

@@ -1,0 +1,43 @@
+import { lazy, type ComponentType } from 'react';
+
+// Only the first screens (notice, welcome, home) ship in the start-up bundle; the others load on
+// first use, and are fetched in the background once the application is idle so that opening them
+// stays instant. The article screen carries the Markdown renderer and is never preloaded.
+const loaders = {
+  About: () => import('../about/About').then((m) => m.About),
+  Account: () => import('../account/Account').then((m) => m.Account),
+  BindEmailForm: () => import('../account/BindEmailForm').then((m) => m.BindEmailForm),
+  ChangePasswordForm: () =>
+    import('../account/ChangePasswordForm').then((m) => m.ChangePasswordForm),
+  ResetPasswordForm: () => import('../account/ResetPasswordForm').then((m) => m.ResetPasswordForm),
+  ChooseServer: () => import('../chooser/ChooseServer').then((m) => m.ChooseServer),
+  SignIn: () => import('../onboarding/SignIn').then((m) => m.SignIn),
+  HelpCenter: () => import('../support/HelpCenter').then((m) => m.HelpCenter),
+  ServiceMessages: () => import('../support/ServiceMessages').then((m) => m.ServiceMessages),
+} satisfies Record<string, () => Promise<ComponentType>>;
+
+type ScreenName = keyof typeof loaders;
+
+function lazyScreen(name: ScreenName) {
+  return lazy(() => loaders[name]().then((screen) => ({ default: screen })));
+}
+
+export const About = lazyScreen('About');
+export const Account = lazyScreen('Account');
+export const BindEmailForm = lazyScreen('BindEmailForm');
+export const ChangePasswordForm = lazyScreen('ChangePasswordForm');
+export const ResetPasswordForm = lazyScreen('ResetPasswordForm');
+export const ChooseServer = lazyScreen('ChooseServer');
+export const SignIn = lazyScreen('SignIn');
+export const HelpCenter = lazyScreen('HelpCenter');
+export const ServiceMessages = lazyScreen('ServiceMessages');
+export const HelpDetail = lazy(() => import('../support/HelpDetail'));
+
+/** Fetches the lazily loaded screens when the page has nothing else to do; failures are retried on use. */
+export function preloadScreens(): void {
+  const start = () => {
+    for (const load of Object.values(loaders)) load().catch(() => undefined);
+  };
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(start);
+  else window.setTimeout(start, 1000);
+}
