@@ -1,0 +1,26 @@
+// Chromium for the browser figures: the one the browser journeys use (never downloaded).
+import { chromium, type Browser } from '@playwright/test';
+
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+interface ChromiumFinder {
+  ensureChromium(): string;
+}
+
+async function chromiumPath(): Promise<string> {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  // A plain script without types, so it is loaded by address.
+  const finder = new URL('../scripts/chromium.mjs', import.meta.url).href;
+  return ((await import(finder)) as ChromiumFinder).ensureChromium();
+}
+
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: await chromiumPath(), args: LAUNCH_ARGS });
+}

@@ -1,0 +1,75 @@
+// `npm run bench`: every benchmark in turn, then one table of the figures. Benchmarks print
+// figures only; one that cannot run says "skipped" and the others still run.
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { run } from './run.mjs';
+
+const results = mkdtempSync(join(tmpdir(), 'brenvo-bench-'));
+const figuresFile = join(results, 'figures.jsonl');
+const vitestBench = (project) => [
+  'vitest',
+  'bench',
+  '--run',
+  '--config',
+  'bench/vitest.bench.config.ts',
+  '--project',
+  project,
+  `--outputJson=${join(results, `${project}.json`)}`,
+];
+const steps = [
+  ['initial JavaScript', ['tsx', 'bench/initialJs.ts']],
+  ['cold start', ['tsx', 'bench/coldStart.ts']],
+  ['server-list load', vitestBench('store')],
+  ['screens and polls', vitestBench('screens')],
+];
+
+const failed = [];
+for (const [label, args] of steps) {
+  console.log(`\n=== ${label} ===`);
+  const code = await run('npx', args, { env: { ...process.env, BENCH_RESULTS: figuresFile } });
+  if (code !== 0) failed.push(`${label} (exit ${code})`);
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+const rows = [];
+if (existsSync(figuresFile)) {
+  for (const line of readFileSync(figuresFile, 'utf8').split('\n').filter(Boolean)) {
+    const { bench, label, value, unit } = JSON.parse(line);
+    const shown = typeof value === 'number' ? Number(value.toPrecision(4)) : value;
+    rows.push([bench, label, `${shown}${unit ? ` ${unit}` : ''}`]);
+  }
+}
+for (const project of ['store', 'screens']) {
+  for (const file of readJson(join(results, `${project}.json`))?.files ?? []) {
+    for (const group of file.groups) {
+      const suite = group.fullName.split(' > ').slice(1).join(' > ');
+      for (const { name, mean, sampleCount } of group.benchmarks) {
+        const time =
+          mean < 1
+            ? `${Number((mean * 1000).toPrecision(3))} µs`
+            : `${Number(mean.toPrecision(4))} ms`;
+        rows.push([suite, name, `${time} (mean of ${sampleCount})`]);
+      }
+    }
+  }
+}
+
+const widths = [0, 1].map((column) => Math.max(...rows.map((row) => row[column].length), 5));
+console.log('\n=== figures ===');
+for (const [bench, label, value] of rows) {
+  console.log(`${bench.padEnd(widths[0])}  ${label.padEnd(widths[1])}  ${value}`);
+}
+if (failed.length > 0) console.log(`\nDid not finish: ${failed.join(', ')}`);
+
+rmSync(results, { recursive: true, force: true });
+// The build output only feeds the figures; keep it with BENCH_KEEP_BUILD=1.
+if (!process.env.BENCH_KEEP_BUILD) rmSync('dist-bench', { recursive: true, force: true });
+process.exit(failed.length > 0 ? 1 : 0);
