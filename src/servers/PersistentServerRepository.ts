@@ -105,7 +105,10 @@ export class PersistentServerRepository {
   }
 
   serverFromConfig(config: ServerConfig): CorvaneServer | undefined {
-    return this.getAll().find((server) => configsMatch(server.config, config));
+    // Matching records share their host, hence their id: one look-up instead of a scan, which
+    // keeps loading a long list linear.
+    const held = this.serverById.get(genId(config.host));
+    return held && configsMatch(held.config, config) ? held : undefined;
   }
 
   removeAll(): void {
