@@ -1,7 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { i18n } from '../i18n';
-import { UUID_LOGIN } from '../state/actionTypes';
-import { buildApp, restored, storedState } from './appTestKit';
+import { EventQueue } from '../servers/EventQueue';
+import { PersistentServerRepository } from '../servers/PersistentServerRepository';
+import { genId } from '../servers/serverConfig';
+import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
+import { changeServer } from '../state/actions/server';
+import { LOAD_SERVER, UUID_LOGIN } from '../state/actionTypes';
+import { buildApp, offlineRequest, restored, storedState } from './appTestKit';
+import { DeviceAnalysis } from './services/DeviceAnalysis';
+import { MemoryTextStorage } from './textStorage';
 import { UrlInterceptor } from './urlInterceptor';
 
 // The screens have their own tests; here they only need to show that they were mounted.
@@ -35,6 +42,58 @@ describe('App start', () => {
     const { gateway } = app.store.getState().main;
     expect(setGateway).toHaveBeenCalledWith(gateway);
     expect(check).toHaveBeenCalledWith(gateway);
+  });
+
+  it('starts restoring only after it is built, then runs the restore steps in order', async () => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['zh-CN']);
+    const interceptor = new UrlInterceptor();
+    const storage = new MemoryTextStorage();
+    const request = offlineRequest();
+    const spies = {
+      'URL listener': vi.spyOn(interceptor, 'registerListener'),
+      language: vi.spyOn(i18n, 'changeLanguage'),
+      'analytics user': vi.spyOn(DeviceAnalysis.prototype, 'setUser'),
+      'event publishing': vi.spyOn(EventQueue.prototype, 'startPublishing'),
+      'state read': vi.spyOn(storage, 'getItem'),
+      'servers loaded': vi.spyOn(PersistentServerRepository.prototype, 'loadServers'),
+      'client pointed': vi.spyOn(request, 'setGateway'),
+      'gateway checked': vi.spyOn(request, 'check'),
+    };
+    const { app, settings } = buildApp({ interceptor, storage, request });
+    const oldSettings = vi.spyOn(settings, 'get');
+    await restored(app.persistor);
+
+    const firstCall = (spy: Mock) => spy.mock.invocationCallOrder[0] ?? Infinity;
+    const steps = Object.entries({ ...spies, 'old settings read': oldSettings })
+      .sort(([, a], [, b]) => firstCall(a) - firstCall(b))
+      .map(([step]) => step);
+    expect(steps).toEqual([
+      'URL listener',
+      'language',
+      'analytics user',
+      'event publishing',
+      'state read',
+      'servers loaded',
+      'client pointed',
+      'gateway checked',
+      'old settings read',
+    ]);
+    void i18n.changeLanguage('en');
+  });
+
+  it('brings the restored chosen server into the repository before it asks the tunnel', async () => {
+    const chosen = { host: 'chosen.brenvo.example', name: 'Chosen', port: 8388 };
+    const chosenId = genId(chosen.host);
+    vi.spyOn(FakeCorvaneConnection.prototype, 'isRunning').mockResolvedValue(true);
+    const storage = await storedState((store) => {
+      store.dispatch({ type: LOAD_SERVER, state: 'success', list: [{ ...chosen, id: chosenId }] });
+      store.dispatch(changeServer(1, chosenId, chosen.name));
+    });
+    const { app } = buildApp({ storage });
+    await restored(app.persistor);
+
+    expect(app.serverRepo.getById(chosenId)?.name).toBe('Chosen');
+    await vi.waitFor(() => expect(app.store.getState().server.status).toBe(0));
   });
 
   it('switches the translations to the best of the preferred languages', () => {

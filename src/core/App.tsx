@@ -12,7 +12,12 @@ import { privacyAck, setDataCollectionAck } from '../state/actions/account';
 import { setGateway, syncGateway as syncGatewayList } from '../state/actions/gateway';
 import { changeServerState, initializeServer } from '../state/actions/server';
 import { UUID_LOGIN } from '../state/actionTypes';
-import { createPersistedStore, type AppStore, type RootState } from '../state/store';
+import {
+  createRestorableStore,
+  startRestoring,
+  type AppStore,
+  type RootState,
+} from '../state/store';
 import { mainTheme } from '../theme/mainTheme';
 import { createStyleCache } from '../theme/styleCache';
 import { getDeviceInfo } from './device';
@@ -53,10 +58,7 @@ export class App {
     stateStorage: TextStorage = secureStorage,
   ) {
     this.styleCache = createStyleCache('ltr');
-    // Restoring starts here and ends asynchronously, after the rest of the construction.
-    const { store, persistor } = createPersistedStore(stateStorage, () => this.onRestored());
-    this.store = store;
-    this.persistor = persistor;
+    this.store = createRestorableStore(stateStorage);
     if (urlInterceptor) {
       this.registerUrlInterceptionListener(urlInterceptor);
     } else {
@@ -68,6 +70,8 @@ export class App {
     if (uuid) void this.analysis.setUser(uuid);
     this.mainTheme = mainTheme('ltr');
     this.eventListener();
+    // Last: the stored state arrives asynchronously, after the construction has ended.
+    this.persistor = startRestoring(this.store, () => this.onRestored());
   }
 
   private onRestored(): void {

@@ -9,6 +9,7 @@ describe('readDebugFlag', () => {
   it.each([
     ['?debug=true', true],
     ['?lang=zh&debug=true', true],
+    ['?debug=false&debug=true', true],
     ['?debug=TRUE', false],
     ['?debug=1', false],
     ['?debug=', false],

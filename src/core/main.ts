@@ -2,9 +2,9 @@ import { App } from './App';
 import type { DevicePlatform } from './DevicePlatform';
 import { eventQueue, getServerRepo, request, setPlatform, setting } from './registry';
 
-/** The debug flag: on exactly when the page address's query has debug=true. */
+/** The debug flag: on exactly when the page address's query has a `debug` parameter "true". */
 export function readDebugFlag(search: string): boolean {
-  return new URLSearchParams(search).get('debug') === 'true';
+  return new URLSearchParams(search).getAll('debug').includes('true');
 }
 
 /** Records the platform and builds the controller; a failure here ends the start-up. */

@@ -40,6 +40,13 @@ describe('translate', () => {
     expect(translateText(text)).toBe(text);
   });
 
+  it('refuses a misspelt key at compile time and gives it back at run time', () => {
+    // @ts-expect-error the key is misspelt
+    expect(i18n.t('server-stauts-connected')).toBe('server-stauts-connected');
+    // @ts-expect-error the key is misspelt
+    expect(translate('got-itt')).toBe('got-itt');
+  });
+
   it('looks up a text that is a key', () => {
     switchLanguage('zh');
     expect(translateText('got-it')).toBe('知道了');

@@ -4,7 +4,8 @@ import {
   type MigrationManifest,
   type PersistConfig,
 } from 'redux-persist';
-import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+// The ES build: through the CommonJS one the bundled application gets a wrapper, not the function.
+import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import { log } from '../core/log';
 import type { TextStorage } from '../core/textStorage';
 import { isSliceKey, pickPersisted } from './persistedFields';

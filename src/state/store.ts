@@ -70,16 +70,28 @@ export interface PersistedStore {
 }
 
 /**
- * The application's store, persisted through `storage` (encrypted at rest). Restoring starts at
- * once; `onRestored` runs once the stored state is in the store (or given up on), and the
- * screens' persistence gate waits for the same moment.
+ * The application's store, persisted through `storage` (encrypted at rest). Nothing is read until
+ * `startRestoring` runs, so the caller decides when restoring begins.
  */
+export function createRestorableStore(storage: TextStorage): AppStore {
+  // `_persist`, the layer's bookkeeping member, rides along in the state; nothing of ours reads it.
+  return buildStore(persistReducer(persistConfig(storage), rootReducer));
+}
+
+/**
+ * Starts restoring a store made by `createRestorableStore`. `onRestored` runs once the stored
+ * state is in the store (or given up on), never before this call returns; the screens'
+ * persistence gate waits for the same moment.
+ */
+export function startRestoring(store: AppStore, onRestored?: () => void): Persistor {
+  return persistStore(store, null, onRestored);
+}
+
+/** Both steps at once, for code that needs nothing in between. */
 export function createPersistedStore(
   storage: TextStorage,
   onRestored?: () => void,
 ): PersistedStore {
-  // `_persist`, the layer's bookkeeping member, rides along in the state; nothing of ours reads it.
-  const store = buildStore(persistReducer(persistConfig(storage), rootReducer));
-  const persistor = persistStore(store, null, onRestored);
-  return { store, persistor };
+  const store = createRestorableStore(storage);
+  return { store, persistor: startRestoring(store, onRestored) };
 }

@@ -1,9 +1,10 @@
 // Shared by the state tests: gateway answers, a browser platform and a status recorder.
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { GatewayResponse } from '../backend/types';
 import { resetDeviceInfoCache } from '../core/device';
 import { DevicePlatform } from '../core/DevicePlatform';
 import { resetRegistryForTests, setPlatform } from '../core/registry';
-import type { AppStore } from './store';
+import type { AppDispatch, AppStore, AppThunk } from './store';
 
 /** A completed request with HTTP status 200 and the given body. */
 export function answered(body: unknown): Promise<GatewayResponse> {
@@ -34,5 +35,19 @@ export function recordStatuses(store: AppStore): number[] {
     if (status !== last) seen.push(status);
     last = status;
   });
+  return seen;
+}
+
+/** Runs an action creator's operation on the store and gives back what it dispatched, in order. */
+export async function dispatchedBy(
+  store: AppStore,
+  thunk: AppThunk<unknown>,
+): Promise<UnknownAction[]> {
+  const seen: UnknownAction[] = [];
+  const noting = ((action: UnknownAction) => {
+    seen.push(action);
+    return store.dispatch(action);
+  }) as AppDispatch;
+  await thunk(noting, () => store.getState(), undefined);
   return seen;
 }

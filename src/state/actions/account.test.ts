@@ -3,7 +3,8 @@ import { request } from '../../core/registry';
 import { DeviceAnalysis } from '../../core/services/DeviceAnalysis';
 import { initialUserState } from '../slices/user';
 import { makeStore } from '../store';
-import { answered, refusal, success, usePlatform } from '../testSupport';
+import * as T from '../actionTypes';
+import { answered, dispatchedBy, refusal, success, usePlatform } from '../testSupport';
 import { getAccount, logout, qukicSign, signin } from './account';
 
 const DEVICE_INFO = JSON.stringify({ platform: 'browser', uuid: 'device-1' });
@@ -154,5 +155,14 @@ describe('logout', () => {
     expect(state.help).toMatchObject({ messages: [], unread: 0 });
     expect(state.main.ackRating).toBe(true);
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('clears the servers, then the thread, then the user', async () => {
+    const dispatched = await dispatchedBy(makeStore(), logout());
+    expect(dispatched.map((action) => action.type)).toEqual([
+      T.CLEAR_SERVER,
+      T.CLEAR_MESSAGE,
+      T.USER_LOGOUT,
+    ]);
   });
 });

@@ -86,6 +86,8 @@ describe('checkVersion', () => {
   it.each([
     ['no data', { type: 'success' }],
     ['a release without version', { type: 'success', data: { android: { url: 'x' } } }],
+    ['a release whose version is no text', { type: 'success', data: { android: { version: 2 } } }],
+    ['a release that is no record', { type: 'success', data: { android: '1.2.0' } }],
     ['a body that is text', 'Bad gateway'],
   ])('changes nothing for an answer with %s', async (_name, body) => {
     onPlatform('Android');

@@ -48,6 +48,17 @@ describe('pullMessage', () => {
     expect(getMessages.mock.calls.map(([, lastTime]) => lastTime)).toEqual([0, 300]);
   });
 
+  it('keeps a sent message once when a pull brings it again', async () => {
+    const sent = { id: 3, from: 7, read: 1, content: 'thanks', createTime: 300 };
+    vi.spyOn(request, 'getMessages').mockReturnValue(success([message(2, 250, 7), sent]));
+    const store = makeStore({ help: { messages: [message(1, 100, 7)] } });
+
+    store.dispatch(sendMessage(sent));
+    await store.dispatch(pullMessage());
+
+    expect(store.getState().help.messages.map((m) => m.id)).toEqual([1, 3, 2]);
+  });
+
   it('drops messages of an unexpected shape and keeps the others', async () => {
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     vi.spyOn(request, 'getMessages').mockReturnValue(

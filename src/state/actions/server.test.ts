@@ -9,8 +9,9 @@ import {
   ShadowsocksStartFailure,
 } from '../../servers/errors';
 import { genId, type ServerConfig } from '../../servers/serverConfig';
+import * as T from '../actionTypes';
 import { makeStore, type AppStore, type PreloadedRootState } from '../store';
-import { recordStatuses, refusal, success, usePlatform } from '../testSupport';
+import { dispatchedBy, recordStatuses, refusal, success, usePlatform } from '../testSupport';
 import {
   connectServer,
   disconnectServer,
@@ -119,6 +120,17 @@ describe('loadServer', () => {
     expect(names(store.getState().server.servers)).toEqual(['Tokyo', 'Oslo', 'Lima broken']);
   });
 
+  it('skips list entries that are no records and still measures the others', async () => {
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(request, 'getServers').mockReturnValue(success(['junk', null, ...gatewayList()]));
+    const store = makeStore();
+
+    await store.dispatch(loadServer());
+
+    expect(store.getState().server).toMatchObject({ isServerLoading: false });
+    expect(names(store.getState().server.servers)).toEqual(['Oslo', 'Tokyo', 'Lima broken']);
+  });
+
   it.each([
     ['refused', () => refusal('expired')],
     ['not a list', () => success({ servers: [] })],
@@ -155,6 +167,18 @@ describe('connectServer', () => {
     expect(analytics.mock.calls).toEqual([
       ['before_connect_server', 'server', ''],
       ['connect_server', 'server', 'Oslo'],
+    ]);
+  });
+
+  it('records the automatic pick before connecting, also when it is already the stored one', async () => {
+    const store = startedStore({ server: { serverId: genId(OSLO), serverName: 'Oslo' } });
+
+    const dispatched = await dispatchedBy(store, connectServer());
+
+    expect(dispatched).toEqual([
+      { type: T.CHANGE_SERVER, mode: 0, id: genId(OSLO), name: 'Oslo' },
+      { type: T.CHANGE_SERVER_STATE, status: 3 },
+      { type: T.CHANGE_SERVER_STATE, status: 0 },
     ]);
   });
 
