@@ -85,10 +85,15 @@ describe('check', () => {
     await expect(request.check(server.base)).resolves.toBe('err');
   });
 
-  it('yields "err" when nothing listens', async () => {
+  it('yields "err" for a dead port from the refused connection, not by waiting out the time-out', async () => {
+    // A time-out signal that never fires: the answer can only come from the transport failure.
+    const timeout = vi
+      .spyOn(AbortSignal, 'timeout')
+      .mockImplementation(() => new AbortController().signal);
     const closed = await startTestServer();
     await closed.close();
     await expect(request.check(closed.base)).resolves.toBe('err');
+    expect(timeout).toHaveBeenCalledWith(5000);
   });
 
   it('yields "err" when the answer does not come within the time-out, and so do the endpoints', async () => {

@@ -3,7 +3,7 @@
 
 type Level = 'debug' | 'info' | 'warn' | 'error';
 
-const SECRET_KEY = /pass|uuid|vcode|code|host|config|secret|token|key|device/i;
+const SECRET_KEY = /pass|uuid|vcode|code|host|sni|config|secret|token|key|device/i;
 const MAX_DEPTH = 3;
 
 function reduce(value: unknown, depth: number): unknown {

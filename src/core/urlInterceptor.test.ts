@@ -115,7 +115,7 @@ describe('AndroidUrlInterceptor', () => {
     expect(listener.mock.calls).toEqual([['brenvo://next']]);
   });
 
-  it('keeps working when the launch intent cannot be read', async () => {
+  it('still hears later intents when the launch intent cannot be read', async () => {
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     const plugin = new FakePlugin();
     plugin.answers.getLaunchUri = () => Promise.reject(new Error('no intent service'));
@@ -125,6 +125,27 @@ describe('AndroidUrlInterceptor', () => {
     await answersArrive();
 
     expect(warn).toHaveBeenCalledWith('Could not read the launch intent', expect.any(Error));
-    expect(() => interceptor.registerListener(vi.fn())).not.toThrow();
+    const listener = vi.fn();
+    expect(() => interceptor.registerListener(listener)).not.toThrow();
+    plugin.emit('onNewIntent', 'brenvo://next');
+    expect(listener.mock.calls).toEqual([['brenvo://next']]);
+  });
+
+  it('keeps hearing intents after a listener fails, and logs the failure', async () => {
+    const error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    const { plugin } = androidPlugin('');
+    const interceptor = new AndroidUrlInterceptor(plugin);
+    const heard: string[] = [];
+    interceptor.registerListener((url) => {
+      if (url === 'brenvo://bad') throw new Error('listener broke');
+      heard.push(url);
+    });
+    await answersArrive();
+
+    plugin.emit('onNewIntent', 'brenvo://bad');
+    plugin.emit('onNewIntent', 'brenvo://good');
+
+    expect(heard).toEqual(['brenvo://good']);
+    expect(error).toHaveBeenCalledWith('A URL listener failed', expect.any(Error));
   });
 });

@@ -39,11 +39,19 @@ export class AndroidUrlInterceptor extends UrlInterceptor {
     plugin.call('getLaunchUri').then(
       (uri) => {
         // Subscribe first so that no intent falls between the launch URI and the subscription.
-        plugin.listen('onNewIntent', [], (next) => this.fire(next));
+        this.listenToLaterIntents(plugin);
         this.fire(uri);
       },
-      (error: unknown) => log.warn('Could not read the launch intent', error),
+      (error: unknown) => {
+        log.warn('Could not read the launch intent', error);
+        // A lost launch URI must not also cost the links opened later.
+        this.listenToLaterIntents(plugin);
+      },
     );
+  }
+
+  private listenToLaterIntents(plugin: NativePlugin): void {
+    plugin.listen('onNewIntent', [], (next) => this.fire(next));
   }
 
   private fire(url: string): void {

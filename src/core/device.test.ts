@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { getDeviceInfo, isAndroid, isBrowserPlatform, isIos, resetDeviceInfoCache } from './device';
+
+afterEach(() => {
+  window.device = undefined;
+  resetDeviceInfoCache();
+});
+
+describe('device information', () => {
+  it('in a browser is platform "browser" with an identifier made once and kept in local storage', () => {
+    const first = getDeviceInfo();
+    expect(first.platform).toBe('browser');
+    expect(first.uuid).not.toBe('');
+
+    // A new page load of the same browser: the cache is gone, local storage is not.
+    resetDeviceInfoCache();
+    expect(getDeviceInfo().uuid).toBe(first.uuid);
+
+    localStorage.clear();
+    resetDeviceInfoCache();
+    expect(getDeviceInfo().uuid).not.toBe(first.uuid);
+  });
+
+  it('on a device passes every member of the device service on', () => {
+    window.device = { platform: 'Android', uuid: 'device-1', model: 'Pixel', manufacturer: 'G' };
+    resetDeviceInfoCache();
+
+    expect(getDeviceInfo()).toEqual({
+      platform: 'Android',
+      uuid: 'device-1',
+      model: 'Pixel',
+      manufacturer: 'G',
+    });
+  });
+
+  it.each([
+    ['iOS', true, false, false],
+    ['Mac OS X', true, false, false],
+    ['Android', false, true, false],
+    ['browser', false, false, true],
+    ['Windows', false, false, false],
+  ])('platform %s: iOS %s, Android %s, browser %s', (platform, ios, android, browser) => {
+    window.device = { platform, uuid: 'device-1' };
+    resetDeviceInfoCache();
+
+    expect([isIos(), isAndroid(), isBrowserPlatform()]).toEqual([ios, android, browser]);
+  });
+});
