@@ -1,0 +1,23 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { AppBar } from './Frame';
+
+/** One help article, its Markdown body shown as formatted text. */
+export class HelpArticleScreen {
+  constructor(private readonly page: Page) {}
+
+  body(): Locator {
+    return this.page.getByTestId('article-body');
+  }
+
+  async expectArticle(title: string): Promise<void> {
+    await new AppBar(this.page).expectLogo();
+    await expect(this.page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  }
+
+  /** A Markdown table arrives as a real table. */
+  async expectTableWithCell(cell: string): Promise<void> {
+    await expect(
+      this.body().getByRole('table').getByRole('cell', { name: cell, exact: true }),
+    ).toBeVisible();
+  }
+}

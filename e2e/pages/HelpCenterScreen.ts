@@ -1,0 +1,72 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { FIXED, type Texts } from '../texts';
+import { AppBar } from './Frame';
+
+/** Help articles by tab, the search over them, and the way to customer service. */
+export class HelpCenterScreen {
+  constructor(
+    private readonly page: Page,
+    private readonly t: Texts,
+  ) {}
+
+  private tabs(): Locator {
+    return this.page.getByRole('tablist');
+  }
+
+  private article(title: string): Locator {
+    return this.page.getByRole('list').getByRole('button', { name: title, exact: true });
+  }
+
+  private searchBox(): Locator {
+    return this.page.getByRole('searchbox');
+  }
+
+  async expectShown(categories: readonly string[]): Promise<void> {
+    await new AppBar(this.page).expectTitle(this.t.helpTitle);
+    await expect(this.tabs().getByRole('tab').first()).toHaveText(FIXED.faqTab);
+    for (const name of categories) {
+      await expect(this.tabs().getByRole('tab', { name, exact: true })).toBeAttached();
+    }
+    await expect(this.tabs().getByRole('tab', { name: FIXED.faqTab })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  }
+
+  async chooseTab(name: string): Promise<void> {
+    await this.tabs().getByRole('tab', { name, exact: true }).click();
+    await expect(this.tabs().getByRole('tab', { name, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  }
+
+  /** The list shows exactly these articles, in this order. */
+  async expectArticles(titles: readonly string[]): Promise<void> {
+    await expect(this.page.getByRole('list').getByRole('button')).toHaveText(titles);
+  }
+
+  /** Typing hides the tabs; Enter runs the search. */
+  async search(text: string): Promise<void> {
+    await this.searchBox().fill(text);
+    await expect(this.tabs()).toBeHidden();
+    await this.searchBox().press('Enter');
+  }
+
+  /** An emptied box brings the tabs back with the tab chosen before. */
+  async clearSearch(chosenTab: string): Promise<void> {
+    await this.searchBox().fill('');
+    await expect(this.tabs().getByRole('tab', { name: chosenTab, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  }
+
+  async openArticle(title: string): Promise<void> {
+    await this.article(title).click();
+  }
+
+  async openMessages(): Promise<void> {
+    await this.page.getByRole('button', { name: this.t.serviceButton }).click();
+  }
+}

@@ -1,0 +1,138 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { Texts } from '../texts';
+import { AppBar } from './Frame';
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The home screen: the status button, the server line, the first-run panels and the shortcuts. */
+export class HomeScreen {
+  constructor(
+    private readonly page: Page,
+    private readonly t: Texts,
+  ) {}
+
+  private statusButton(label: string): Locator {
+    return this.page.getByRole('button', { name: label, exact: true });
+  }
+
+  private serverLine(): Locator {
+    return this.page.getByRole('button', { name: new RegExp(`^${escapeRegExp(this.t.server)}:`) });
+  }
+
+  private shortcut(label: string): Locator {
+    return this.page.getByRole('button', { name: label, exact: true });
+  }
+
+  private panel(title: string): Locator {
+    return this.page.getByRole('region', { name: title });
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.page).toHaveURL(/#\/$/);
+    await new AppBar(this.page).expectLogo();
+    await expect(new AppBar(this.page).backButton()).toHaveCount(0);
+    await expect(this.serverLine()).toBeVisible();
+    for (const label of [
+      this.t.accountTitle,
+      this.t.helpTitle,
+      this.t.aboutTitle,
+      this.t.rating,
+      this.t.serviceButton,
+    ]) {
+      await expect(this.shortcut(label)).toBeVisible();
+    }
+  }
+
+  async pressConnect(): Promise<void> {
+    await this.statusButton(this.t.statusConnect).click();
+  }
+
+  async pressDisconnect(): Promise<void> {
+    await this.statusButton(this.t.statusConnected).click();
+  }
+
+  async expectConnected(): Promise<void> {
+    await expect(this.statusButton(this.t.statusConnected)).toBeEnabled();
+  }
+
+  async expectDisconnected(): Promise<void> {
+    await expect(this.statusButton(this.t.statusConnect)).toBeEnabled();
+  }
+
+  /** While a connection is being made the button shows it and takes no presses. */
+  async expectConnecting(): Promise<void> {
+    await expect(this.statusButton(this.t.statusConnecting)).toBeDisabled();
+  }
+
+  /** The server line: "Auto", "Auto(name)" or the chosen server's name. */
+  async expectServerLine(shown: string): Promise<void> {
+    await expect(this.serverLine()).toHaveText(`${this.t.server}:${shown}`);
+  }
+
+  async expectAutomaticWith(serverName: string): Promise<void> {
+    await this.expectServerLine(`${this.t.auto}(${serverName})`);
+  }
+
+  async openChooser(): Promise<void> {
+    await this.serverLine().click();
+  }
+
+  async openAccount(): Promise<void> {
+    await this.shortcut(this.t.accountTitle).click();
+  }
+
+  async openHelp(): Promise<void> {
+    await this.shortcut(this.t.helpTitle).click();
+  }
+
+  async openAbout(): Promise<void> {
+    await this.shortcut(this.t.aboutTitle).click();
+  }
+
+  async openMessages(): Promise<void> {
+    await this.shortcut(this.t.serviceButton).click();
+  }
+
+  async reloadAccount(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Reload account' }).click();
+  }
+
+  /** The dot on the customer-service shortcut that marks unread answers. */
+  async expectUnreadDot(shown: boolean, options?: { timeout?: number }): Promise<void> {
+    const badge = this.page.getByTestId('unread-dot');
+    await expect(badge).toBeAttached();
+    const dot = badge.locator('.MuiBadge-badge');
+    if (shown) await expect(dot).toBeVisible(options);
+    else await expect(dot).toBeHidden(options);
+  }
+
+  async expectWelcomePanel(shown: boolean): Promise<void> {
+    const panel = this.panel(this.t.welcomePanelTitle);
+    if (shown) await expect(panel).toBeVisible();
+    else await expect(panel).toBeHidden();
+  }
+
+  async dismissWelcomePanel(): Promise<void> {
+    await this.panel(this.t.welcomePanelTitle).getByRole('button', { name: this.t.gotIt }).click();
+    await this.expectWelcomePanel(false);
+  }
+
+  async expectBindEmailPanel(shown: boolean): Promise<void> {
+    const panel = this.panel(this.t.bindPanelTitle);
+    if (shown) await expect(panel).toBeVisible();
+    else await expect(panel).toBeHidden();
+  }
+
+  async dismissBindEmailPanel(): Promise<void> {
+    await this.panel(this.t.bindPanelTitle).getByRole('button', { name: this.t.gotIt }).click();
+    await this.expectBindEmailPanel(false);
+  }
+
+  async acceptBindEmailPanel(): Promise<void> {
+    await this.panel(this.t.bindPanelTitle)
+      .getByRole('button', { name: this.t.bindPanelOp })
+      .click();
+  }
+}

@@ -1,0 +1,20 @@
+import type { Page } from '@playwright/test';
+import type { Texts } from '../texts';
+import { AppBar } from './Frame';
+
+export class SignInScreen {
+  constructor(
+    private readonly page: Page,
+    private readonly t: Texts,
+  ) {}
+
+  async expectShown(): Promise<void> {
+    await new AppBar(this.page).expectTitle(this.t.signInTitle);
+  }
+
+  async signIn(username: string, password: string): Promise<void> {
+    await this.page.getByLabel(this.t.username, { exact: true }).fill(username);
+    await this.page.getByLabel(this.t.password, { exact: true }).fill(password);
+    await this.page.getByRole('button', { name: this.t.signIn, exact: true }).click();
+  }
+}

@@ -1,0 +1,85 @@
+import {
+  APP_VERSION,
+  CONNECTION_PROBLEM_ARTICLES,
+  FREQUENT_ARTICLES,
+  HELP_CATEGORIES,
+} from './gatewayData';
+import { expect, shoot, test } from './fixtures';
+import { BrenvoApp } from './pages/BrenvoApp';
+import { FIXED } from './texts';
+
+/** The application pulls the thread every 15 seconds; an answer shows by the next pull. */
+const NEXT_PULL_MS = 20_000;
+
+test('a message to customer service, an operator reply, the unread dot and read marking', async ({
+  page,
+  watch,
+  gateway,
+}) => {
+  const app = new BrenvoApp(page);
+  await app.signUpQuickly();
+  await app.home.expectUnreadDot(false);
+
+  await app.home.openMessages();
+  await app.messages.expectShown();
+  const question = 'My connection drops\nevery hour.';
+  await app.messages.send(question);
+  await app.appBar.goBack();
+
+  const uuid = await watch.userId();
+  const answer = 'Thanks for writing. Please try the Singapore server.';
+  await gateway.operatorReply(uuid, answer);
+  await app.home.expectUnreadDot(true, { timeout: NEXT_PULL_MS });
+
+  await app.home.openMessages();
+  await app.messages.expectMessage(answer);
+  await app.messages.expectSides(question, answer);
+  await shoot(page, 'en-messages');
+  // Opening the thread reports the answer as read to the gateway.
+  await expect
+    .poll(async () => (await gateway.thread(uuid)).find((m) => m.content === answer)?.read)
+    .toBe(1);
+  await app.appBar.goBack();
+  await app.home.expectUnreadDot(false);
+});
+
+test('help tabs, search, an article and the way to customer service', async ({ page }) => {
+  const app = new BrenvoApp(page);
+  await app.signUpQuickly();
+
+  await app.home.openHelp();
+  await app.help.expectShown(HELP_CATEGORIES);
+  await app.help.expectArticles(FREQUENT_ARTICLES);
+  await shoot(page, 'en-help');
+  await app.help.chooseTab('Connection problems');
+  await app.help.expectArticles(CONNECTION_PROBLEM_ARTICLES);
+
+  // The search covers the articles' text, not only their titles.
+  await app.help.search('always-on');
+  await app.help.expectArticles(['The tunnel will not start']);
+  await app.help.clearSearch('Connection problems');
+  await app.help.expectArticles(CONNECTION_PROBLEM_ARTICLES);
+
+  await app.help.chooseTab(FIXED.faqTab);
+  await app.help.openArticle('Which server should I pick?');
+  await app.article.expectArticle('Which server should I pick?');
+  await app.article.expectTableWithCell('Frankfurt');
+  await shoot(page, 'en-article');
+
+  // Coming back starts the help centre again on its first tab.
+  await app.appBar.goBack();
+  await app.help.expectShown(HELP_CATEGORIES);
+  await app.help.openMessages();
+  await app.messages.expectShown();
+});
+
+test('about shows the version and the maker links', async ({ page }) => {
+  const app = new BrenvoApp(page);
+  await app.signUpQuickly();
+  await app.home.openAbout();
+  await app.about.expectShown(APP_VERSION);
+  await app.about.expectLinks();
+  await shoot(page, 'en-about');
+  await app.appBar.goBack();
+  await app.home.expectShown();
+});

@@ -1,0 +1,151 @@
+// The screen texts the journeys look for, in both interface languages. Written out here rather
+// than taken from the application's tables, so that a wrong or missing translation shows.
+
+export interface Texts {
+  noticeTitle: string;
+  learnMore: string;
+  gotIt: string;
+  welcome: string;
+  signIn: string;
+  quickSignUp: string;
+  consentLead: string;
+  termsLink: string;
+  privacyLink: string;
+  welcomePanelTitle: string;
+  bindPanelTitle: string;
+  bindPanelOp: string;
+  statusConnect: string;
+  statusConnected: string;
+  statusConnecting: string;
+  server: string;
+  auto: string;
+  rating: string;
+  serviceButton: string;
+  accountTitle: string;
+  helpTitle: string;
+  aboutTitle: string;
+  chooserTitle: string;
+  changePasswordTitle: string;
+  bindEmailTitle: string;
+  signInTitle: string;
+  serviceTitle: string;
+  username: string;
+  password: string;
+  signFail: string;
+  setting: string;
+  bindEmailEntry: string;
+  changePasswordEntry: string;
+  logout: string;
+  dataCollection: string;
+  privacy: string;
+  terms: string;
+  version: (version: string) => string;
+  unreachableError: string;
+  unexpectedError: string;
+}
+
+export const EN: Texts = {
+  noticeTitle: 'Data and information collection',
+  learnMore: 'Learn More',
+  gotIt: 'Got it',
+  welcome: 'Welcome to use BrenvoVPN',
+  signIn: 'Sign In',
+  quickSignUp: 'Quick Sign Up',
+  consentLead: 'I agree BrenvoVPN',
+  termsLink: 'terms',
+  privacyLink: 'privacy',
+  welcomePanelTitle: 'Thank you for using BrenvoVPN',
+  bindPanelTitle: 'Safety tips',
+  bindPanelOp: 'Setup',
+  statusConnect: 'Connect',
+  statusConnected: 'Connected',
+  statusConnecting: 'Connecting...',
+  server: 'Server',
+  auto: 'Auto',
+  rating: 'Rate the Brenvo',
+  serviceButton: 'Customer Service',
+  accountTitle: 'Account',
+  helpTitle: 'Help',
+  aboutTitle: 'About',
+  chooserTitle: 'Select Server',
+  changePasswordTitle: 'Change Password',
+  bindEmailTitle: 'Bind Email',
+  signInTitle: 'Sign In',
+  serviceTitle: 'CustomerService',
+  username: 'Username',
+  password: 'Password',
+  signFail: 'Sign Fail,The user name or password is incorrect',
+  setting: 'Setting',
+  bindEmailEntry: 'Binding email',
+  changePasswordEntry: 'Change password',
+  logout: 'Logout',
+  dataCollection: 'Data collection',
+  privacy: 'Privacy',
+  terms: 'Terms',
+  version: (version) => `Version ${version}`,
+  unreachableError:
+    'We can’t seem to connect to your server. Please check that you are connected to the internet and try again.',
+  unexpectedError:
+    'Sorry, an unexpected error occurred. Quitting and restarting may help. If this happens again, please submit feedback.',
+};
+
+export const ZH: Texts = {
+  // The notice is English in every language.
+  noticeTitle: 'Data and information collection',
+  learnMore: '了解详情',
+  gotIt: '知道了',
+  welcome: '欢迎使用Brenvo VPN',
+  signIn: '登录',
+  quickSignUp: '快速注册',
+  consentLead: '我同意BrenvoVPN',
+  termsLink: '使用条款',
+  privacyLink: '隐私协议',
+  welcomePanelTitle: '感谢注册Brenvo VPN',
+  bindPanelTitle: '邮箱绑定提示',
+  bindPanelOp: '立即绑定',
+  statusConnect: '点击连接',
+  statusConnected: '已连接',
+  statusConnecting: '连接中...',
+  server: '服务器',
+  auto: '自动选择',
+  rating: '评价BrenvoVPN',
+  serviceButton: '客服消息',
+  accountTitle: '我的账户',
+  helpTitle: '帮助',
+  aboutTitle: '关于',
+  chooserTitle: '选择服务器',
+  changePasswordTitle: '修改密码',
+  bindEmailTitle: '绑定邮箱',
+  signInTitle: '登录',
+  serviceTitle: '问题反馈',
+  username: '用户名',
+  password: '密码',
+  signFail: '登录失败,用户名或密码不正确',
+  setting: '设置',
+  bindEmailEntry: '绑定邮箱',
+  changePasswordEntry: '修改密码',
+  logout: '退出登录',
+  dataCollection: '数据收集',
+  privacy: '隐私权',
+  terms: '条款',
+  version: (version) => `版本 ${version}`,
+  unreachableError: '系统似乎无法连接到您的服务器。请刷新或重新启动APP后重试，或点击帮助',
+  unexpectedError:
+    '抱歉，发生意外错误。退出并重启可能会有所帮助。如果再次出现这种情况，请提交反馈。',
+};
+
+/** Fixed texts shown the same in every language. */
+export const FIXED = {
+  sendCode: '发送验证码',
+  codeSent: '验证码已发送',
+  submit: '确定',
+  emailLabel: '邮箱',
+  codeLabel: '验证码',
+  newPasswordLabel: '新密码',
+  currentPasswordLabel: '当前密码',
+  confirmPasswordLabel: '确认密码',
+  emailBound: '邮箱绑定成功',
+  alreadyBound: '已绑定',
+  passwordChanged: '密码修改成功',
+  faqTab: '常见问题',
+} as const;
