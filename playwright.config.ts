@@ -45,7 +45,7 @@ export default defineConfig({
       },
     },
     {
-      command: 'npx vite preview --outDir dist-e2e --port 14173 --strictPort',
+      command: 'npx vite preview --outDir dist-e2e --port 14173 --strictPort --bypass-lock',
       url: APP_URL,
       reuseExistingServer: false,
     },

@@ -29,9 +29,13 @@ const children = [
     stdio: 'inherit',
     env: { ...process.env, GATEWAY_PORTS },
   }),
-  spawn('npx', ['vite', 'preview', '--outDir', OUT_DIR, '--port', APP_PORT, '--strictPort'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  }),
+  spawn(
+    'npx',
+    ['vite', 'preview', '--outDir', OUT_DIR, '--port', APP_PORT, '--strictPort', '--bypass-lock'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  ),
 ];
 
 function stopAll() {
