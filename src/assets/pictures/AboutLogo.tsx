@@ -22,7 +22,7 @@ export function AboutLogo(props: SVGProps<SVGSVGElement>) {
         strokeWidth="3"
       />
       <path
-        d="M56 58h26c14 0 22 7 22 18 0 7-4 12-10 14 8 2 13 8 13 16 0 13-9 20-25 20H56zm15 12v15h10c5 0 8-3 8-7.5S86 70 81 70zm0 27v17h12c6 0 9-3 9-8.5S99 97 93 97z"
+        d="M56 58h26c14 0 22 7 22 18 0 7-4 12-10 14 8 2 13 8 13 16 0 13-9 20-25 20H56zm15 12v15h10c5 0 8-3 8-7.5S86 70 81 70zm0 27v17h12c6 0 9-3 9-8.5S89 97 83 97z"
         fill="#ffffff"
         fillRule="evenodd"
       />

@@ -31,6 +31,15 @@ const CODE_MESSAGES = {
   failed: '验证码发送失败，请重试',
 };
 
+// The code is typed on the number keyboard, but it is no quantity to step up or down.
+const withoutSpinButtons = {
+  '& input[type=number]': { MozAppearance: 'textfield' },
+  '& input::-webkit-outer-spin-button, & input::-webkit-inner-spin-button': {
+    WebkitAppearance: 'none',
+    margin: 0,
+  },
+};
+
 /** An e-mail address, a code sent to it and a new password: the bind and reset forms. */
 export function EmailCodeForm({ title, codeType, submitRequest, messages }: EmailCodeFormProps) {
   const feedback = useFeedback();
@@ -75,7 +84,7 @@ export function EmailCodeForm({ title, codeType, submitRequest, messages }: Emai
           label="验证码"
           value={vcode}
           onChange={(event) => setVcode(event.target.value)}
-          sx={{ flex: 1 }}
+          sx={{ flex: 1, ...withoutSpinButtons }}
         />
         {/* Whether the address matches the pattern plays no part here. */}
         <Button

@@ -21,7 +21,7 @@ const linkSx = { color: 'secondary.main' };
 export function ConsentLine({ checked, onChange }: ConsentLineProps) {
   const sentenceId = useId();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', fontSize: 12 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 12 }}>
       <Checkbox
         color="secondary"
         size="small"

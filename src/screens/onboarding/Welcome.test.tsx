@@ -106,6 +106,21 @@ describe('Welcome', () => {
     );
   });
 
+  it('shows the built-in consent sentence with both links where the text has no translation', async () => {
+    await i18n.changeLanguage('fr'); // no table: every key is missing
+    renderWithProviders(<TestRoutes />, {
+      route: '/welcome',
+      preloadedState: { user: { privacyAck: true } },
+    });
+    const terms = screen.getByRole('link', { name: '使用条款' });
+    expect(terms).toHaveAttribute('href', 'https://www.brenvo.example/terms');
+    expect(screen.getByRole('link', { name: '隐私协议' })).toHaveAttribute(
+      'href',
+      'https://www.brenvo.example/privacy',
+    );
+    expect(terms.parentElement).toHaveTextContent(/^我同意BrenvoVPN 使用条款 和 隐私协议$/);
+  });
+
   it.each([
     ['with an identifier', 'device-1', 'device-1'],
     ['with an empty identifier', '', '123456789'],

@@ -91,6 +91,8 @@ describe('HelpDetail', () => {
       '<div style="position:fixed;inset:0;z-index:9999">covered</div>',
     ],
     ['a style element', '<style>body { display: none }</style>'],
+    ['an open dialog', '<dialog open>Your session expired, call us</dialog>'],
+    ['a popover', '<div popover>Your session expired, call us</div>'],
     ['an application class name', '<div class="MuiBackdrop-root">fake backdrop</div>'],
     [
       'an svg with a script',
@@ -104,7 +106,9 @@ describe('HelpDetail', () => {
     const body = renderArticle(detail(`Before\n\n${payload}\n\nAfter`));
 
     expect(
-      body.querySelector('script, iframe, frame, form, input, button, style, object, embed'),
+      body.querySelector(
+        'script, iframe, frame, form, input, button, style, object, embed, dialog, [popover]',
+      ),
     ).toBeNull();
     for (const element of body.querySelectorAll('*')) {
       const names = element.getAttributeNames();

@@ -16,8 +16,16 @@ const bodyStyles = {
   overflowWrap: 'anywhere',
   '& img': { maxWidth: '100%', height: 'auto' },
   '& table': { display: 'block', overflowX: 'auto', borderCollapse: 'collapse', maxWidth: '100%' },
-  // Cells keep their words whole; a table wider than the screen scrolls instead.
-  '& th, & td': { border: 1, borderColor: 'divider', px: 1, py: 0.5, overflowWrap: 'normal' },
+  // Cells keep their words whole and are never squeezed to one word a line; a table wider than
+  // the screen scrolls instead.
+  '& th, & td': {
+    border: 1,
+    borderColor: 'divider',
+    px: 1,
+    py: 0.5,
+    overflowWrap: 'normal',
+    minWidth: '6em',
+  },
   '& pre': { overflowX: 'auto' },
 };
 

@@ -12,8 +12,9 @@ const renderer = new Marked({ gfm: true, breaks: false, pedantic: false });
 const purifier = DOMPurify(window);
 
 // Anything that could overlay the page, take input or embed another document goes, whatever
-// the default profile would let through; class and id are dropped so an article cannot borrow
-// the application's own styles or clobber named elements.
+// the default profile would let through (an open dialog is drawn positioned over its
+// surroundings, a popover in the top layer); class and id are dropped so an article cannot
+// borrow the application's own styles or clobber named elements.
 const PROFILE = {
   USE_PROFILES: { html: true },
   FORBID_TAGS: [
@@ -32,8 +33,9 @@ const PROFILE = {
     'link',
     'meta',
     'base',
+    'dialog',
   ],
-  FORBID_ATTR: ['style', 'class', 'id', 'name', 'srcset', 'target', 'formaction'],
+  FORBID_ATTR: ['style', 'class', 'id', 'name', 'srcset', 'target', 'formaction', 'popover'],
   ALLOW_DATA_ATTR: false,
   // Only web and mail addresses survive in href and src: javascript:, data: and every
   // relative or unknown scheme are removed.
