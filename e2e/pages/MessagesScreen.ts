@@ -24,7 +24,7 @@ export class MessagesScreen {
 
   async send(text: string): Promise<void> {
     await this.page.getByRole('textbox').fill(text);
-    await this.page.getByRole('button', { name: 'send' }).click();
+    await this.page.getByRole('button', { name: /^(Send|发送)$/ }).click();
     await expect(this.page.getByRole('textbox')).toHaveValue('');
     await this.expectMessage(text);
   }

@@ -93,6 +93,15 @@ export const en = {
   logout: 'Logout',
   version: 'Version %{appVersion}',
 
+  // Names of icon-only buttons, read out by screen readers.
+  back: 'Back',
+  'reload-account': 'Reload account',
+  'reload-servers': 'Reload servers',
+  'send-message': 'Send',
+  'sending-message': 'Sending',
+  'search-help': 'Search',
+  'search-help-text': 'Search help',
+
   // Form validation.
   'notnull-error': '%{name} Can not be empty',
 } satisfies Record<string, string>;

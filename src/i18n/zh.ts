@@ -91,6 +91,15 @@ export const zh: Record<TranslationKey, string> = {
   logout: '退出登录',
   version: '版本 %{appVersion}',
 
+  // Names of icon-only buttons, read out by screen readers.
+  back: '返回',
+  'reload-account': '刷新账户',
+  'reload-servers': '刷新服务器',
+  'send-message': '发送',
+  'sending-message': '发送中',
+  'search-help': '搜索',
+  'search-help-text': '搜索帮助',
+
   // Form validation.
   'notnull-error': '%{name} 不能为空',
 };

@@ -106,7 +106,7 @@ describe('search', () => {
       expect(listed()).toEqual([]);
 
       if (keys) await user.type(box, keys);
-      else await user.click(screen.getByRole('button', { name: 'search' }));
+      else await user.click(screen.getByRole('button', { name: 'Search' }));
 
       expect(await screen.findByText('Found it')).toBeInTheDocument();
       const [sent] = gateway.sentTo(SEARCH);
@@ -125,7 +125,7 @@ describe('search', () => {
   it('sends nothing with an empty box', async () => {
     const { user, gateway } = renderHelp();
     await user.type(screen.getByRole('searchbox'), '{Enter}');
-    await user.click(screen.getByRole('button', { name: 'search' }));
+    await user.click(screen.getByRole('button', { name: 'Search' }));
     expect(gateway.sentTo(SEARCH)).toEqual([]);
   });
 

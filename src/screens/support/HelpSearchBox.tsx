@@ -2,6 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Paper from '@mui/material/Paper';
 import SearchIcon from '@mui/icons-material/Search';
+import { useTranslation } from 'react-i18next';
 
 interface HelpSearchBoxProps {
   text: string;
@@ -11,6 +12,7 @@ interface HelpSearchBoxProps {
 
 /** A single rounded search line with the magnifier at its end; Enter searches too. */
 export function HelpSearchBox({ text, onTextChange, onSearch }: HelpSearchBoxProps) {
+  const { t } = useTranslation();
   return (
     <Paper
       component="form"
@@ -26,9 +28,9 @@ export function HelpSearchBox({ text, onTextChange, onSearch }: HelpSearchBoxPro
         value={text}
         onChange={(event) => onTextChange(event.target.value)}
         sx={{ flex: 1 }}
-        slotProps={{ input: { 'aria-label': 'search text' } }}
+        slotProps={{ input: { 'aria-label': t('search-help-text') } }}
       />
-      <IconButton type="submit" aria-label="search">
+      <IconButton type="submit" aria-label={t('search-help')}>
         <SearchIcon />
       </IconButton>
     </Paper>

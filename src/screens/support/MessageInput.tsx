@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import TextField from '@mui/material/TextField';
 import SendIcon from '@mui/icons-material/Send';
+import { useTranslation } from 'react-i18next';
 
 interface MessageInputProps {
   text: string;
@@ -13,6 +14,7 @@ interface MessageInputProps {
 
 /** The input bar: a growing text box and the send button, replaced by a spinner while sending. */
 export function MessageInput({ text, sending, onTextChange, onSend }: MessageInputProps) {
+  const { t } = useTranslation();
   return (
     <Box
       sx={{
@@ -45,13 +47,13 @@ export function MessageInput({ text, sending, onTextChange, onSend }: MessageInp
         }}
       >
         {sending ? (
-          <CircularProgress size={24} color="secondary" aria-label="sending" />
+          <CircularProgress size={24} color="secondary" aria-label={t('sending-message')} />
         ) : (
           // A text of spaces only still counts as not empty.
           <Fab
             size="small"
             color="secondary"
-            aria-label="send"
+            aria-label={t('send-message')}
             disabled={text === ''}
             onClick={onSend}
           >

@@ -53,7 +53,7 @@ describe('the thread', () => {
     renderThread([], 0);
     expect(screen.getByTestId('message-area')).toBeEmptyDOMElement();
     expect(screen.getByRole('textbox')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'send' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
     expect(gateway.requests).toEqual([]);
   });
 
@@ -119,10 +119,10 @@ describe('sending', () => {
     });
     const { user, store } = renderThread([reply(1, 1)], 0);
     await user.type(screen.getByRole('textbox'), '   ');
-    await user.click(screen.getByRole('button', { name: 'send' }));
+    await user.click(screen.getByRole('button', { name: 'Send' }));
 
-    expect(screen.getByRole('progressbar', { name: 'sending' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'send' })).not.toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Sending' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Send' })).not.toBeInTheDocument();
     const [sent] = gateway.sentTo(SENDMSG);
     expect(sent.body).toMatchObject({ message: '   ', ver: expect.any(String) as unknown });
     expect(JSON.parse(String(sent.body?.device))).toMatchObject({
@@ -147,9 +147,9 @@ describe('sending', () => {
     installTestGateway({ [SENDMSG]: answer });
     const { user, store } = renderThread([], 0);
     await user.type(screen.getByRole('textbox'), 'hello');
-    await user.click(screen.getByRole('button', { name: 'send' }));
+    await user.click(screen.getByRole('button', { name: 'Send' }));
 
-    expect(await screen.findByRole('button', { name: 'send' })).toBeEnabled();
+    expect(await screen.findByRole('button', { name: 'Send' })).toBeEnabled();
     expect(screen.getByRole('textbox')).toHaveValue('hello');
     expect(store.getState().help.messages).toEqual([]);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
