@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes, styled } from '@mui/material/styles';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { statusLook } from './statusLook';
 import { useSettledStatus } from './useSettledStatus';
@@ -35,8 +36,13 @@ const Layer = styled('span')({
   pointerEvents: 'none',
 });
 
+// The widest line that stays clear of the ring; longer labels are scaled down to it.
+const LABEL_ROOM = 100;
+
 const Label = styled('span')({
   position: 'relative',
+  display: 'inline-block',
+  whiteSpace: 'nowrap',
   fontSize: 18,
   fontWeight: 300,
   color: '#F5F7FA',
@@ -55,6 +61,7 @@ export function ServerState({ status, onPressed }: ServerStateProps) {
   const look = statusLook(shownStatus);
   const statusName = t(look.labelKey);
   const tint = look.connected ? CONNECTED_GREEN : IDLE_BLUE;
+  const label = useLabelFit(statusName);
 
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', pt: '30px' }}>
@@ -62,10 +69,23 @@ export function ServerState({ status, onPressed }: ServerStateProps) {
         {look.glow && <Layer sx={{ boxShadow: `0 0 24px 4px ${tint}`, animation: pulsing }} />}
         <Layer sx={{ border: `2px solid ${tint}` }} />
         {look.spinning && <SpinningArc />}
-        <Label>{statusName}</Label>
+        <Label ref={label}>{statusName}</Label>
       </RoundButton>
     </Box>
   );
+}
+
+/** Some labels ("Reconnecting...") are wider than the ring at 18 px; those shrink to fit inside it. */
+function useLabelFit(text: string): RefObject<HTMLSpanElement | null> {
+  const label = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = label.current;
+    if (!element) return;
+    // The layout width ignores transforms, so the scale never feeds back into the measure.
+    const width = element.offsetWidth;
+    element.style.transform = width > LABEL_ROOM ? `scale(${LABEL_ROOM / width})` : '';
+  }, [text]);
+  return label;
 }
 
 function SpinningArc() {

@@ -44,6 +44,7 @@ const LINK_ENTRIES: LinkEntry[] = [
   { label: 'terms', href: () => LINKS.terms },
 ];
 
+// On the entry's own box: the theme draws list texts without a typography element of their own.
 const PLAIN_TEXT = { fontSize: 14, color: 'rgba(0, 0, 0, 0.54)' } as const;
 
 /** The navigation drawer's content: logo, page entries, then plain text entries. */
@@ -67,14 +68,11 @@ export function DrawerList({ onChangePage }: DrawerListProps) {
       <Divider />
       <List>
         <ListItemButton onClick={handlePageChange(ABOUT_ENTRY.path)}>
-          <ListItemText
-            primary={t(ABOUT_ENTRY.label)}
-            slotProps={{ primary: { sx: PLAIN_TEXT } }}
-          />
+          <ListItemText primary={t(ABOUT_ENTRY.label)} sx={PLAIN_TEXT} />
         </ListItemButton>
         {LINK_ENTRIES.map((entry) => (
           <ListItemButton key={entry.label} onClick={() => openLink(entry.href())}>
-            <ListItemText primary={t(entry.label)} slotProps={{ primary: { sx: PLAIN_TEXT } }} />
+            <ListItemText primary={t(entry.label)} sx={PLAIN_TEXT} />
           </ListItemButton>
         ))}
       </List>

@@ -3,6 +3,7 @@ import { Link, Route, Routes } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LINKS } from '../../core/buildSettings';
 import { LocationDisplay, renderWithProviders } from '../../test/renderWithProviders';
+import { SWIPE_DISTANCE } from './EdgeSwipeArea';
 import { DRAWER_TRANSITION_MS, Layout } from './Layout';
 
 function Page({ name, home = false }: { name: string; home?: boolean }) {
@@ -28,22 +29,27 @@ function renderPages(route = '/') {
   );
 }
 
-/** A swipe in from the left edge of the screen, as a finger would. */
-function swipeDrawerOpen() {
-  const touch = (x: number) => ({
-    touches: [{ identifier: 0, pageX: x, clientX: x, clientY: 300 }],
+/** A finger that lands on the left edge strip and moves to each of `points`. */
+function swipeFromEdge(points: [x: number, y: number][]) {
+  const touch = (x: number, y: number) => ({
+    touches: [{ identifier: 0, pageX: x, pageY: y, clientX: x, clientY: y }],
   });
-  const edge = document.querySelector('.PrivateSwipeArea-root');
-  if (!edge) throw new Error('no swipe area at the left edge');
-  fireEvent.touchStart(edge, touch(5));
-  fireEvent.touchMove(document.body, touch(60));
-  fireEvent.touchMove(document.body, touch(250));
-  fireEvent.touchEnd(document.body, {
-    changedTouches: [{ identifier: 0, pageX: 250, clientX: 250, clientY: 300 }],
-  });
+  // Touch events keep the element the finger landed on as their target.
+  const edge = screen.getByTestId('drawer-edge');
+  fireEvent.touchStart(edge, touch(5, 300));
+  for (const [x, y] of points) fireEvent.touchMove(edge, touch(x, y));
+  fireEvent.touchEnd(edge, { touches: [] });
   act(() => {
     vi.advanceTimersByTime(DRAWER_TRANSITION_MS);
   });
+}
+
+function swipeDrawerOpen() {
+  swipeFromEdge([
+    [20, 302],
+    [60, 305],
+    [250, 310],
+  ]);
 }
 
 function location(): string {
@@ -52,8 +58,6 @@ function location(): string {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  // jsdom lays nothing out; the drawer measures its own width to follow the finger.
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(280);
 });
 
 afterEach(() => {
@@ -102,11 +106,54 @@ describe('drawer', () => {
     expect(location()).toBe('/about');
   });
 
+  it('draws the link entries as plain grey text, the page entries in full black', () => {
+    renderPages('/about');
+    swipeDrawerOpen();
+    const textOf = (name: string) =>
+      screen.getByRole('button', { name }).querySelector('.MuiListItemText-root')!;
+
+    for (const name of ['About', 'Rate the Brenvo', 'Data collection', 'Privacy', 'Terms']) {
+      expect(textOf(name)).toHaveStyle({ fontSize: '14px', color: 'rgba(0, 0, 0, 0.54)' });
+    }
+    expect(textOf('Servers')).not.toHaveStyle({ color: 'rgba(0, 0, 0, 0.54)' });
+  });
+
   it('navigates from the About entry like the page entries', async () => {
     const { user } = renderPages('/account');
     swipeDrawerOpen();
     await user.click(screen.getByRole('button', { name: 'About' }));
     advance(DRAWER_TRANSITION_MS);
+    expect(location()).toBe('/about');
+  });
+});
+
+describe('opening and closing the drawer', () => {
+  const drawerEntry = () => screen.queryByRole('button', { name: 'Servers' });
+
+  it.each([
+    [
+      'a drag along the edge',
+      [
+        [8, 340],
+        [12, 420],
+      ],
+    ],
+    ['a short nudge', [[5 + SWIPE_DISTANCE - 1, 300]]],
+    ['a swipe outwards', [[0, 300]]],
+  ] as [string, [number, number][]][])('stays closed after %s', (_case, points) => {
+    renderPages('/about');
+    swipeFromEdge(points);
+    expect(drawerEntry()).toBeNull();
+  });
+
+  it('opens on a swipe in from the edge and closes on a tap outside it', async () => {
+    const { user } = renderPages('/about');
+    swipeDrawerOpen();
+    expect(drawerEntry()).toBeVisible();
+
+    await user.click(document.querySelector('.MuiBackdrop-root')!);
+    advance(DRAWER_TRANSITION_MS);
+    expect(drawerEntry()).toBeNull();
     expect(location()).toBe('/about');
   });
 });

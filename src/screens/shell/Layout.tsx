@@ -2,6 +2,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { DrawerList } from './DrawerList';
+import { EdgeSwipeArea } from './EdgeSwipeArea';
 import { Header } from './Header';
 
 /** Drawer slide time; a page chosen in the drawer opens once the drawer has slid away. */
@@ -63,9 +64,13 @@ export function Layout({
       >
         {title}
       </Header>
+      {/* Kept mounted while the drawer is open: the opening touch must end where it began. */}
+      <EdgeSwipeArea onSwipe={() => setOpenDrawer(true)} />
       <SwipeableDrawer
         anchor="left"
         open={openDrawer}
+        // Opening is the edge strip's job; the drawer still follows a swipe that closes it.
+        disableSwipeToOpen
         onOpen={() => setOpenDrawer(true)}
         onClose={() => setOpenDrawer(false)}
         transitionDuration={DRAWER_TRANSITION_MS}

@@ -34,6 +34,8 @@ function renderMain(preloadedState: PreloadedRootState) {
   return renderWithProviders(<Main />, { route: NO_SCREEN, preloadedState });
 }
 
+type User = ReturnType<typeof renderMain>['user'];
+
 function dialog() {
   return screen.queryByRole('dialog');
 }
@@ -74,14 +76,21 @@ describe('rating prompt', () => {
     }
   });
 
-  it('comes back at the next count after "not now", and not at 31', async () => {
+  it.each([
+    ['"not now"', (user: User) => user.click(screen.getByRole('button', { name: 'Not Now' }))],
+    ['dismissing it', (user: User) => user.keyboard('{Escape}')],
+  ])('after %s records nothing: none at 31 or 49, again at 50', async (_case, decline) => {
     const { store, user } = renderMain({ server: { connectCount: 30 } });
-    await user.click(screen.getByRole('button', { name: 'Not Now' }));
+    await decline(user);
     letDialogClose();
     expect(store.getState().main.ackRating).toBe(false);
 
-    connectOnce(store);
+    for (let count = 31; count <= 49; count += 1) connectOnce(store);
+    expect(store.getState().server.connectCount).toBe(49);
     expect(dialog()).toBeNull();
+
+    connectOnce(store);
+    expect(within(screen.getByRole('dialog')).getByText(RATING_TEXT)).toBeVisible();
   });
 
   it('opens the Play Store and never asks again once confirmed', async () => {
