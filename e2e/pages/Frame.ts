@@ -20,7 +20,7 @@ export class AppBar {
   }
 
   backButton(): Locator {
-    return this.page.getByRole('banner').getByRole('button', { name: 'Back' });
+    return this.page.getByRole('banner').getByRole('button', { name: /^(Back|返回)$/ });
   }
 
   async goBack(): Promise<void> {

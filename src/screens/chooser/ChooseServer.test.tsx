@@ -8,7 +8,7 @@ import { request, resetRegistryForTests, setPlatform } from '../../core/registry
 import { genId, type ServerConfig } from '../../servers/serverConfig';
 import type { PreloadedRootState } from '../../state/store';
 import { LocationDisplay, renderWithProviders } from '../../test/renderWithProviders';
-import { ChooseServer, RELOAD_SERVERS_LABEL } from './ChooseServer';
+import { ChooseServer } from './ChooseServer';
 
 function server(name: string, delay?: number): ServerConfig {
   const host = `${name.toLowerCase()}.brenvo.example`;
@@ -153,8 +153,8 @@ describe('ChooseServer: reload', () => {
       .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     const { user, store } = showChooser({ servers: [] });
 
-    await user.click(screen.getByRole('button', { name: RELOAD_SERVERS_LABEL }));
-    const spinnerButton = screen.getByRole('button', { name: RELOAD_SERVERS_LABEL });
+    await user.click(screen.getByRole('button', { name: 'Reload servers' }));
+    const spinnerButton = screen.getByRole('button', { name: 'Reload servers' });
     expect(spinnerButton).toHaveAttribute('aria-busy', 'true');
     expect(within(spinnerButton).getByRole('progressbar')).toBeInTheDocument();
 
@@ -171,9 +171,7 @@ describe('ChooseServer: reload', () => {
     for (const answer of answers)
       answer({ status: 200, body: { type: 'success', msg: '', data: [listed] } });
     await vi.waitFor(() => expect(store.getState().server.isServerLoading).toBe(false));
-    expect(screen.getByRole('button', { name: RELOAD_SERVERS_LABEL })).not.toHaveAttribute(
-      'aria-busy',
-    );
+    expect(screen.getByRole('button', { name: 'Reload servers' })).not.toHaveAttribute('aria-busy');
     // Unmeasured until the check answers, so the new row shows a spinner.
     expect(within(row('Kyoto')).getByRole('progressbar')).toBeInTheDocument();
   });

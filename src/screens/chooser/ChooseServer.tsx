@@ -6,9 +6,6 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { Layout } from '../shell/Layout';
 import { ServerList } from './ServerList';
 
-/** Spoken name of the app bar's reload button; the string tables have no key for it yet. */
-export const RELOAD_SERVERS_LABEL = 'Reload servers';
-
 /** Automatic mode or one of the account's servers; a choice returns to the previous screen. */
 export function ChooseServer() {
   const { t } = useTranslation();
@@ -30,7 +27,7 @@ export function ChooseServer() {
       showMenu={false}
       loading={isServerLoading}
       rightButton={<RefreshIcon />}
-      rightLabel={RELOAD_SERVERS_LABEL}
+      rightLabel={t('reload-servers')}
       onRightClick={() => void dispatch(loadServer())}
     >
       <ServerList

@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GatewayResponse } from '../../backend/types';
 import { request } from '../../core/registry';
-import { RELOAD_ACCOUNT_LABEL } from './AccountBar';
 import { advance, runOn, showHome } from './homeFixture';
 
 beforeEach(() => {
@@ -24,9 +23,9 @@ describe('account bar', () => {
     );
     const { user, store } = showHome({ user: { uuid: 'user-1' } });
 
-    await user.click(screen.getByRole('button', { name: RELOAD_ACCOUNT_LABEL }));
-    expect(screen.queryByRole('button', { name: RELOAD_ACCOUNT_LABEL })).toBeNull();
-    expect(screen.getByRole('progressbar', { name: RELOAD_ACCOUNT_LABEL })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Reload account' }));
+    expect(screen.queryByRole('button', { name: 'Reload account' })).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Reload account' })).toBeInTheDocument();
 
     answer({
       status: 200,
@@ -34,6 +33,6 @@ describe('account bar', () => {
     });
     await advance(0);
     expect(store.getState().user.username).toBe('amy');
-    expect(screen.getByRole('button', { name: RELOAD_ACCOUNT_LABEL })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Reload account' })).toBeEnabled();
   });
 });

@@ -2,9 +2,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-
-/** Spoken name of the icon-only reload button; the string tables have no key for it yet. */
-export const RELOAD_ACCOUNT_LABEL = 'Reload account';
+import { useTranslation } from 'react-i18next';
 
 export interface AccountBarProps {
   loading: boolean;
@@ -13,6 +11,7 @@ export interface AccountBarProps {
 
 /** A slim bar with the account reload; a spinner stands in for it while the account loads. */
 export function AccountBar({ loading, onReload }: AccountBarProps) {
+  const { t } = useTranslation();
   return (
     <Box
       sx={{
@@ -26,11 +25,11 @@ export function AccountBar({ loading, onReload }: AccountBarProps) {
     >
       {loading ? (
         <Box sx={{ width: 48, height: 48, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress size={18} color="secondary" aria-label={RELOAD_ACCOUNT_LABEL} />
+          <CircularProgress size={18} color="secondary" aria-label={t('reload-account')} />
         </Box>
       ) : (
         <IconButton
-          aria-label={RELOAD_ACCOUNT_LABEL}
+          aria-label={t('reload-account')}
           onClick={onReload}
           sx={{ width: 48, height: 48 }}
         >

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import titleLogo from '../../assets/title-logo.svg?inline';
 import { BackArrowIcon } from '../icons';
 
@@ -33,6 +34,7 @@ export function Header({
   onLeftClick,
   onRightClick,
 }: HeaderProps) {
+  const { t } = useTranslation();
   const hasTitle = children !== undefined && children !== null && children !== '';
   return (
     <>
@@ -41,7 +43,12 @@ export function Header({
         <Toolbar disableGutters>
           <Box sx={SLOT}>
             {showBack && (
-              <IconButton color="inherit" aria-label="Back" onClick={onLeftClick} sx={TOUCH_TARGET}>
+              <IconButton
+                color="inherit"
+                aria-label={t('back')}
+                onClick={onLeftClick}
+                sx={TOUCH_TARGET}
+              >
                 <BackArrowIcon />
               </IconButton>
             )}
