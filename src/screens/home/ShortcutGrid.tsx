@@ -56,7 +56,16 @@ export function ShortcutGrid({ unread }: ShortcutGridProps) {
         <ButtonBase
           key={shortcut.labelKey}
           onClick={() => follow(shortcut)}
-          sx={{ flexDirection: 'column', gap: 0.75, minHeight: 88, py: 2, typography: 'body2' }}
+          sx={{
+            flexDirection: 'column',
+            // Icons stay on one line even when a label wraps.
+            justifyContent: 'flex-start',
+            gap: 0.75,
+            minHeight: 88,
+            py: 2,
+            px: 0.5,
+            typography: 'body2',
+          }}
         >
           <span aria-hidden="true">{shortcut.icon}</span>
           <span>{t(shortcut.labelKey)}</span>
