@@ -1,6 +1,6 @@
 import type { EmotionCache } from '@emotion/react';
 import type { Theme } from '@mui/material/styles';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import type { Persistor } from 'redux-persist';
 import type { AbstractRequest } from '../backend/AbstractRequest';
 import { getBestMatchingLanguage, switchLanguage } from '../i18n';
@@ -39,6 +39,7 @@ export class App {
   readonly store: AppStore;
   readonly persistor: Persistor;
   readonly mainTheme: Theme;
+  private screens: Root | undefined;
 
   constructor(
     readonly eventQueue: EventQueue,
@@ -196,13 +197,20 @@ export class App {
     });
   }
 
+  /** Takes the screens down; the application never does, a test harness tearing its page down does. */
+  unmountScreens(): void {
+    this.screens?.unmount();
+    this.screens = undefined;
+  }
+
   private mount(): void {
     const root = this.document.getElementById('root');
     if (!root) {
       log.error('No "root" element to draw the screens in');
       return;
     }
-    createRoot(root).render(
+    this.screens = createRoot(root);
+    this.screens.render(
       <AppRoot
         store={this.store}
         persistor={this.persistor}

@@ -1,7 +1,8 @@
 // Builds an App for tests from real parts: the browser platform, an in-memory state storage, a
 // request client whose probe answers "err" unless a test says otherwise, and a page of its own.
 import type { Persistor } from 'redux-persist';
-import { vi } from 'vitest';
+import { act } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
 import { AbstractRequest } from '../backend/AbstractRequest';
 import { CorvaneServer } from '../servers/CorvaneServer';
 import { EventQueue } from '../servers/EventQueue';
@@ -31,6 +32,17 @@ export function offlineRequest(): AbstractRequest {
   return request;
 }
 
+const builtApps: App[] = [];
+
+// A render still scheduled when the test file's page goes away would run against no window:
+// let each app finish restoring (which mounts its screens), then take the screens down.
+afterEach(async () => {
+  for (const app of builtApps.splice(0)) {
+    await restored(app.persistor).catch(() => undefined);
+    act(() => app.unmountScreens());
+  }
+});
+
 export function buildApp(parts: AppParts = {}) {
   resetRegistryForTests();
   const platform = new DevicePlatform();
@@ -55,6 +67,7 @@ export function buildApp(parts: AppParts = {}) {
     page,
     parts.storage ?? new MemoryTextStorage(),
   );
+  builtApps.push(app);
   return { app, page, request, settings };
 }
 
