@@ -88,6 +88,21 @@ export default tseslint.config(
     },
   },
   {
+    // Storage belongs to the core services (settings, encrypted storage, the device record).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/**', 'src/backend/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Only src/backend talks HTTP.' },
+        ...['localStorage', 'sessionStorage', 'indexedDB'].map((name) => ({
+          name,
+          message: 'Only src/core touches storage.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     extends: [tseslint.configs.disableTypeChecked],
   },
