@@ -1,8 +1,5 @@
+import { isRecord } from '../core/shape';
 import type { Envelope } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The envelope of an answer body, or null when the body is not one (not an object, or no text

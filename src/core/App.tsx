@@ -8,10 +8,10 @@ import { AppRoot } from '../screens/shell/AppRoot';
 import type { EventQueue } from '../servers/EventQueue';
 import { ServerConnected, ServerDisconnected, ServerReconnecting } from '../servers/events';
 import type { PersistentServerRepository } from '../servers/PersistentServerRepository';
-import { privacyAck, setDataCollectionAck } from '../state/actions/account';
+import { privacyAck, setDataCollectionAck, uuidLogin } from '../state/actions/account';
 import { setGateway, syncGateway as syncGatewayList } from '../state/actions/gateway';
 import { changeServerState, initializeServer } from '../state/actions/server';
-import { UUID_LOGIN } from '../state/actionTypes';
+import { STATUS_CONNECTED, STATUS_DISCONNECTED } from '../state/slices/server';
 import {
   createRestorableStore,
   startRestoring,
@@ -95,7 +95,7 @@ export class App {
     if (user.uuid) return;
     const userInfo = this.settings.get(SettingsKey.USER_INFO);
     if (typeof userInfo === 'string' && userInfo !== '') {
-      this.store.dispatch({ type: UUID_LOGIN, uuid: userInfo });
+      this.store.dispatch(uuidLogin(userInfo));
       this.settings.remove(SettingsKey.USER_INFO);
     } else if (isSetSetting(userInfo)) {
       // Not an identifier: kept as it is rather than sent as a header.
@@ -174,17 +174,17 @@ export class App {
   async syncServerConnectivityState(): Promise<void> {
     const { serverId } = this.store.getState().server;
     if (!serverId) {
-      this.store.dispatch(changeServerState(1));
+      this.store.dispatch(changeServerState(STATUS_DISCONNECTED));
       return;
     }
     const server = this.serverRepo.getById(serverId);
     if (!server) return;
     try {
       const running = await server.checkRunning();
-      this.store.dispatch(changeServerState(running ? 0 : 1));
+      this.store.dispatch(changeServerState(running ? STATUS_CONNECTED : STATUS_DISCONNECTED));
     } catch (error) {
       log.error('Failed to sync server connectivity state', error);
-      this.store.dispatch(changeServerState(1));
+      this.store.dispatch(changeServerState(STATUS_DISCONNECTED));
     }
   }
 

@@ -1,5 +1,6 @@
 import { log } from './log';
 import { pageStorage } from './pageStorage';
+import { isRecord } from './shape';
 
 /** Name of the local storage item that holds the settings, as plain JSON (earlier versions wrote it so). */
 export const STORAGE_KEY = 'settings';
@@ -24,10 +25,6 @@ export const SettingsKey = {
 export type SettingsKey = (typeof SettingsKey)[keyof typeof SettingsKey];
 
 type SettingsStorage = Pick<Storage, 'getItem' | 'setItem'>;
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A small synchronous key-value store, kept whole in one storage item. */
 export class Settings {
@@ -81,7 +78,7 @@ export class Settings {
     } catch {
       parsed = undefined;
     }
-    if (!isJsonObject(parsed)) {
+    if (!isRecord(parsed)) {
       log.warn('Ignoring a settings item that is not a JSON object');
       return;
     }

@@ -1,12 +1,10 @@
 // Small pure rules of the application controller, kept apart so they can be read at a glance.
 
+import { isRecord } from './shape';
+
 /** A setting of an earlier version counts when present and not false, 0, null or "". */
 export function isSetSetting(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isText(value: unknown): value is string {

@@ -51,12 +51,10 @@ export class PersistentServerRepository {
   }
 
   add(config: ServerConfig): void {
-    const held = this.serverFromConfig(config);
+    const id = genId(config.host);
+    const held = this.matchingServer(id, config);
     if (held) throw new ServerAlreadyAdded(held);
-    const server = this.createServer(genId(config.host), config, this.eventQueue);
-    this.serverById.set(server.id, server);
-    this.changed();
-    this.eventQueue.enqueue(new ServerAdded(server));
+    this.insert(id, config);
   }
 
   rename(id: string, name: string): void {
@@ -105,10 +103,7 @@ export class PersistentServerRepository {
   }
 
   serverFromConfig(config: ServerConfig): CorvaneServer | undefined {
-    // Matching records share their host, hence their id: one look-up instead of a scan, which
-    // keeps loading a long list linear.
-    const held = this.serverById.get(genId(config.host));
-    return held && configsMatch(held.config, config) ? held : undefined;
+    return this.matchingServer(genId(config.host), config);
   }
 
   removeAll(): void {
@@ -129,7 +124,7 @@ export class PersistentServerRepository {
       listedIds.add(id);
       config.id = id;
       const held = this.serverById.get(id);
-      if (!held) this.addListed(config);
+      if (!held) this.addListed(id, config);
       else if (!configsMatch(held.config, config)) this.copyConnection(config, held.config);
     }
     for (const id of [...this.serverById.keys()]) {
@@ -159,12 +154,27 @@ export class PersistentServerRepository {
     return this.writer.flush();
   }
 
-  private addListed(config: ServerConfig): void {
+  /** `id` is the record's own: the caller has found no server under it. */
+  private addListed(id: string, config: ServerConfig): void {
     try {
-      this.add(config);
+      this.insert(id, config);
     } catch (failure) {
       log.error('Cannot add a listed server, skipping it', failure);
     }
+  }
+
+  private insert(id: string, config: ServerConfig): void {
+    const server = this.createServer(id, config, this.eventQueue);
+    this.serverById.set(server.id, server);
+    this.changed();
+    this.eventQueue.enqueue(new ServerAdded(server));
+  }
+
+  private matchingServer(id: string, config: ServerConfig): CorvaneServer | undefined {
+    // Matching records share their host, hence their id: one look-up instead of a scan, which
+    // keeps loading a long list linear.
+    const held = this.serverById.get(id);
+    return held && configsMatch(held.config, config) ? held : undefined;
   }
 
   private copyConnection(from: ServerConfig, to: Record<string, unknown>): void {

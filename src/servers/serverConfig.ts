@@ -1,4 +1,5 @@
 import SparkMD5 from 'spark-md5';
+import { isRecord } from '../core/shape';
 
 /** One VPN server as the gateway lists it; members not named here are kept as they came. */
 export interface ServerConfig {
@@ -30,5 +31,5 @@ export function genId(host: unknown): string {
 
 /** Whether a value from the gateway or the store can serve as a server config record. */
 export function isServerConfig(value: unknown): value is ServerConfig {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }

@@ -1,7 +1,7 @@
 import { log } from '../core/log';
 import type { TextStorage } from '../core/textStorage';
 import { isSliceKey } from './persistedFields';
-import { isRecord } from './shape';
+import { isRecord } from '../core/shape';
 
 // The persisted state is one item: a JSON object with one JSON text per slice plus the format's
 // own `_persist` record. Whatever cannot be read is dropped here with a warning, so a damaged

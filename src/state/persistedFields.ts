@@ -1,5 +1,5 @@
 import type { RootState } from './rootReducer';
-import { isRecord } from './shape';
+import { isRecord } from '../core/shape';
 
 // Which fields outlive a restart, and what a stored value must look like to be taken back.
 // In-flight flags, error texts and the connection status are left out: they describe this run

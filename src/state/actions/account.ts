@@ -9,7 +9,7 @@ import type {
   UserLoginAction,
 } from '../appAction';
 import { isSet } from '../isSet';
-import { isRecord } from '../shape';
+import { isRecord } from '../../core/shape';
 import type { AppThunk } from '../store';
 import { sendEvent } from './analytics';
 import { ask, refusalText, type DataReader } from './answer';

@@ -4,7 +4,7 @@ import { log } from '../../core/log';
 import { request } from '../../core/registry';
 import * as T from '../actionTypes';
 import type { AckAction, CheckVersionAction, MainAction } from '../appAction';
-import { isRecord } from '../shape';
+import { isRecord } from '../../core/shape';
 import type { AppThunk } from '../store';
 
 /** Replaces the gateway candidates whole, also with an empty list. */

@@ -1,5 +1,5 @@
 import type { ServerConfig } from '../../servers/serverConfig';
-import { isRecord } from '../shape';
+import { isRecord } from '../../core/shape';
 
 /**
  * Copies `delay` and `status` of each check result onto the record with the same `id`, in place.
