@@ -3,7 +3,7 @@ import type { Theme } from '@mui/material/styles';
 import { createRoot, type Root } from 'react-dom/client';
 import type { Persistor } from 'redux-persist';
 import type { AbstractRequest } from '../backend/AbstractRequest';
-import { getBestMatchingLanguage, switchLanguage } from '../i18n';
+import { getBestMatchingLanguage, SUPPORTED_LANGUAGES, switchLanguage } from '../i18n';
 import { AppRoot } from '../screens/shell/AppRoot';
 import type { EventQueue } from '../servers/EventQueue';
 import { ServerConnected, ServerDisconnected, ServerReconnecting } from '../servers/events';
@@ -65,7 +65,7 @@ export class App {
     } else {
       log.warn('no urlInterceptor, brenvo:// urls will not be intercepted');
     }
-    const language = getBestMatchingLanguage(['en', 'zh']);
+    const language = getBestMatchingLanguage(SUPPORTED_LANGUAGES);
     if (language) switchLanguage(language);
     const { uuid } = getDeviceInfo();
     if (uuid) void this.analysis.setUser(uuid);

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import type { GatewayResponse } from '../../backend/types';
 import { request } from '../../core/registry';
 import { useAppSelector } from '../../state/hooks';
 import { useFeedback } from '../feedback';
 import { FormCard } from './FormCard';
-import type { GatewayAnswer } from './successEnvelope';
 import { submitWithFeedback } from './submitWithFeedback';
 import type { OutcomeMessages } from './submitWithFeedback';
 import { useSendCode } from './useSendCode';
@@ -21,7 +21,7 @@ export interface EmailCodeFormProps {
     vcode: string,
     password: string,
     uuid: string,
-  ) => Promise<GatewayAnswer>;
+  ) => Promise<GatewayResponse>;
   messages: OutcomeMessages;
 }
 

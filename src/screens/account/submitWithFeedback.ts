@@ -1,6 +1,6 @@
+import type { GatewayResponse } from '../../backend/types';
+import { ask, ignoreData } from '../../state/actions/answer';
 import type { useFeedback } from '../feedback';
-import { successEnvelope } from './successEnvelope';
-import type { GatewayAnswer } from './successEnvelope';
 
 type Feedback = Pick<ReturnType<typeof useFeedback>, 'showLoading' | 'hideLoading' | 'showToast'>;
 
@@ -19,19 +19,13 @@ export interface OutcomeMessages {
  */
 export async function submitWithFeedback(
   feedback: Feedback,
-  send: () => Promise<GatewayAnswer>,
+  send: () => Promise<GatewayResponse>,
   messages: OutcomeMessages,
 ): Promise<boolean> {
   feedback.showLoading('提交中...');
-  let succeeded: boolean;
-  try {
-    succeeded = successEnvelope(await send()) !== null;
-  } catch {
-    feedback.hideLoading();
-    feedback.showToast(messages.failed);
-    return false;
-  }
+  const answer = await ask('form request', send, ignoreData);
   feedback.hideLoading();
-  feedback.showToast(succeeded ? messages.success : messages.refused);
-  return succeeded;
+  if (answer.kind === 'failed') feedback.showToast(messages.failed);
+  else feedback.showToast(answer.kind === 'success' ? messages.success : messages.refused);
+  return answer.kind === 'success';
 }

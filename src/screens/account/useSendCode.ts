@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-export const SEND_CODE_LABEL = '发送验证码';
+const SEND_CODE_LABEL = '发送验证码';
 const COUNTDOWN_SECONDS = 60;
 
 /**

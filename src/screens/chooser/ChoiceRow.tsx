@@ -19,7 +19,7 @@ export function ChoiceRow({ label, selected, onChoose, trailing }: ChoiceRowProp
   const color = selected ? SELECTED_BLUE : undefined;
 
   return (
-    <ListItemButton onClick={onChoose} aria-current={selected} sx={{ minHeight: 48 }}>
+    <ListItemButton onClick={onChoose} aria-current={selected}>
       <ListItemIcon sx={{ color }}>{selected && <CheckIcon aria-hidden="true" />}</ListItemIcon>
       <ListItemText primary={label} sx={{ color }} />
       {trailing !== undefined && (

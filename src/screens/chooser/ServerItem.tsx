@@ -22,13 +22,11 @@ function LatencyArea({ delay }: { delay: number | undefined }) {
 
 /** A listed server; on Android it also shows how fast the server answered the check. */
 export function ServerItem({ server, serverId, connectMode, onChooseServer }: ServerItemProps) {
-  const handleChooseServer = (mode = 1) => onChooseServer(mode, server.name, server.id);
-
   return (
     <ChoiceRow
       label={server.name ?? ''}
       selected={connectMode === 1 && server.id !== undefined && server.id === serverId}
-      onChoose={() => handleChooseServer()}
+      onChoose={() => onChooseServer(1, server.name, server.id)}
       trailing={isAndroid() ? <LatencyArea delay={server.delay} /> : undefined}
     />
   );

@@ -27,15 +27,8 @@ export function DataCollectionNotice({ open, onClick }: DataCollectionNoticeProp
         <DataCollectionText headingId={headingId} />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onClick(false)} sx={{ minHeight: 48 }}>
-          Cancel
-        </Button>
-        <Button
-          variant="contained"
-          color="secondary"
-          onClick={() => onClick(true)}
-          sx={{ minHeight: 48 }}
-        >
+        <Button onClick={() => onClick(false)}>Cancel</Button>
+        <Button variant="contained" color="secondary" onClick={() => onClick(true)}>
           Agree
         </Button>
       </DialogActions>

@@ -1,7 +1,6 @@
 import Link from '@mui/material/Link';
-import type { MouseEvent } from 'react';
 import { LINKS } from '../../core/buildSettings';
-import { openLink } from '../../core/openLink';
+import { outsideLinkProps } from '../about/outsideLink';
 
 // Shown in English in every language, as the notice was written.
 const AUTOMATIC_ITEMS = [
@@ -16,11 +15,6 @@ const AUTOMATIC_ITEMS = [
   'Architecture',
   'Application version and build number',
 ];
-
-function openAnalyticsPrivacy(event: MouseEvent<HTMLAnchorElement>): void {
-  event.preventDefault();
-  openLink(LINKS.analyticsPrivacy);
-}
 
 /** The fixed English text of the data-collection notice. */
 export function DataCollectionText({ headingId }: { headingId: string }) {
@@ -48,7 +42,7 @@ export function DataCollectionText({ headingId }: { headingId: string }) {
       <p>
         These reports are collected by an outside debugging-information service. You can read how it
         handles them in its{' '}
-        <Link href={LINKS.analyticsPrivacy} onClick={openAnalyticsPrivacy} color="secondary">
+        <Link color="secondary" {...outsideLinkProps(LINKS.analyticsPrivacy)}>
           privacy policy
         </Link>
         .

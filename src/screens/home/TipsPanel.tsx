@@ -62,11 +62,11 @@ export function TipsPanel({
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1 }}>
           {op !== '' && (
-            <Button color="secondary" onClick={onOp} sx={{ minHeight: 48 }}>
+            <Button color="secondary" onClick={onOp}>
               {op}
             </Button>
           )}
-          <Button onClick={onDismiss} sx={{ color: BRIGHT, minHeight: 48 }}>
+          <Button onClick={onDismiss} sx={{ color: BRIGHT }}>
             {t(dismiss)}
           </Button>
         </Box>

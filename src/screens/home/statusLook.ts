@@ -40,5 +40,5 @@ export function statusLook(status: number): StatusLook {
 
 /** Reconnecting, connecting and disconnecting: the states that play the spinning arc. */
 export function isAnimating(status: number): boolean {
-  return status === 2 || status === 3 || status === 4;
+  return statusLook(status).spinning;
 }

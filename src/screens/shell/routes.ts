@@ -15,8 +15,6 @@ export const ROUTES = {
   bindEmail: '/bindemail',
 } as const;
 
-export type RoutePath = (typeof ROUTES)[keyof typeof ROUTES];
-
 /** The address of one help article. */
 export function helpDetailPath(articleId: string | number): string {
   return `${ROUTES.help}/${encodeURIComponent(String(articleId))}`;

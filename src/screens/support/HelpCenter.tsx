@@ -8,14 +8,13 @@ import { useNavigate } from 'react-router-dom';
 import type { HelpArticle } from '../../backend/types';
 import { request } from '../../core/registry';
 import { getHelps, visitHelp } from '../../state/actions/help';
-import { isHelpArticle } from '../../state/actions/helpRecords';
+import { ask } from '../../state/actions/answer';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { successEnvelope } from '../account/successEnvelope';
 import { useFeedback } from '../feedback';
 import { Layout } from '../shell/Layout';
 import { helpDetailPath, ROUTES } from '../shell/routes';
 import { HelpArticleList } from './HelpArticleList';
-import { articlesOfTab } from './helpLists';
+import { articlesOf, articlesOfTab } from './helpLists';
 import { HelpSearchBox } from './HelpSearchBox';
 
 export function HelpCenter() {
@@ -38,12 +37,9 @@ export function HelpCenter() {
   const handleSearch = async () => {
     if (searchText === '') return;
     setResults([]);
-    try {
-      const envelope = successEnvelope(await request.searchHelp(searchText));
-      if (envelope && Array.isArray(envelope.data)) setResults(envelope.data.filter(isHelpArticle));
-    } catch {
-      feedback.showToast('搜索失败，请检查网络是否通畅');
-    }
+    const answer = await ask('search help', () => request.searchHelp(searchText), articlesOf);
+    if (answer.kind === 'success') setResults(answer.data);
+    else if (answer.kind === 'failed') feedback.showToast('搜索失败，请检查网络是否通畅');
   };
 
   const toDetail = (article: HelpArticle) => {

@@ -3,10 +3,10 @@ import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
 import { getDeviceInfo } from '../../core/device';
 import { request } from '../../core/registry';
+import { ask } from '../../state/actions/answer';
 import { readMessage, sendMessage } from '../../state/actions/help';
 import { isMessageRecord } from '../../state/actions/helpRecords';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { successEnvelope } from '../account/successEnvelope';
 import { Layout } from '../shell/Layout';
 import { MessageInput } from './MessageInput';
 import { MessageList } from './MessageList';
@@ -37,16 +37,15 @@ export function ServiceMessages() {
 
   const send = async () => {
     setSending(true);
-    try {
-      const envelope = successEnvelope(
-        await request.sendMessage(text, JSON.stringify(getDeviceInfo()), uuid),
-      );
-      if (envelope && isMessageRecord(envelope.data)) {
-        dispatch(sendMessage(envelope.data));
-        setText('');
-      }
-    } catch {
-      // A failed send keeps the text so that the user can press again; nothing is shown.
+    const answer = await ask(
+      'send message',
+      () => request.sendMessage(text, JSON.stringify(getDeviceInfo()), uuid),
+      (data) => (isMessageRecord(data) ? data : undefined),
+    );
+    // A failed send keeps the text so that the user can press again; nothing is shown.
+    if (answer.kind === 'success') {
+      dispatch(sendMessage(answer.data));
+      setText('');
     }
     setSending(false);
   };

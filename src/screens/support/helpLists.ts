@@ -1,7 +1,8 @@
 import type { HelpArticle } from '../../backend/types';
 import { isHelpArticle } from '../../state/actions/helpRecords';
 
-function articlesOf(entry: unknown): HelpArticle[] {
+/** The articles of one list; anything that is not a list has none. */
+export function articlesOf(entry: unknown): HelpArticle[] {
   return Array.isArray(entry) ? entry.filter(isHelpArticle) : [];
 }
 
