@@ -4,8 +4,20 @@ import { join } from 'node:path';
 
 // The journeys drive the e2e build (see .env.e2e) against a development gateway of their own,
 // listening on two ports so that a journey can make the stored gateway dead and a candidate live.
-const APP_URL = 'http://127.0.0.1:14173';
-const GATEWAY_PORTS = '18787,18788';
+const APP_PORT = 14173;
+const APP_URL = `http://127.0.0.1:${APP_PORT}`;
+const GATEWAY_PORTS = [18787, 18788];
+
+// Quiet, repeatable Chromium: no GPU, QUIC, first-run pages or background traffic. The
+// benchmarks launch it with the same flags.
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,29 +35,22 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: [
     {
       command: 'npx tsx gateway/src/main.ts',
-      url: 'http://127.0.0.1:18787/api/v2/check',
+      url: `http://127.0.0.1:${GATEWAY_PORTS[0]}/api/v2/check`,
       reuseExistingServer: false,
       env: {
-        GATEWAY_PORTS,
+        GATEWAY_PORTS: GATEWAY_PORTS.join(','),
         GATEWAY_DATA_DIR: join(tmpdir(), `brenvo-e2e-${process.pid}`),
         GATEWAY_ALLOWED_ORIGINS: APP_URL,
       },
     },
     {
-      command: 'npx vite preview --outDir dist-e2e --port 14173 --strictPort --bypass-lock',
+      command: `npx vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort --bypass-lock`,
       url: APP_URL,
       reuseExistingServer: false,
     },

@@ -1,14 +1,7 @@
-// Chromium for the browser figures: the one the browser journeys use (never downloaded).
+// Chromium for the browser figures: the one the browser journeys use, with their flags (never
+// downloaded).
 import { chromium, type Browser } from '@playwright/test';
-
-const LAUNCH_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+import { CHROMIUM_ARGS } from '../playwright.config';
 
 interface ChromiumFinder {
   ensureChromium(): string;
@@ -22,5 +15,5 @@ async function chromiumPath(): Promise<string> {
 }
 
 export async function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: await chromiumPath(), args: LAUNCH_ARGS });
+  return chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS });
 }

@@ -1,38 +1,34 @@
-// What the development gateway gives every new account, as the journeys expect to see it.
+// What the development gateway gives every new account, read from its own seed data so that the
+// journeys follow any edit there. The application's version stays written out: it is the app's.
+import { HELP_SEEDS } from '../gateway/src/data/help';
+import { SERVER_SEEDS } from '../gateway/src/data/servers';
 
 /** The account's servers, in the gateway's order; the last two fail to connect by design. */
-export const ACCOUNT_SERVERS = [
-  'Tokyo 1',
-  'Singapore',
-  'Frankfurt',
-  'Los Angeles Trojan',
-  'Sydney Unreachable',
-  'London Broken',
-] as const;
+export const ACCOUNT_SERVERS = SERVER_SEEDS.map((seed) => seed.name);
 
-export const UNREACHABLE_SERVER = 'Sydney Unreachable';
-export const BROKEN_SERVER = 'London Broken';
+function serverNamed(word: string): string {
+  const found = ACCOUNT_SERVERS.find((name) => name.endsWith(` ${word}`));
+  if (!found) throw new Error(`the gateway seeds no "${word}" server`);
+  return found;
+}
 
-export const HELP_CATEGORIES = [
-  'Getting started',
-  'Connection problems',
-  'Account and security',
-  'Apps and devices',
-] as const;
+export const UNREACHABLE_SERVER = serverNamed('Unreachable');
+export const BROKEN_SERVER = serverNamed('Broken');
+
+export const HELP_CATEGORIES = HELP_SEEDS.map((category) => category.name);
 
 /** The articles marked as frequently asked, gathered from every category in order. */
-export const FREQUENT_ARTICLES = [
-  'How do I connect for the first time?',
-  'Which server should I pick?',
-  'The app says it cannot reach the server',
-  'Why should I bind an e-mail address?',
-] as const;
+export const FREQUENT_ARTICLES = HELP_SEEDS.flatMap((category) =>
+  category.articles.filter((article) => article.common).map((article) => article.title),
+);
 
-export const CONNECTION_PROBLEM_ARTICLES = [
-  'The app says it cannot reach the server',
-  'The tunnel will not start',
-  'My connection is slow',
-] as const;
+function articlesOf(categoryName: string): string[] {
+  const found = HELP_SEEDS.find((category) => category.name === categoryName);
+  if (!found) throw new Error(`the gateway seeds no "${categoryName}" help category`);
+  return found.articles.map((article) => article.title);
+}
+
+export const CONNECTION_PROBLEM_ARTICLES = articlesOf('Connection problems');
 
 /** The version of the build record the application ships with. */
 export const APP_VERSION = '1.1.9';

@@ -108,26 +108,31 @@ export class HomeScreen {
     else await expect(dot).toBeHidden(options);
   }
 
-  async expectWelcomePanel(shown: boolean): Promise<void> {
-    const panel = this.panel(this.t.welcomePanelTitle);
+  private async expectPanel(title: string, shown: boolean): Promise<void> {
+    const panel = this.panel(title);
     if (shown) await expect(panel).toBeVisible();
     else await expect(panel).toBeHidden();
+  }
+
+  private async dismissPanel(title: string): Promise<void> {
+    await this.panel(title).getByRole('button', { name: this.t.gotIt }).click();
+    await this.expectPanel(title, false);
+  }
+
+  async expectWelcomePanel(shown: boolean): Promise<void> {
+    await this.expectPanel(this.t.welcomePanelTitle, shown);
   }
 
   async dismissWelcomePanel(): Promise<void> {
-    await this.panel(this.t.welcomePanelTitle).getByRole('button', { name: this.t.gotIt }).click();
-    await this.expectWelcomePanel(false);
+    await this.dismissPanel(this.t.welcomePanelTitle);
   }
 
   async expectBindEmailPanel(shown: boolean): Promise<void> {
-    const panel = this.panel(this.t.bindPanelTitle);
-    if (shown) await expect(panel).toBeVisible();
-    else await expect(panel).toBeHidden();
+    await this.expectPanel(this.t.bindPanelTitle, shown);
   }
 
   async dismissBindEmailPanel(): Promise<void> {
-    await this.panel(this.t.bindPanelTitle).getByRole('button', { name: this.t.gotIt }).click();
-    await this.expectBindEmailPanel(false);
+    await this.dismissPanel(this.t.bindPanelTitle);
   }
 
   async acceptBindEmailPanel(): Promise<void> {

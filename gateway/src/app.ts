@@ -7,6 +7,7 @@ import { CodeStore } from './store/codes';
 import { openDatabase, type Db } from './store/database';
 import { HelpStore } from './store/helps';
 import { MessageStore } from './store/messages';
+import { ServerStore } from './store/servers';
 
 export type LogLine = (line: string) => void;
 
@@ -16,6 +17,7 @@ export interface GatewayApp {
   codes: CodeStore;
   messages: MessageStore;
   helps: HelpStore;
+  servers: ServerStore;
   version: VersionPayload;
   gateways: GatewayRecord[];
   devRoutes: boolean;
@@ -36,12 +38,14 @@ export function createApp(options: AppOptions): GatewayApp {
   const db = openDatabase(options.dataDir);
   const helps = new HelpStore(db);
   helps.refresh(HELP_SEEDS);
+  const servers = new ServerStore(db);
   return {
     db,
-    accounts: new AccountStore(db, options.now),
+    accounts: new AccountStore(db, options.now, servers),
     codes: new CodeStore(db, options.now),
     messages: new MessageStore(db, options.now),
     helps,
+    servers,
     version: options.version,
     gateways: options.gateways,
     devRoutes: options.devRoutes,

@@ -11,7 +11,7 @@ import {
   DEFAULT_PORT,
   DEFAULT_VERSION,
 } from './defaults';
-import { FaultBox, type FaultTable } from './http/faults';
+import { FaultBox, type FaultSettings } from './http/faults';
 import { createHandler } from './http/handler';
 import { routeTable } from './routes';
 
@@ -23,7 +23,7 @@ export interface GatewayOptions {
   ports?: readonly number[];
   allowedOrigins?: readonly string[];
   /** Faults from the start: `all` on every port, `byPort` (configured port number) on top. */
-  faults?: { all?: FaultTable; byPort?: Record<number, FaultTable> };
+  faults?: Partial<FaultSettings>;
   version?: VersionPayload;
   /** The announced gateway list; by default one record per listening port. */
   gateways?: GatewayRecord[];
@@ -70,12 +70,12 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   });
   const routes = routeTable(app.devRoutes);
   const allowedOrigins = new Set(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
+  const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
   const servers: Server[] = [];
   const ports: number[] = [];
   try {
     for (const port of options.ports ?? [DEFAULT_PORT]) {
       const faults = new FaultBox({ ...options.faults?.all, ...options.faults?.byPort?.[port] });
-      const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
       const server = createServer(
         createHandler({ app, routes, faults, allowedOrigins, bodyLimit }),
       );

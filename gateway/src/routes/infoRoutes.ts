@@ -1,5 +1,4 @@
 import { ok, text } from '../http/answer';
-import { listServers } from '../store/servers';
 import { requireAccount, type RouteTable } from './context';
 
 export const infoRoutes: RouteTable = {
@@ -10,7 +9,7 @@ export const infoRoutes: RouteTable = {
   '/api/v3/servers': {
     GET(context) {
       const account = requireAccount(context);
-      return ok(listServers(context.app.db, account.id));
+      return ok(context.app.servers.of(account.id));
     },
   },
 };

@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Db } from './database';
-import { seedServers } from './servers';
+import type { ServerStore } from './servers';
 
 export interface Account {
   id: number;
@@ -22,80 +22,91 @@ function newUsername(): string {
 }
 
 export class AccountStore {
+  // Prepared once: every request looks an account up.
+  private readonly select;
+  private readonly insert;
+  private readonly update;
+  private readonly signup;
+
   constructor(
-    private readonly db: Db,
-    private readonly now: () => number,
-  ) {}
-
-  findByUuid(uuid: string): Account | undefined {
-    if (uuid === '') return undefined;
-    return this.db.prepare(`SELECT ${COLUMNS} FROM accounts WHERE uuid = ?`).get(uuid) as
-      Account | undefined;
-  }
-
-  findByEmail(email: string): Account | undefined {
-    return this.db.prepare(`SELECT ${COLUMNS} FROM accounts WHERE email = ?`).get(email) as
-      Account | undefined;
-  }
-
-  /** Sign-in accepts the user name or the bound e-mail address. */
-  findByLogin(login: string): Account | undefined {
-    return this.db
-      .prepare(`SELECT ${COLUMNS} FROM accounts WHERE username = ? OR email = ? LIMIT 1`)
-      .get(login, login) as Account | undefined;
-  }
-
-  findByUsername(username: string): Account | undefined {
-    return this.db.prepare(`SELECT ${COLUMNS} FROM accounts WHERE username = ?`).get(username) as
-      Account | undefined;
-  }
-
-  /** The account of a device, made (with its server list) on the device's first sign-up. */
-  quickSignup(deviceId: string, deviceInfo: string): { account: Account; created: boolean } {
-    return this.db.transaction(() => {
-      const found = this.db
-        .prepare(`SELECT ${COLUMNS} FROM accounts WHERE device_id = ?`)
-        .get(deviceId) as Account | undefined;
+    db: Db,
+    now: () => number,
+    private readonly servers: ServerStore,
+  ) {
+    const where = (condition: string) =>
+      db.prepare<unknown[], Account>(`SELECT ${COLUMNS} FROM accounts WHERE ${condition}`);
+    this.select = {
+      byId: where('id = ?'),
+      byUuid: where('uuid = ?'),
+      byEmail: where('email = ?'),
+      byLogin: where('username = ? OR email = ? LIMIT 1'),
+      byUsername: where('username = ?'),
+      byDevice: where('device_id = ?'),
+    };
+    this.insert = db.prepare(
+      `INSERT INTO accounts (uuid, username, device_id, device_info, created_at)
+       VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
+    );
+    this.update = {
+      deviceInfo: db.prepare('UPDATE accounts SET device_info = ? WHERE id = ?'),
+      password: db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?'),
+      email: db.prepare('UPDATE accounts SET email = ?, password_hash = ? WHERE id = ?'),
+    };
+    this.signup = db.transaction((deviceId: string, deviceInfo: string) => {
+      const found = this.select.byDevice.get(deviceId);
       if (found) {
-        this.db
-          .prepare('UPDATE accounts SET device_info = ? WHERE id = ?')
-          .run(deviceInfo, found.id);
+        this.update.deviceInfo.run(deviceInfo, found.id);
         return { account: found, created: false };
       }
-      const insert = this.db.prepare(
-        `INSERT INTO accounts (uuid, username, device_id, device_info, created_at)
-         VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
-      );
       // A clash of random user names is rare; draw again a few times.
       for (let attempt = 0; attempt < 8; attempt += 1) {
-        const result = insert.run(
+        const result = this.insert.run(
           newUserIdentifier(),
           newUsername(),
           deviceId,
           deviceInfo,
-          this.now(),
+          now(),
         );
         if (result.changes === 1)
           return { account: this.created(Number(result.lastInsertRowid)), created: true };
       }
       throw new Error('Could not draw a free user name');
-    })();
+    });
+  }
+
+  findByUuid(uuid: string): Account | undefined {
+    if (uuid === '') return undefined;
+    return this.select.byUuid.get(uuid);
+  }
+
+  findByEmail(email: string): Account | undefined {
+    return this.select.byEmail.get(email);
+  }
+
+  /** Sign-in accepts the user name or the bound e-mail address. */
+  findByLogin(login: string): Account | undefined {
+    return this.select.byLogin.get(login, login);
+  }
+
+  findByUsername(username: string): Account | undefined {
+    return this.select.byUsername.get(username);
+  }
+
+  /** The account of a device, made (with its server list) on the device's first sign-up. */
+  quickSignup(deviceId: string, deviceInfo: string): { account: Account; created: boolean } {
+    return this.signup(deviceId, deviceInfo);
   }
 
   private created(id: number): Account {
-    seedServers(this.db, id);
-    return this.db.prepare(`SELECT ${COLUMNS} FROM accounts WHERE id = ?`).get(id) as Account;
+    this.servers.seed(id);
+    return this.select.byId.get(id) as Account;
   }
 
   setPassword(accountId: number, passwordHash: string): void {
-    this.db
-      .prepare('UPDATE accounts SET password_hash = ? WHERE id = ?')
-      .run(passwordHash, accountId);
+    this.update.password.run(passwordHash, accountId);
   }
 
   bindEmail(accountId: number, email: string, passwordHash: string): void {
-    this.db
-      .prepare('UPDATE accounts SET email = ?, password_hash = ? WHERE id = ?')
-      .run(email, passwordHash, accountId);
+    this.update.email.run(email, passwordHash, accountId);
   }
 }

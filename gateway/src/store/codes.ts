@@ -29,23 +29,56 @@ function sameCode(given: string, held: string): boolean {
 }
 
 export class CodeStore {
+  private readonly upsert;
+  private readonly select;
+  private readonly countFailure;
+  private readonly remove;
+  private readonly selectLive;
+  private readonly redeemOnce;
+
   constructor(
-    private readonly db: Db,
+    db: Db,
     private readonly now: () => number,
-  ) {}
+  ) {
+    this.upsert = db.prepare(
+      `INSERT INTO codes (email, purpose, account_id, code, expires_at, failures)
+       VALUES (?, ?, ?, ?, ?, 0)
+       ON CONFLICT (email, purpose) DO UPDATE SET
+         account_id = excluded.account_id, code = excluded.code,
+         expires_at = excluded.expires_at, failures = 0`,
+    );
+    this.select = db.prepare<[string, CodePurpose], CodeRow>(
+      `SELECT account_id AS accountId, code, expires_at AS expiresAt, failures
+       FROM codes WHERE email = ? AND purpose = ?`,
+    );
+    this.countFailure = db.prepare(
+      'UPDATE codes SET failures = failures + 1 WHERE email = ? AND purpose = ?',
+    );
+    this.remove = db.prepare('DELETE FROM codes WHERE email = ? AND purpose = ?');
+    this.selectLive = db.prepare<unknown[], IssuedCode>(
+      `SELECT email, purpose AS type, code, expires_at AS expiresAt FROM codes
+       WHERE email = ? AND (? IS NULL OR purpose = ?) AND expires_at > ?
+       ORDER BY expires_at DESC LIMIT 1`,
+    );
+    this.redeemOnce = db.transaction(
+      (email: string, purpose: CodePurpose, code: string, accountId: number): boolean => {
+        const row = this.select.get(email, purpose);
+        if (!row || row.expiresAt <= this.now()) return false;
+        if (row.accountId === accountId && sameCode(code, row.code)) {
+          this.remove.run(email, purpose);
+          return true;
+        }
+        if (row.failures + 1 >= CODE_MAX_FAILURES) this.remove.run(email, purpose);
+        else this.countFailure.run(email, purpose);
+        return false;
+      },
+    );
+  }
 
   issue(email: string, purpose: CodePurpose, accountId: number): IssuedCode {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const expiresAt = this.now() + CODE_LIFETIME_MS;
-    this.db
-      .prepare(
-        `INSERT INTO codes (email, purpose, account_id, code, expires_at, failures)
-         VALUES (?, ?, ?, ?, ?, 0)
-         ON CONFLICT (email, purpose) DO UPDATE SET
-           account_id = excluded.account_id, code = excluded.code,
-           expires_at = excluded.expires_at, failures = 0`,
-      )
-      .run(email, purpose, accountId, code, expiresAt);
+    this.upsert.run(email, purpose, accountId, code, expiresAt);
     return { email, type: purpose, code, expiresAt };
   }
 
@@ -54,40 +87,11 @@ export class CodeStore {
    * code is used up; a wrong one counts against the code.
    */
   redeem(email: string, purpose: CodePurpose, code: string, accountId: number): boolean {
-    return this.db.transaction(() => {
-      const row = this.db
-        .prepare(
-          `SELECT account_id AS accountId, code, expires_at AS expiresAt, failures
-           FROM codes WHERE email = ? AND purpose = ?`,
-        )
-        .get(email, purpose) as CodeRow | undefined;
-      if (!row || row.expiresAt <= this.now()) return false;
-      if (row.accountId === accountId && sameCode(code, row.code)) {
-        this.remove(email, purpose);
-        return true;
-      }
-      if (row.failures + 1 >= CODE_MAX_FAILURES) this.remove(email, purpose);
-      else {
-        this.db
-          .prepare('UPDATE codes SET failures = failures + 1 WHERE email = ? AND purpose = ?')
-          .run(email, purpose);
-      }
-      return false;
-    })();
+    return this.redeemOnce(email, purpose, code, accountId);
   }
 
   /** The newest live code of an address, for the development endpoint. */
   peek(email: string, purpose?: CodePurpose): IssuedCode | undefined {
-    return this.db
-      .prepare(
-        `SELECT email, purpose AS type, code, expires_at AS expiresAt FROM codes
-         WHERE email = ? AND (? IS NULL OR purpose = ?) AND expires_at > ?
-         ORDER BY expires_at DESC LIMIT 1`,
-      )
-      .get(email, purpose ?? null, purpose ?? null, this.now()) as IssuedCode | undefined;
-  }
-
-  private remove(email: string, purpose: CodePurpose): void {
-    this.db.prepare('DELETE FROM codes WHERE email = ? AND purpose = ?').run(email, purpose);
+    return this.selectLive.get(email, purpose ?? null, purpose ?? null, this.now());
   }
 }

@@ -10,20 +10,26 @@ function likePattern(keyword: string): string {
   return `%${keyword.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
 }
 
-export class HelpStore {
-  constructor(private readonly db: Db) {}
+const ARTICLES = `SELECT ${ARTICLE_COLUMNS} FROM help_articles a
+  JOIN help_categories c ON c.id = a.category_id`;
 
-  /** Replaces the contents with the seeds, keeping ids stable for an unchanged seed order. */
-  refresh(seeds: readonly CategorySeed[]): void {
-    this.db.transaction(() => {
-      this.db.exec('DELETE FROM help_articles; DELETE FROM help_categories;');
-      const addCategory = this.db.prepare(
-        'INSERT INTO help_categories (id, name, position) VALUES (?, ?, ?)',
-      );
-      const addArticle = this.db.prepare(
-        `INSERT INTO help_articles (category_id, title, content, common, position)
-         VALUES (?, ?, ?, ?, ?)`,
-      );
+export class HelpStore {
+  private readonly replaceAll;
+  private readonly allCategories;
+  private readonly allArticles;
+  private readonly articlesIn;
+  private readonly matching;
+
+  constructor(db: Db) {
+    const addCategory = db.prepare(
+      'INSERT INTO help_categories (id, name, position) VALUES (?, ?, ?)',
+    );
+    const addArticle = db.prepare(
+      `INSERT INTO help_articles (category_id, title, content, common, position)
+       VALUES (?, ?, ?, ?, ?)`,
+    );
+    this.replaceAll = db.transaction((seeds: readonly CategorySeed[]) => {
+      db.exec('DELETE FROM help_articles; DELETE FROM help_categories;');
       seeds.forEach((category, position) => {
         const id = position + 1;
         addCategory.run(id, category.name, position);
@@ -31,45 +37,42 @@ export class HelpStore {
           addArticle.run(id, article.title, article.content, article.common ? 1 : 0, index);
         });
       });
-    })();
+    });
+    this.allCategories = db.prepare<[], HelpCategory>(
+      'SELECT id, name FROM help_categories ORDER BY position',
+    );
+    this.allArticles = db.prepare<[], HelpArticle>(`${ARTICLES} ${ARTICLE_ORDER}`);
+    this.articlesIn = db.prepare<[number], HelpArticle>(
+      `${ARTICLES} WHERE a.category_id = ? ${ARTICLE_ORDER}`,
+    );
+    this.matching = db.prepare<[string, string], HelpArticle>(
+      `${ARTICLES} WHERE a.title LIKE ? ESCAPE '\\' OR a.content LIKE ? ESCAPE '\\' ${ARTICLE_ORDER}`,
+    );
+  }
+
+  /** Replaces the contents with the seeds, keeping ids stable for an unchanged seed order. */
+  refresh(seeds: readonly CategorySeed[]): void {
+    this.replaceAll(seeds);
   }
 
   categories(): HelpCategory[] {
-    return this.db
-      .prepare('SELECT id, name FROM help_categories ORDER BY position')
-      .all() as HelpCategory[];
+    return this.allCategories.all();
   }
 
   /** One list of articles per category, in the order of `categories()`. */
   articlesByCategory(): HelpArticle[][] {
-    const articles = this.db
-      .prepare(
-        `SELECT ${ARTICLE_COLUMNS} FROM help_articles a
-         JOIN help_categories c ON c.id = a.category_id ${ARTICLE_ORDER}`,
-      )
-      .all() as HelpArticle[];
+    const articles = this.allArticles.all();
     return this.categories().map((category) =>
       articles.filter((article) => article.category === category.id),
     );
   }
 
   articlesOf(categoryId: number): HelpArticle[] {
-    return this.db
-      .prepare(
-        `SELECT ${ARTICLE_COLUMNS} FROM help_articles a
-         JOIN help_categories c ON c.id = a.category_id WHERE a.category_id = ? ${ARTICLE_ORDER}`,
-      )
-      .all(categoryId) as HelpArticle[];
+    return this.articlesIn.all(categoryId);
   }
 
   search(keyword: string): HelpArticle[] {
     const pattern = likePattern(keyword);
-    return this.db
-      .prepare(
-        `SELECT ${ARTICLE_COLUMNS} FROM help_articles a
-         JOIN help_categories c ON c.id = a.category_id
-         WHERE a.title LIKE ? ESCAPE '\\' OR a.content LIKE ? ESCAPE '\\' ${ARTICLE_ORDER}`,
-      )
-      .all(pattern, pattern) as HelpArticle[];
+    return this.matching.all(pattern, pattern);
   }
 }

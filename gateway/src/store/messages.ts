@@ -35,55 +35,58 @@ export interface NewMessage {
 }
 
 export class MessageStore {
-  constructor(
-    private readonly db: Db,
-    private readonly now: () => number,
-  ) {}
+  private readonly newer;
+  private readonly latest;
+  private readonly insert;
+  private readonly byId;
+  private readonly markReadIn;
+  private readonly addOne;
+
+  constructor(db: Db, now: () => number) {
+    this.newer = db.prepare<[number, number], MessageRow>(
+      `SELECT ${COLUMNS} FROM messages WHERE account_id = ? AND create_time > ?
+       ORDER BY create_time, id`,
+    );
+    this.latest = db.prepare<[number], { time: number | null }>(
+      'SELECT MAX(create_time) AS time FROM messages WHERE account_id = ?',
+    );
+    this.insert = db.prepare(
+      `INSERT INTO messages (account_id, by_user, content, read, create_time, device, ver)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    );
+    this.byId = db.prepare<[number | bigint], MessageRow>(
+      `SELECT ${COLUMNS} FROM messages WHERE id = ?`,
+    );
+    this.markReadIn = db.prepare(
+      `UPDATE messages SET read = 1 WHERE account_id = ? AND by_user = 0
+       AND id IN (SELECT value FROM json_each(?))`,
+    );
+    this.addOne = db.transaction((accountId: number, message: NewMessage): MessageRecord => {
+      const latest = this.latest.get(accountId);
+      const createTime = Math.max(now(), (latest?.time ?? 0) + 1);
+      const result = this.insert.run(
+        accountId,
+        message.byUser ? 1 : 0,
+        message.content,
+        message.byUser ? 1 : 0,
+        createTime,
+        message.device ?? '',
+        message.ver ?? '',
+      );
+      return toRecord(this.byId.get(result.lastInsertRowid) as MessageRow);
+    });
+  }
 
   newerThan(accountId: number, lastTime: number): MessageRecord[] {
-    const rows = this.db
-      .prepare(
-        `SELECT ${COLUMNS} FROM messages WHERE account_id = ? AND create_time > ?
-         ORDER BY create_time, id`,
-      )
-      .all(accountId, lastTime) as MessageRow[];
-    return rows.map(toRecord);
+    return this.newer.all(accountId, lastTime).map(toRecord);
   }
 
   add(accountId: number, message: NewMessage): MessageRecord {
-    return this.db.transaction(() => {
-      const latest = this.db
-        .prepare('SELECT MAX(create_time) AS time FROM messages WHERE account_id = ?')
-        .get(accountId) as { time: number | null };
-      const createTime = Math.max(this.now(), (latest.time ?? 0) + 1);
-      const result = this.db
-        .prepare(
-          `INSERT INTO messages (account_id, by_user, content, read, create_time, device, ver)
-           VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          accountId,
-          message.byUser ? 1 : 0,
-          message.content,
-          message.byUser ? 1 : 0,
-          createTime,
-          message.device ?? '',
-          message.ver ?? '',
-        );
-      const row = this.db
-        .prepare(`SELECT ${COLUMNS} FROM messages WHERE id = ?`)
-        .get(result.lastInsertRowid) as MessageRow;
-      return toRecord(row);
-    })();
+    return this.addOne(accountId, message);
   }
 
   /** Marks the listed messages to the user as read; ids of other threads are ignored. */
   markRead(accountId: number, ids: readonly number[]): number {
-    return this.db
-      .prepare(
-        `UPDATE messages SET read = 1 WHERE account_id = ? AND by_user = 0
-         AND id IN (SELECT value FROM json_each(?))`,
-      )
-      .run(accountId, JSON.stringify(ids)).changes;
+    return this.markReadIn.run(accountId, JSON.stringify(ids)).changes;
   }
 }

@@ -12,33 +12,40 @@ export interface ServerRecord {
   type: string;
 }
 
-/** Gives a new account its own copy of the server list, each with a fresh password. */
-export function seedServers(db: Db, accountId: number): void {
-  const insert = db.prepare(
-    `INSERT INTO servers (account_id, position, name, host, port, method, password, sni, type)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  SERVER_SEEDS.forEach((seed, position) => {
-    const password = randomBytes(12).toString('base64url');
-    insert.run(
-      accountId,
-      position,
-      seed.name,
-      seed.host,
-      seed.port,
-      seed.method,
-      password,
-      seed.sni,
-      seed.type,
-    );
-  });
-}
+export class ServerStore {
+  private readonly insert;
+  private readonly list;
 
-export function listServers(db: Db, accountId: number): ServerRecord[] {
-  return db
-    .prepare(
+  constructor(db: Db) {
+    this.insert = db.prepare(
+      `INSERT INTO servers (account_id, position, name, host, port, method, password, sni, type)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    this.list = db.prepare<[number], ServerRecord>(
       `SELECT name, host, port, method, password, sni, type FROM servers
        WHERE account_id = ? ORDER BY position`,
-    )
-    .all(accountId) as ServerRecord[];
+    );
+  }
+
+  /** Gives a new account its own copy of the server list, each with a fresh password. */
+  seed(accountId: number): void {
+    SERVER_SEEDS.forEach((seed, position) => {
+      const password = randomBytes(12).toString('base64url');
+      this.insert.run(
+        accountId,
+        position,
+        seed.name,
+        seed.host,
+        seed.port,
+        seed.method,
+        password,
+        seed.sni,
+        seed.type,
+      );
+    });
+  }
+
+  of(accountId: number): ServerRecord[] {
+    return this.list.all(accountId);
+  }
 }
