@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { checkAccessibility } from '../accessibility';
 import { FIXED, type Texts } from '../texts';
 import { AppBar } from './Frame';
 
@@ -44,6 +45,7 @@ export class HelpCenterScreen {
   /** The list shows exactly these articles, in this order. */
   async expectArticles(titles: readonly string[]): Promise<void> {
     await expect(this.page.getByRole('list').getByRole('button')).toHaveText(titles);
+    await checkAccessibility(this.page, `help list: ${titles.join(', ')}`);
   }
 
   /** Typing hides the tabs; Enter runs the search. */

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { checkAccessibility } from '../accessibility';
 import type { Texts } from '../texts';
 import { AppBar } from './Frame';
 
@@ -43,6 +44,7 @@ export class HomeScreen {
     ]) {
       await expect(this.shortcut(label)).toBeVisible();
     }
+    await checkAccessibility(this.page, 'home');
   }
 
   async pressConnect(): Promise<void> {
@@ -55,6 +57,7 @@ export class HomeScreen {
 
   async expectConnected(): Promise<void> {
     await expect(this.statusButton(this.t.statusConnected)).toBeEnabled();
+    await checkAccessibility(this.page, 'home connected');
   }
 
   async expectDisconnected(): Promise<void> {
@@ -110,8 +113,10 @@ export class HomeScreen {
 
   private async expectPanel(title: string, shown: boolean): Promise<void> {
     const panel = this.panel(title);
-    if (shown) await expect(panel).toBeVisible();
-    else await expect(panel).toBeHidden();
+    if (shown) {
+      await expect(panel).toBeVisible();
+      await checkAccessibility(this.page, `home with the panel "${title}"`);
+    } else await expect(panel).toBeHidden();
   }
 
   private async dismissPanel(title: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { checkAccessibility } from '../accessibility';
 import type { Texts } from '../texts';
 import { AppBar } from './Frame';
 
@@ -20,6 +21,7 @@ export class MessagesScreen {
   async expectShown(): Promise<void> {
     await new AppBar(this.page).expectTitle(this.t.serviceTitle);
     await expect(this.page.getByRole('textbox')).toBeVisible();
+    await checkAccessibility(this.page, 'messages');
   }
 
   async send(text: string): Promise<void> {
@@ -27,6 +29,7 @@ export class MessagesScreen {
     await this.page.getByRole('button', { name: /^(Send|发送)$/ }).click();
     await expect(this.page.getByRole('textbox')).toHaveValue('');
     await this.expectMessage(text);
+    await checkAccessibility(this.page, 'messages after a send');
   }
 
   async expectMessage(text: string, options?: { timeout?: number }): Promise<void> {
