@@ -40,9 +40,7 @@ export class AccessibilityAudit {
 
   /** Audits the page as it is now, once per state of a journey. */
   async check(what: string): Promise<void> {
-    const where = await this.page.evaluate(
-      () => `${navigator.language} ${location.hash || '#/'}`,
-    );
+    const where = await this.page.evaluate(() => `${navigator.language} ${location.hash || '#/'}`);
     const state = `${where} ${what}`;
     if (this.seen.has(state)) return;
     this.seen.add(state);

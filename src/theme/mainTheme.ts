@@ -31,7 +31,11 @@ export function mainTheme(direction: Direction): Theme {
     },
     components: {
       MuiCssBaseline: {
-        styleOverrides: { 'a:focus-visible': FOCUS_RING },
+        styleOverrides: {
+          'a:focus-visible, [tabindex="0"]:focus-visible': FOCUS_RING,
+          // A screen's heading takes focus when the screen opens; it is no control to ring.
+          'h1[tabindex="-1"]:focus': { outline: 'none' },
+        },
       },
       MuiButtonBase: {
         styleOverrides: { root: { '&.Mui-focusVisible': FOCUS_RING } },

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import ListSubheader from '@mui/material/ListSubheader';
@@ -32,17 +33,23 @@ export function Account() {
         </Typography>
       </Box>
       <List subheader={<ListSubheader>{t('setting')}</ListSubheader>} sx={{ bgcolor: '#fff' }}>
-        <ListItemButton disabled={bound} onClick={() => void navigate(ROUTES.bindEmail)}>
-          <ListItemText primary={t('bindemail')} />
-          {bound && <Typography variant="body2">已绑定</Typography>}
-        </ListItemButton>
-        <ListItemButton onClick={() => void navigate(ROUTES.changePassword)}>
-          <ListItemText primary={t('changepassword')} />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton disabled={bound} onClick={() => void navigate(ROUTES.bindEmail)}>
+            <ListItemText primary={t('bindemail')} />
+            {bound && <Typography variant="body2">已绑定</Typography>}
+          </ListItemButton>
+        </ListItem>
+        <ListItem disablePadding>
+          <ListItemButton onClick={() => void navigate(ROUTES.changePassword)}>
+            <ListItemText primary={t('changepassword')} />
+          </ListItemButton>
+        </ListItem>
         {/* The route guard takes a signed-out user to the welcome screen. */}
-        <ListItemButton onClick={() => void dispatch(logout())}>
-          <ListItemText primary={t('logout')} />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton onClick={() => void dispatch(logout())}>
+            <ListItemText primary={t('logout')} />
+          </ListItemButton>
+        </ListItem>
       </List>
     </Layout>
   );

@@ -8,6 +8,7 @@ import { LINKS } from '../../core/buildSettings';
 import { privacyAck } from '../../state/actions/account';
 import { useAppDispatch } from '../../state/hooks';
 import { outsideLinkProps } from '../about/outsideLink';
+import { SECONDARY_ON_DARK } from '../../theme/colours';
 import { ROUTES } from '../shell/routes';
 import { DarkScreen } from './DarkScreen';
 
@@ -41,7 +42,7 @@ export function Privacy() {
           >
             {t('learn-more')}
           </Button>
-          <Button color="secondary" onClick={acknowledge}>
+          <Button color="secondary" sx={{ color: SECONDARY_ON_DARK }} onClick={acknowledge}>
             {t('got-it')}
           </Button>
         </Box>

@@ -1,5 +1,6 @@
 import { AppRoutes } from './AppRoutes';
 import { useAccountInitWait } from './useAccountInitWait';
+import { useHeadingFocus } from './useHeadingFocus';
 import { useMessagePoll } from './useMessagePoll';
 import { useRatingPrompt } from './useRatingPrompt';
 import { useUserDataLoading } from './useUserDataLoading';
@@ -15,5 +16,6 @@ export function Main() {
   useMessagePoll();
   useRatingPrompt();
   useVersionPrompt();
+  useHeadingFocus();
   return <AppRoutes />;
 }
