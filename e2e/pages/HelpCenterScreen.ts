@@ -36,10 +36,21 @@ export class HelpCenterScreen {
 
   async chooseTab(name: string): Promise<void> {
     await this.tabs().getByRole('tab', { name, exact: true }).click();
+    await this.expectTabChosen(name);
+  }
+
+  async expectTabChosen(name: string): Promise<void> {
     await expect(this.tabs().getByRole('tab', { name, exact: true })).toHaveAttribute(
       'aria-selected',
       'true',
     );
+  }
+
+  /** A search that finds nothing says so, and what to try next. */
+  async expectNoResult(keyword: string): Promise<void> {
+    await expect(this.page.getByRole('status')).toHaveText(this.t.noSearchResult(keyword));
+    await expect(this.page.getByRole('list').getByRole('button')).toHaveCount(0);
+    await checkAccessibility(this.page, 'help search without a result');
   }
 
   /** The list shows exactly these articles, in this order. */

@@ -14,12 +14,24 @@ export class HomeScreen {
     private readonly t: Texts,
   ) {}
 
-  private statusButton(label: string): Locator {
+  statusButton(label: string): Locator {
     return this.page.getByRole('button', { name: label, exact: true });
   }
 
-  private serverLine(): Locator {
+  serverLine(): Locator {
     return this.page.getByRole('button', { name: new RegExp(`^${escapeRegExp(this.t.server)}:`) });
+  }
+
+  /** The customer-service cell, whose name also tells of a new reply. */
+  serviceShortcut(): Locator {
+    return this.page.getByRole('button', {
+      name: new RegExp(`^${escapeRegExp(this.t.serviceButton)}`),
+    });
+  }
+
+  /** What a screen reader hears of the connection status as it changes. */
+  async expectAnnounced(status: string): Promise<void> {
+    await expect(this.page.getByRole('status')).toHaveText(status);
   }
 
   private shortcut(label: string): Locator {
@@ -35,15 +47,10 @@ export class HomeScreen {
     await new AppBar(this.page).expectLogo();
     await expect(new AppBar(this.page).backButton()).toHaveCount(0);
     await expect(this.serverLine()).toBeVisible();
-    for (const label of [
-      this.t.accountTitle,
-      this.t.helpTitle,
-      this.t.aboutTitle,
-      this.t.rating,
-      this.t.serviceButton,
-    ]) {
+    for (const label of [this.t.accountTitle, this.t.helpTitle, this.t.aboutTitle, this.t.rating]) {
       await expect(this.shortcut(label)).toBeVisible();
     }
+    await expect(this.serviceShortcut()).toBeVisible();
     await checkAccessibility(this.page, 'home');
   }
 
@@ -95,7 +102,7 @@ export class HomeScreen {
   }
 
   async openMessages(): Promise<void> {
-    await this.shortcut(this.t.serviceButton).click();
+    await this.serviceShortcut().click();
   }
 
   async reloadAccount(): Promise<void> {
@@ -109,6 +116,9 @@ export class HomeScreen {
     const dot = badge.locator('.MuiBadge-badge');
     if (shown) await expect(dot).toBeVisible(options);
     else await expect(dot).toBeHidden(options);
+    await expect(this.serviceShortcut()).toHaveAccessibleName(
+      shown ? this.t.serviceUnread : this.t.serviceButton,
+    );
   }
 
   private async expectPanel(title: string, shown: boolean): Promise<void> {

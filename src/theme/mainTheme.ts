@@ -28,6 +28,8 @@ export function mainTheme(direction: Direction): Theme {
     palette: {
       primary: { light: '#5c5c5c', main: '#333333', dark: '#0c0c0c', contrastText: '#ffffff' },
       secondary: { light: '#6ec6ff', main: '#2196f3', dark: '#0069c0', contrastText: '#ffffff' },
+      // A light grey page under the white lists, cards and fields, so that each reads as a surface.
+      background: { default: '#f5f5f5' },
     },
     components: {
       MuiCssBaseline: {

@@ -57,7 +57,7 @@ export function About() {
         <Typography variant="caption" color="text.secondary" sx={{ mt: 1 }}>
           {t('version', { appVersion: appVersion() })}
         </Typography>
-        <List sx={{ width: '100%', maxWidth: 480 }}>
+        <List sx={{ width: '100%', maxWidth: 480, mt: 2, bgcolor: '#fff' }}>
           {ROWS.map(({ icon: Icon, href, text, textKey, nameKey }) => (
             <ListItem key={href} disablePadding>
               <ListItemButton

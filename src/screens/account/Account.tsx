@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -27,7 +28,8 @@ export function Account() {
 
   return (
     <Layout title={t('account-page-title')} showMenu={false}>
-      <Box sx={{ bgcolor: '#333', color: '#fff', px: 2, py: 4, textAlign: 'center' }}>
+      <Box sx={{ bgcolor: '#333', color: '#fff', px: 2, py: 3, textAlign: 'center' }}>
+        <AccountCircleIcon aria-hidden="true" sx={{ fontSize: '3.5rem', opacity: 0.7 }} />
         <Typography variant="h6" component="p" sx={{ overflowWrap: 'anywhere' }}>
           {bound ? email : username}
         </Typography>

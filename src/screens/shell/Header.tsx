@@ -56,7 +56,13 @@ export function Header({
   const hasTitle = children !== undefined && children !== null && children !== '';
   return (
     <>
-      <AppBar position="fixed" color="primary" elevation={0}>
+      {/* A hairline sets the bar off from a dark panel right under it. */}
+      <AppBar
+        position="fixed"
+        color="primary"
+        elevation={0}
+        sx={{ borderBottom: '1px solid rgba(255, 255, 255, 0.08)' }}
+      >
         {/* The toolbar's standard heights (56, 48 in landscape, 64 from 600 px) are the ones screens rely on. */}
         <Toolbar disableGutters>
           {onMenuClick && (

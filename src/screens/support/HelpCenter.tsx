@@ -86,7 +86,13 @@ export function HelpCenter() {
           allowScrollButtonsMobile
           textColor="secondary"
           indicatorColor="secondary"
-          sx={{ bgcolor: '#fff' }}
+          // A scroll arrow takes room only while it can scroll, so the first tab lines up with the
+          // list below it.
+          sx={{
+            bgcolor: '#fff',
+            '& .MuiTabs-scrollButtons': { transition: 'width 0.2s' },
+            '& .MuiTabs-scrollButtons.Mui-disabled': { width: 0 },
+          }}
         >
           <Tab label="常见问题" sx={{ textTransform: 'none' }} />
           {categorys.map((category) => (
