@@ -1,6 +1,6 @@
 // Small pure rules of the application controller, kept apart so they can be read at a glance.
 
-import { isRecord } from './shape';
+import { isRecord } from '../core/shape';
 
 /** A setting of an earlier version counts when present and not false, 0, null or "". */
 export function isSetSetting(value: unknown): boolean {

@@ -20,16 +20,16 @@ import {
 } from '../state/store';
 import { mainTheme } from '../theme/mainTheme';
 import { createStyleCache } from '../theme/styleCache';
-import { getDeviceInfo } from './device';
-import type { DevicePlatform } from './DevicePlatform';
-import { gatewayAddresses, isSetSetting } from './controllerHelpers';
-import { onResume } from './lifecycle';
-import { log } from './log';
-import { secureStorage } from './registry';
-import { SettingsKey, type Settings } from './Settings';
-import type { TextStorage } from './textStorage';
-import { unwrapInvite } from './unwrapInvite';
-import type { UrlInterceptor } from './urlInterceptor';
+import { getDeviceInfo } from '../core/device';
+import type { DevicePlatform } from '../platform/DevicePlatform';
+import { gatewayAddresses, isSetSetting } from './gatewayFailover';
+import { onResume } from '../core/lifecycle';
+import { log } from '../core/log';
+import { secureStorage } from '../platform/registry';
+import { SettingsKey, type Settings } from '../core/Settings';
+import type { TextStorage } from '../core/textStorage';
+import { unwrapInvite } from '../core/unwrapInvite';
+import type { UrlInterceptor } from '../core/urlInterceptor';
 
 type ServerEvent = ServerConnected | ServerDisconnected | ServerReconnecting;
 

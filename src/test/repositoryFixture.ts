@@ -2,12 +2,12 @@
 import { resetDeviceInfoCache } from '../core/device';
 import { MemoryTextStorage } from '../core/textStorage';
 import type { TextStorage } from '../core/textStorage';
-import { CorvaneServer } from './CorvaneServer';
-import { EventQueue } from './EventQueue';
-import { FakeCorvaneConnection } from './FakeCorvaneConnection';
-import { PersistentServerRepository, SERVERS_STORAGE_KEY } from './PersistentServerRepository';
-import type { ServerFactory } from './PersistentServerRepository';
-import type { ServerConfig } from './serverConfig';
+import { CorvaneServer } from '../servers/CorvaneServer';
+import { EventQueue } from '../servers/EventQueue';
+import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
+import { PersistentServerRepository, SERVERS_STORAGE_KEY } from '../servers/PersistentServerRepository';
+import type { ServerFactory } from '../servers/PersistentServerRepository';
+import type { ServerConfig } from '../servers/serverConfig';
 
 export const fakeServerFactory: ServerFactory = (id, config, eventQueue) =>
   new CorvaneServer(id, config, new FakeCorvaneConnection(config, id), eventQueue);
