@@ -37,6 +37,7 @@ export function makeRepository(storage: TextStorage = new MemoryTextStorage()) {
     platform.getPersistentServerFactory(),
     quietQueue(),
     storage,
+    platform.getServerFilter(),
   );
 }
 

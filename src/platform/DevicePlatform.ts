@@ -2,10 +2,11 @@ import type { CheckServer } from '../servers/checkServer';
 import { FakeCheckServer } from '../servers/checkServer';
 import { CorvaneServer } from '../servers/CorvaneServer';
 import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
-import type { ServerFactory } from '../servers/PersistentServerRepository';
+import type { PlatformFilter, ServerFactory } from '../servers/PersistentServerRepository';
 import { isBrowserPlatform, platformName } from '../core/device';
 import { holdLaunchUrls, pendingLaunchUrl } from '../core/launchUrl';
 import { log } from '../core/log';
+import { offeredServers } from './offeredServers';
 import { nativePlugin } from '../core/nativePlugin';
 import type { NativePlugin } from '../core/plugin';
 import { AbstractUpdater } from '../core/services/AbstractUpdater';
@@ -41,6 +42,11 @@ export class DevicePlatform {
         : new FakeCorvaneConnection(config, id);
       return new CorvaneServer(id, config, connection, eventQueue);
     };
+  }
+
+  /** Which of the repository's servers this platform offers. */
+  getServerFilter(): PlatformFilter {
+    return offeredServers;
   }
 
   getUrlInterceptor(): UrlInterceptor {

@@ -38,6 +38,7 @@ export function getServerRepo(): PersistentServerRepository {
       devicePlatform.getPersistentServerFactory(),
       eventQueue,
       secureStorage,
+      devicePlatform.getServerFilter(),
     );
   }
   return serverRepo;

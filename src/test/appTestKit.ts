@@ -11,6 +11,7 @@ import type { ServerConfig } from '../servers/serverConfig';
 import { createPersistedStore, type AppStore } from '../state/store';
 import { App } from '../app/App';
 import { DevicePlatform } from '../platform/DevicePlatform';
+import { offeredServers } from '../platform/offeredServers';
 import { getServerRepo, resetRegistryForTests, setPlatform } from '../platform/registry';
 import { Settings } from '../core/Settings';
 import { MemoryTextStorage } from '../core/textStorage';
@@ -107,6 +108,7 @@ export function repoWithTunnel(configs: ServerConfig[], isRunning: () => Promise
       ),
     eventQueue,
     new MemoryTextStorage(),
+    offeredServers,
   );
   repo.loadServers(configs);
   return { repo, eventQueue };
