@@ -5,7 +5,7 @@ import Link from '@mui/material/Link';
 import { Trans } from 'react-i18next';
 import { LINKS } from '../../core/buildSettings';
 import { SECONDARY_ON_DARK } from '../../theme/colours';
-import { outsideLinkProps } from '../about/outsideLink';
+import { outsideLinkProps } from '../common/outsideLink';
 
 interface ConsentLineProps {
   checked: boolean;

@@ -9,7 +9,7 @@ import { getDeviceInfo } from '../../core/device';
 import { clearError, qukicSign } from '../../state/actions/account';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { SECONDARY_ON_DARK } from '../../theme/colours';
-import { ROUTES } from '../shell/routes';
+import { ROUTES } from '../common/routes';
 import { ConsentLine } from './ConsentLine';
 import { DarkScreen, disabledOnDark } from './DarkScreen';
 import { useRequestFeedback } from './useRequestFeedback';
