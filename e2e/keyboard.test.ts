@@ -1,6 +1,6 @@
 import { checkAccessibility } from './accessibility';
 import { ACCOUNT_SERVERS, APP_VERSION, HELP_CATEGORIES } from './gatewayData';
-import { expect, test } from './fixtures';
+import { expect, shoot, test } from './fixtures';
 import { expectFocusRing, expectRingOnEveryStop, tabTo } from './keyboard';
 import { BrenvoApp } from './pages/BrenvoApp';
 import { EN } from './texts';
@@ -26,12 +26,23 @@ test('keyboard only: from the notice to a connected tunnel, the chooser and a se
   await app.home.expectWelcomePanel(false);
 
   // Every control of the home screen shows where the focus is.
-  expect(await expectRingOnEveryStop(page)).toBeGreaterThanOrEqual(8);
+  expect(await expectRingOnEveryStop(page)).toEqual([
+    EN.menu,
+    EN.statusConnect,
+    expect.stringMatching(new RegExp(`^${EN.server}:`)),
+    'Reload account',
+    EN.accountTitle,
+    EN.helpTitle,
+    EN.aboutTitle,
+    EN.rating,
+    EN.serviceButton,
+  ]);
 
   // The status is announced while it changes, and focus stays on the button while it is busy.
   await press(app.home.statusButton(EN.statusConnect));
   await app.home.expectAnnounced(EN.statusConnecting);
   await expect(app.home.statusButton(EN.statusConnecting)).toBeFocused();
+  await shoot(page, 'en-home-connecting-focused');
   await app.home.expectAnnounced(EN.statusConnected);
   await expect(app.home.statusButton(EN.statusConnected)).toBeFocused();
   await app.home.expectConnected();
@@ -57,7 +68,9 @@ test('keyboard only: from the notice to a connected tunnel, the chooser and a se
   await app.messages.expectMessage('Typed without a mouse');
 
   // The drawer opens from the keyboard too, with its menu button.
-  await press(button(EN.menu));
+  await tabTo(page, button(EN.menu));
+  await shoot(page, 'en-messages-menu-focused');
+  await page.keyboard.press('Enter');
   await expect(button('Servers')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(button('Servers')).toBeHidden();
@@ -83,6 +96,7 @@ test('the drawer opens with a mouse drag from the edge, and a click near the edg
   await page.mouse.move(120, 404, { steps: 6 });
   await page.mouse.up();
   await expect(page.getByRole('button', { name: 'Servers' })).toBeVisible();
+  await shoot(page, 'en-drawer');
   await checkAccessibility(page, 'drawer open');
 });
 
@@ -103,9 +117,11 @@ test('at 180 px wide (a phone at 200 % zoom) no screen scrolls sideways', async 
     ['chooser', () => app.home.openChooser(), () => app.chooser.expectShown(ACCOUNT_SERVERS)],
   ];
   expect(await sideways(), 'sideways scroll on home').toBeLessThanOrEqual(0);
+  await shoot(page, 'en-180-home');
   for (const [name, open, expectShown] of screens) {
     await open();
     await expectShown();
+    await shoot(page, `en-180-${name}`);
     expect(await sideways(), `sideways scroll on ${name}`).toBeLessThanOrEqual(0);
     await app.appBar.goBack();
     await app.home.expectShown();

@@ -31,21 +31,27 @@ export async function expectFocusRing(page: Page): Promise<void> {
   expect(ring).toBe('');
 }
 
-/** Every Tab stop of the screen, once round, shows its focus ring; gives how many there are. */
-export async function expectRingOnEveryStop(page: Page): Promise<number> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  let stops = 0;
-  for (; stops < MAX_TAB_STOPS; stops += 1) {
+/** Every Tab stop of the screen, once round, shows its focus ring; gives the stops' names. */
+export async function expectRingOnEveryStop(page: Page): Promise<string[]> {
+  // Focus on the page itself, so the first Tab goes to the first control of the page.
+  await page.evaluate(() => {
+    document.body.tabIndex = -1;
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
+  });
+  const names: string[] = [];
+  while (names.length < MAX_TAB_STOPS) {
     await page.keyboard.press('Tab');
     // Each stop is marked when met, so meeting a marked one means the round is complete.
-    const fresh = await page.evaluate(() => {
+    const name = await page.evaluate(() => {
       const element = document.activeElement;
-      if (!(element instanceof HTMLElement) || element === document.body) return false;
-      if (element.dataset.tabStopSeen) return false;
+      if (!(element instanceof HTMLElement) || element === document.body) return null;
+      if (element.dataset.tabStopSeen) return null;
       element.dataset.tabStopSeen = 'yes';
-      return true;
+      return element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '';
     });
-    if (!fresh) break;
+    if (name === null) break;
+    names.push(name);
     await expectFocusRing(page);
   }
   await page.evaluate(() => {
@@ -53,5 +59,5 @@ export async function expectRingOnEveryStop(page: Page): Promise<number> {
       delete element.dataset.tabStopSeen;
     }
   });
-  return stops;
+  return names;
 }

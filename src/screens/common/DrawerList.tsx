@@ -54,7 +54,7 @@ export function DrawerList({ onChangePage }: DrawerListProps) {
   const handlePageChange = (path: string) => () => onChangePage(path);
 
   return (
-    <Box component="nav" sx={{ width: 280 }}>
+    <Box component="nav" sx={{ width: 280, maxWidth: '85vw' }}>
       <Box sx={{ height: 180, display: 'flex', justifyContent: 'center', pt: '56px' }}>
         <Box component="img" src={drawerLogo} alt="" sx={{ width: 68, height: 68 }} />
       </Box>
