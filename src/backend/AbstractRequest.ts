@@ -158,9 +158,16 @@ export class AbstractRequest {
     return uuid !== '' ? { uuid } : {};
   }
 
-  /** Resolves 2xx answers; rejects transport failures, the time-out and every other status. */
+  /**
+   * Resolves 2xx answers; rejects transport failures, the time-out and every other status. A
+   * redirect is never followed: it would carry the password or the `uuid` header elsewhere.
+   */
   private async send(url: string, init: RequestInit): Promise<GatewayResponse> {
-    const response = await fetch(url, { ...init, signal: AbortSignal.timeout(this.timeout) });
+    const response = await fetch(url, {
+      ...init,
+      redirect: 'manual',
+      signal: AbortSignal.timeout(this.timeout),
+    });
     const body = parseBody(await response.text());
     if (response.status < 200 || response.status > 299) {
       throw new HttpStatusError(response.status, body);

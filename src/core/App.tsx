@@ -12,20 +12,16 @@ import { privacyAck, setDataCollectionAck, uuidLogin } from '../state/actions/ac
 import { setGateway, syncGateway as syncGatewayList } from '../state/actions/gateway';
 import { changeServerState, initializeServer } from '../state/actions/server';
 import { STATUS_CONNECTED, STATUS_DISCONNECTED } from '../state/slices/server';
-import {
-  createRestorableStore,
-  startRestoring,
-  type AppStore,
-  type RootState,
-} from '../state/store';
+import { createRestorableStore, type AppStore, type RootState } from '../state/store';
 import { mainTheme } from '../theme/mainTheme';
 import { createStyleCache } from '../theme/styleCache';
 import { getDeviceInfo } from './device';
 import type { DevicePlatform } from './DevicePlatform';
 import { gatewayAddresses, isSetSetting } from './controllerHelpers';
-import { onResume } from './lifecycle';
+import { keepLastChange, onResume } from './lifecycle';
 import { log } from './log';
-import { secureStorage } from './registry';
+import type { RecordStorage } from './recordStorage';
+import { legacyStateStorage, stateRecords } from './registry';
 import { SettingsKey, type Settings } from './Settings';
 import type { TextStorage } from './textStorage';
 import { unwrapInvite } from './unwrapInvite';
@@ -38,6 +34,8 @@ export class App {
   readonly styleCache: EmotionCache;
   readonly store: AppStore;
   readonly persistor: Persistor;
+  /** Resolves once storage holds the latest state; rejects when that write failed. */
+  readonly flushState: () => Promise<void>;
   readonly mainTheme: Theme;
   private screens: Root | undefined;
 
@@ -56,10 +54,14 @@ export class App {
     readonly quitApplication: DevicePlatform['quitApplication'],
     private readonly document: Document = window.document,
     /** Where the state store is persisted: encrypted at rest; tests give one in memory. */
-    stateStorage: TextStorage = secureStorage,
+    stateStorage: RecordStorage = stateRecords,
+    /** Where earlier versions kept it, read once to carry it over. */
+    legacyStorage: TextStorage = legacyStateStorage,
   ) {
     this.styleCache = createStyleCache('ltr');
-    this.store = createRestorableStore(stateStorage);
+    const restorable = createRestorableStore(stateStorage, { legacy: legacyStorage });
+    this.store = restorable.store;
+    this.flushState = restorable.flush;
     if (urlInterceptor) {
       this.registerUrlInterceptionListener(urlInterceptor);
     } else {
@@ -71,8 +73,9 @@ export class App {
     if (uuid) void this.analysis.setUser(uuid);
     this.mainTheme = mainTheme('ltr');
     this.eventListener();
+    keepLastChange(() => this.flushState());
     // Last: the stored state arrives asynchronously, after the construction has ended.
-    this.persistor = startRestoring(this.store, () => this.onRestored());
+    this.persistor = restorable.startRestoring(() => this.onRestored());
   }
 
   private onRestored(): void {
@@ -94,8 +97,10 @@ export class App {
   margeOldData(user: RootState['user']): void {
     if (user.uuid) return;
     const userInfo = this.settings.get(SettingsKey.USER_INFO);
-    if (typeof userInfo === 'string' && userInfo !== '') {
-      this.store.dispatch(uuidLogin(userInfo));
+    // Earlier versions may have kept a numeric identifier: it is taken as its text.
+    const identifier = typeof userInfo === 'number' ? String(userInfo) : userInfo;
+    if (isSetSetting(userInfo) && typeof identifier === 'string' && identifier !== '') {
+      this.store.dispatch(uuidLogin(identifier));
       this.settings.remove(SettingsKey.USER_INFO);
     } else if (isSetSetting(userInfo)) {
       // Not an identifier: kept as it is rather than sent as a header.

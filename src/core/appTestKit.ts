@@ -13,13 +13,16 @@ import { App } from './App';
 import { DevicePlatform } from './DevicePlatform';
 import { getServerRepo, resetRegistryForTests, setPlatform } from './registry';
 import { Settings } from './Settings';
+import { MemoryRecordStorage } from './recordStorage';
 import { MemoryTextStorage } from './textStorage';
 import type { UrlInterceptor } from './urlInterceptor';
 
 export interface AppParts {
   repo?: PersistentServerRepository;
   interceptor?: UrlInterceptor;
-  storage?: MemoryTextStorage;
+  storage?: MemoryRecordStorage;
+  /** The local-storage items of an earlier version. */
+  legacy?: MemoryTextStorage;
   request?: AbstractRequest;
   eventQueue?: EventQueue;
 }
@@ -65,7 +68,8 @@ export function buildApp(parts: AppParts = {}) {
     platform.getCheckServer(),
     platform.quitApplication,
     page,
-    parts.storage ?? new MemoryTextStorage(),
+    parts.storage ?? new MemoryRecordStorage(),
+    parts.legacy ?? new MemoryTextStorage(),
   );
   builtApps.push(app);
   return { app, page, request, settings };
@@ -78,12 +82,14 @@ export async function restored(persistor: Persistor): Promise<void> {
 }
 
 /** A state storage that already holds what `prepare` dispatched, as a previous run left it. */
-export async function storedState(prepare: (store: AppStore) => void): Promise<MemoryTextStorage> {
-  const storage = new MemoryTextStorage();
-  const { store, persistor } = createPersistedStore(storage);
+export async function storedState(
+  prepare: (store: AppStore) => void,
+): Promise<MemoryRecordStorage> {
+  const storage = new MemoryRecordStorage();
+  const { store, persistor, flush } = createPersistedStore(storage);
   await restored(persistor);
   prepare(store);
-  await persistor.flush();
+  await flush();
   persistor.pause();
   return storage;
 }
@@ -106,7 +112,6 @@ export function repoWithTunnel(configs: ServerConfig[], isRunning: () => Promise
         queue,
       ),
     eventQueue,
-    new MemoryTextStorage(),
   );
   repo.loadServers(configs);
   return { repo, eventQueue };

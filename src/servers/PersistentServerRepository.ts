@@ -1,7 +1,5 @@
 import { isAndroid, isBrowserPlatform, isIos } from '../core/device';
 import { log } from '../core/log';
-import type { TextStorage } from '../core/textStorage';
-import { CoalescedItemWriter } from './CoalescedItemWriter';
 import type { CorvaneServer } from './CorvaneServer';
 import { ServerAlreadyAdded } from './errors';
 import type { EventQueue } from './EventQueue';
@@ -15,28 +13,22 @@ export type ServerFactory = (
   eventQueue: EventQueue,
 ) => CorvaneServer;
 
-export const SERVERS_STORAGE_KEY = 'servers';
-
 /** What a changed record hands over to the server that already holds its id. */
 const UPDATED_FIELDS = ['name', ...CONNECTION_FIELDS] as const;
 
-/** The account's servers, one per id, written to storage after every change. */
+/**
+ * The account's servers, one per id. They are stored once, as the state store's server list,
+ * which also fills the repository at start: a second copy here would only be written, never
+ * read, and at ten thousand servers the two no longer fit.
+ */
 export class PersistentServerRepository {
   private readonly serverById = new Map<string, CorvaneServer>();
   private lastForgottenServer: CorvaneServer | undefined;
-  // Set by removeAll: the item is removed rather than written until the next change.
-  private itemRemoved = false;
-  private readonly writer: CoalescedItemWriter;
 
   constructor(
     private readonly createServer: ServerFactory,
     private readonly eventQueue: EventQueue,
-    storage: TextStorage,
-  ) {
-    this.writer = new CoalescedItemWriter(storage, SERVERS_STORAGE_KEY, () => this.storedText());
-    // Nothing may be lost when the page goes away.
-    if (typeof window !== 'undefined') window.addEventListener('pagehide', () => void this.flush());
-  }
+  ) {}
 
   getAll(): CorvaneServer[] {
     return [...this.serverById.values()];
@@ -64,7 +56,6 @@ export class PersistentServerRepository {
       return;
     }
     server.name = name;
-    this.changed();
     this.eventQueue.enqueue(new ServerRenamed(server));
   }
 
@@ -76,7 +67,6 @@ export class PersistentServerRepository {
     }
     this.serverById.delete(id);
     this.lastForgottenServer = server;
-    this.changed();
     this.eventQueue.enqueue(new ServerForgotten(server));
   }
 
@@ -93,7 +83,6 @@ export class PersistentServerRepository {
     // Delete first so that the server goes to the end even when its id is held again.
     this.serverById.delete(id);
     this.serverById.set(id, server);
-    this.changed();
     this.eventQueue.enqueue(new ServerForgetUndone(server));
     this.lastForgottenServer = undefined;
   }
@@ -108,8 +97,6 @@ export class PersistentServerRepository {
 
   removeAll(): void {
     this.serverById.clear();
-    this.writer.schedule();
-    this.itemRemoved = true;
   }
 
   /** Brings the servers in line with the gateway's list; yields the records this platform may use. */
@@ -128,9 +115,7 @@ export class PersistentServerRepository {
       else if (!configsMatch(held.config, config)) this.copyConnection(config, held.config);
     }
     for (const id of [...this.serverById.keys()]) {
-      if (listedIds.has(id)) continue;
-      this.serverById.delete(id);
-      this.changed();
+      if (!listedIds.has(id)) this.serverById.delete(id);
     }
     return this.usableConfigs();
   }
@@ -149,11 +134,6 @@ export class PersistentServerRepository {
     }
   }
 
-  /** Resolves once the storage item holds the current servers. */
-  flush(): Promise<void> {
-    return this.writer.flush();
-  }
-
   /** `id` is the record's own: the caller has found no server under it. */
   private addListed(id: string, config: ServerConfig): void {
     try {
@@ -166,7 +146,6 @@ export class PersistentServerRepository {
   private insert(id: string, config: ServerConfig): void {
     const server = this.createServer(id, config, this.eventQueue);
     this.serverById.set(server.id, server);
-    this.changed();
     this.eventQueue.enqueue(new ServerAdded(server));
   }
 
@@ -179,7 +158,6 @@ export class PersistentServerRepository {
 
   private copyConnection(from: ServerConfig, to: Record<string, unknown>): void {
     for (const field of UPDATED_FIELDS) to[field] = from[field];
-    this.changed();
   }
 
   private usableConfigs(): ServerConfig[] {
@@ -188,16 +166,5 @@ export class PersistentServerRepository {
     // The desktop development build is offered every server, so its fake tunnel can be tried.
     if (isAndroid() || isBrowserPlatform()) return configs;
     return [];
-  }
-
-  private changed(): void {
-    this.itemRemoved = false;
-    this.writer.schedule();
-  }
-
-  private storedText(): string | null {
-    if (this.itemRemoved) return null;
-    const entries = this.getAll().map((server) => [server.id, server.config] as const);
-    return JSON.stringify(Object.fromEntries(entries));
   }
 }
