@@ -1,8 +1,8 @@
 // A repository and a persisted store over the encrypted storage, on the development platform,
 // the way the app holds them; the binary backing is counted, so its size can be read.
-import { DevicePlatform } from '../src/core/DevicePlatform';
+import { DevicePlatform } from '../src/platform/DevicePlatform';
 import { indexedDbRecords, type BinaryRecords } from '../src/core/indexedDbRecords';
-import { setPlatform } from '../src/core/registry';
+import { setPlatform } from '../src/platform/registry';
 import { createSecureRecords } from '../src/core/secureRecords';
 import { EventQueue } from '../src/servers/EventQueue';
 import { ServerAdded, ServerForgotten, ServerRenamed } from '../src/servers/events';
@@ -49,7 +49,11 @@ function quietQueue(): EventQueue {
 }
 
 export function makeRepository() {
-  return new PersistentServerRepository(platform.getPersistentServerFactory(), quietQueue());
+  return new PersistentServerRepository(
+    platform.getPersistentServerFactory(),
+    quietQueue(),
+    platform.getServerFilter(),
+  );
 }
 
 /** The store gets its own copies, as the app's server actions make them. */

@@ -8,7 +8,7 @@ import {
   startTestServer,
   type RecordingServer,
   type TestResponse,
-} from './testHttpServer';
+} from '../test/testHttpServer';
 
 let server: RecordingServer;
 let request: AbstractRequest;

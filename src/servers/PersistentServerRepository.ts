@@ -1,4 +1,3 @@
-import { isAndroid, isBrowserPlatform, isIos } from '../core/device';
 import { log } from '../core/log';
 import type { CorvaneServer } from './CorvaneServer';
 import { ServerAlreadyAdded } from './errors';
@@ -12,6 +11,9 @@ export type ServerFactory = (
   config: ServerConfig,
   eventQueue: EventQueue,
 ) => CorvaneServer;
+
+/** Picks the records the platform may use from all the repository holds. */
+export type PlatformFilter = (configs: ServerConfig[]) => ServerConfig[];
 
 /** What a changed record hands over to the server that already holds its id. */
 const UPDATED_FIELDS = ['name', ...CONNECTION_FIELDS] as const;
@@ -28,6 +30,7 @@ export class PersistentServerRepository {
   constructor(
     private readonly createServer: ServerFactory,
     private readonly eventQueue: EventQueue,
+    private readonly offeredOnPlatform: PlatformFilter,
   ) {}
 
   getAll(): CorvaneServer[] {
@@ -161,10 +164,6 @@ export class PersistentServerRepository {
   }
 
   private usableConfigs(): ServerConfig[] {
-    const configs = this.getAll().map((server) => server.config);
-    if (isIos()) return configs.filter((config) => config.type !== 'Trojan');
-    // The desktop development build is offered every server, so its fake tunnel can be tried.
-    if (isAndroid() || isBrowserPlatform()) return configs;
-    return [];
+    return this.offeredOnPlatform(this.getAll().map((server) => server.config));
   }
 }

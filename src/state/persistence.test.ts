@@ -335,6 +335,7 @@ describe('state written by an earlier version', () => {
 
     expect(store.getState().user).toEqual(initialUserState);
     expect(warn).toHaveBeenCalled();
+    await vi.waitFor(() => expect(localStorage.getItem(LEGACY_STATE_ITEM)).toBeNull());
   });
 
   it('takes back only the stored fields of the right shape', async () => {

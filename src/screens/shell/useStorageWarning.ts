@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isStorageFailing, onStorageStatus } from '../../core/storageStatus';
-import { useFeedback } from '../feedback';
+import { useFeedback } from '../common/feedback';
 
 /** Tells the user when changes cannot be stored, so that a lost session is never a surprise. */
 export function useStorageWarning(): void {

@@ -1,11 +1,12 @@
 // Test fixture: a repository over fake tunnels, on a chosen platform.
 import { resetDeviceInfoCache } from '../core/device';
-import { CorvaneServer } from './CorvaneServer';
-import { EventQueue } from './EventQueue';
-import { FakeCorvaneConnection } from './FakeCorvaneConnection';
-import { PersistentServerRepository } from './PersistentServerRepository';
-import type { ServerFactory } from './PersistentServerRepository';
-import type { ServerConfig } from './serverConfig';
+import { CorvaneServer } from '../servers/CorvaneServer';
+import { EventQueue } from '../servers/EventQueue';
+import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
+import { PersistentServerRepository } from '../servers/PersistentServerRepository';
+import type { ServerFactory } from '../servers/PersistentServerRepository';
+import type { ServerConfig } from '../servers/serverConfig';
+import { offeredServers } from '../platform/offeredServers';
 
 export const fakeServerFactory: ServerFactory = (id, config, eventQueue) =>
   new CorvaneServer(id, config, new FakeCorvaneConnection(config, id), eventQueue);
@@ -24,7 +25,7 @@ export const serverRecord = (host: string, more: ServerConfig = {}): ServerConfi
 
 export function makeRepository(createServer: ServerFactory = fakeServerFactory) {
   const queue = new EventQueue();
-  return { repo: new PersistentServerRepository(createServer, queue), queue };
+  return { repo: new PersistentServerRepository(createServer, queue, offeredServers), queue };
 }
 
 export function usePlatform(platform: string | undefined): void {

@@ -2,12 +2,12 @@ import { AbstractRequest } from '../backend/AbstractRequest';
 import { EventQueue } from '../servers/EventQueue';
 import { PersistentServerRepository } from '../servers/PersistentServerRepository';
 import type { DevicePlatform } from './DevicePlatform';
-import { log } from './log';
-import type { RecordStorage } from './recordStorage';
-import { createSecureRecords } from './secureRecords';
-import { createSecureStorage } from './secureStorage';
-import { Settings } from './Settings';
-import type { TextStorage } from './textStorage';
+import { log } from '../core/log';
+import type { RecordStorage } from '../core/recordStorage';
+import { createSecureRecords } from '../core/secureRecords';
+import { createSecureStorage } from '../core/secureStorage';
+import { Settings } from '../core/Settings';
+import type { TextStorage } from '../core/textStorage';
 
 // The services shared by the whole run. These are made as the code loads, before the device is
 // ready, in this order; the settings are read at once.
@@ -41,6 +41,7 @@ export function getServerRepo(): PersistentServerRepository {
     serverRepo = new PersistentServerRepository(
       devicePlatform.getPersistentServerFactory(),
       eventQueue,
+      devicePlatform.getServerFilter(),
     );
   }
   return serverRepo;

@@ -3,9 +3,9 @@ import { AbstractRequest } from '../backend/AbstractRequest';
 import { FakeCheckServer } from '../servers/checkServer';
 import { EventQueue } from '../servers/EventQueue';
 import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
-import { resetDeviceInfoCache } from './device';
+import { resetDeviceInfoCache } from '../core/device';
 import { DevicePlatform } from './DevicePlatform';
-import { log } from './log';
+import { log } from '../core/log';
 import {
   eventQueue,
   getPlatform,
@@ -15,8 +15,8 @@ import {
   setPlatform,
   setting,
 } from './registry';
-import { DeviceAnalysis } from './services/DeviceAnalysis';
-import { Settings } from './Settings';
+import { DeviceAnalysis } from '../core/services/DeviceAnalysis';
+import { Settings } from '../core/Settings';
 
 const DEVELOPMENT_MESSAGE = 'Detected development environment, using fake servers.';
 
