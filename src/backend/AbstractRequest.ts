@@ -2,6 +2,7 @@
 // `uuid` header; it never judges an envelope (callers do), only the HTTP status.
 import { appVersion } from '../core/buildRecord';
 import { DEFAULT_GATEWAY } from '../core/buildSettings';
+import { rememberSecret } from '../core/log';
 import { HttpStatusError } from './HttpStatusError';
 import type { GatewayResponse } from './types';
 
@@ -10,6 +11,9 @@ export type Query = Record<string, QueryValue>;
 export type RequestBody = Record<string, unknown>;
 
 const PROBE_PATH = '/api/v2/check';
+
+/** Body members whose values never reach a log line, whatever later carries them. */
+const SECRET_FIELDS = ['username', 'password', 'newPassword', 'email', 'vcode', 'device_id'];
 
 function queryString(query: Query): string {
   const params = new URLSearchParams();
@@ -49,6 +53,7 @@ export class AbstractRequest {
   }
 
   post(path: string, body: RequestBody = {}, uuid = ''): Promise<GatewayResponse> {
+    for (const field of SECRET_FIELDS) rememberSecret(body[field]);
     const headers = { ...this.headers(uuid), 'content-type': 'application/json' };
     return this.send(this.url(this.getGateway(), path), {
       method: 'POST',
@@ -155,6 +160,7 @@ export class AbstractRequest {
   }
 
   private headers(uuid: string): Record<string, string> {
+    rememberSecret(uuid);
     return uuid !== '' ? { uuid } : {};
   }
 

@@ -1,4 +1,4 @@
-import { log } from '../core/log';
+import { log, rememberSecret } from '../core/log';
 import type { CorvaneServer } from './CorvaneServer';
 import { ServerAlreadyAdded } from './errors';
 import type { EventQueue } from './EventQueue';
@@ -69,6 +69,8 @@ export class PersistentServerRepository {
       return;
     }
     this.serverById.delete(id);
+    // Kept listening while it may come back; the one it replaces cannot any more.
+    this.lastForgottenServer?.release();
     this.lastForgottenServer = server;
     this.eventQueue.enqueue(new ServerForgotten(server));
   }
@@ -83,8 +85,8 @@ export class PersistentServerRepository {
       log.warn('id of forgotten server', server.id, 'does not match', id);
       return;
     }
-    // Delete first so that the server goes to the end even when its id is held again.
-    this.serverById.delete(id);
+    // Drop first so that the server goes to the end even when its id is held again.
+    this.drop(id);
     this.serverById.set(id, server);
     this.eventQueue.enqueue(new ServerForgetUndone(server));
     this.lastForgottenServer = undefined;
@@ -99,7 +101,7 @@ export class PersistentServerRepository {
   }
 
   removeAll(): void {
-    this.serverById.clear();
+    for (const id of [...this.serverById.keys()]) this.drop(id);
   }
 
   /** Brings the servers in line with the gateway's list; yields the records this platform may use. */
@@ -110,6 +112,7 @@ export class PersistentServerRepository {
         log.warn('Skipping a server record that is not an object');
         continue;
       }
+      rememberSecret(config.host, config.password);
       const id = genId(config.host);
       listedIds.add(id);
       config.id = id;
@@ -118,19 +121,22 @@ export class PersistentServerRepository {
       else if (!configsMatch(held.config, config)) this.copyConnection(config, held.config);
     }
     for (const id of [...this.serverById.keys()]) {
-      if (!listedIds.has(id)) this.serverById.delete(id);
+      if (!listedIds.has(id)) this.drop(id);
     }
     return this.usableConfigs();
   }
 
   /** Replaces every server with servers built from the records; writes nothing, publishes nothing. */
   loadServers(configs: readonly unknown[]): void {
-    this.serverById.clear();
+    this.removeAll();
     for (const config of configs) {
       try {
         if (!isServerConfig(config)) throw new TypeError('a server record must be an object');
+        rememberSecret(config.host, config.password);
         const id = genId(config.host);
-        this.serverById.set(id, this.createServer(id, config, this.eventQueue));
+        const server = this.createServer(id, config, this.eventQueue);
+        this.serverById.get(id)?.release();
+        this.serverById.set(id, server);
       } catch (failure) {
         log.error('Cannot load a server, skipping it', failure);
       }
@@ -148,8 +154,15 @@ export class PersistentServerRepository {
 
   private insert(id: string, config: ServerConfig): void {
     const server = this.createServer(id, config, this.eventQueue);
+    this.serverById.get(server.id)?.release();
     this.serverById.set(server.id, server);
     this.eventQueue.enqueue(new ServerAdded(server));
+  }
+
+  /** Removes a server; its tunnel's reports no longer reach the queue. */
+  private drop(id: string): void {
+    this.serverById.get(id)?.release();
+    this.serverById.delete(id);
   }
 
   private matchingServer(id: string, config: ServerConfig): CorvaneServer | undefined {

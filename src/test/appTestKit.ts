@@ -108,7 +108,7 @@ export function repoWithTunnel(configs: ServerConfig[], isRunning: () => Promise
           stop: () => Promise.resolve(),
           isRunning,
           isReachable: () => Promise.resolve(true),
-          onStatusChange: () => {},
+          onStatusChange: () => () => undefined,
         },
         queue,
       ),
