@@ -16,7 +16,16 @@ const SERVER_LINK =
   /\b(?:ss|ssr|vmess|vless|trojan):\/\/\S+|\b[a-z][a-z0-9+.-]*:\/\/[^\s/@]+@\S+/gi;
 const EMAIL = /[^\s@<>()"',;:]+@[^\s@<>()"',;:]+\.[a-z]{2,}/gi;
 
-const secrets = new Set<string>();
+// The secrets by their first characters (three for short ones, eight for the others), so that a
+// line is searched in one pass however many secrets there are: ten thousand servers bring twenty
+// thousand, many of them alike at the start.
+const PREFIX_LENGTHS = [SHORTEST_SECRET, 8];
+const secretsByPrefix = new Map<string, Set<string>>();
+
+function prefixOf(secret: string): string {
+  const length = secret.length >= PREFIX_LENGTHS[1] ? PREFIX_LENGTHS[1] : PREFIX_LENGTHS[0];
+  return secret.slice(0, length);
+}
 
 /**
  * Remembers values that must never be written out (the user identifier, passwords, server hosts,
@@ -25,17 +34,44 @@ const secrets = new Set<string>();
 export function rememberSecret(...values: unknown[]): void {
   for (const value of values) {
     const text = typeof value === 'number' ? String(value) : value;
-    if (typeof text === 'string' && text.length >= SHORTEST_SECRET) secrets.add(text);
+    if (typeof text !== 'string' || text.length < SHORTEST_SECRET) continue;
+    const prefix = prefixOf(text);
+    let bucket = secretsByPrefix.get(prefix);
+    if (!bucket) {
+      bucket = new Set();
+      secretsByPrefix.set(prefix, bucket);
+    }
+    bucket.add(text);
   }
+}
+
+/** The longest remembered secret that `text` holds at `at`, if any. */
+function secretAt(text: string, at: number): string | undefined {
+  let found: string | undefined;
+  for (const length of PREFIX_LENGTHS) {
+    for (const secret of secretsByPrefix.get(text.slice(at, at + length)) ?? []) {
+      if ((found === undefined || secret.length > found.length) && text.startsWith(secret, at)) {
+        found = secret;
+      }
+    }
+  }
+  return found;
 }
 
 /** A text with every secret value in it replaced. */
 export function redactText(text: string): string {
-  let out = text.replace(SERVER_LINK, REDACTED).replace(EMAIL, REDACTED);
-  for (const secret of secrets) {
-    if (out.includes(secret)) out = out.split(secret).join(REDACTED);
+  const shortened = text.replace(SERVER_LINK, REDACTED).replace(EMAIL, REDACTED);
+  if (secretsByPrefix.size === 0) return shortened;
+  let out = '';
+  let copied = 0;
+  for (let at = 0; at <= shortened.length - SHORTEST_SECRET; at += 1) {
+    const secret = secretAt(shortened, at);
+    if (secret === undefined) continue;
+    out += shortened.slice(copied, at) + REDACTED;
+    copied = at + secret.length;
+    at = copied - 1;
   }
-  return out;
+  return out + shortened.slice(copied);
 }
 
 function reduce(value: unknown, depth: number): unknown {
