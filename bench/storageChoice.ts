@@ -88,7 +88,7 @@ async function measure(args: { servers: unknown[]; messages: unknown[]; rounds: 
     const request = indexedDB.open('storage-bench', 1);
     request.onupgradeneeded = () => request.result.createObjectStore('records');
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB cannot be opened'));
   });
   const write = async (records: Map<string, string>) => {
     const sealed = new Map<string, Uint8Array>();
@@ -98,7 +98,7 @@ async function measure(args: { servers: unknown[]; messages: unknown[]; rounds: 
     for (const [name, bytes] of sealed) store.put(bytes, name);
     await new Promise<void>((resolve, reject) => {
       transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error);
+      transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
     });
     return [...sealed.values()].reduce((sum, bytes) => sum + bytes.byteLength, 0);
   };
