@@ -8,7 +8,7 @@ import {
 } from '@mui/material';
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { openLink } from '../../core/openLink';
+import { openLink } from '../../../core/openLink';
 import {
   DIALOG_CANCEL,
   DIALOG_CONFIRM,

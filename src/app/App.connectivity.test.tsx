@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerConnected, ServerDisconnected, ServerReconnecting } from '../servers/events';
 import { genId } from '../servers/serverConfig';
 import { changeServer, changeServerState } from '../state/actions/server';
-import { buildApp, repoWithTunnel, restored } from './appTestKit';
+import { buildApp, repoWithTunnel, restored } from '../test/appTestKit';
 
 vi.mock('../screens/shell/AppRoot', () => ({ AppRoot: () => null }));
 

@@ -2,12 +2,16 @@
 import { resetDeviceInfoCache } from '../core/device';
 import { MemoryTextStorage } from '../core/textStorage';
 import type { TextStorage } from '../core/textStorage';
-import { CorvaneServer } from './CorvaneServer';
-import { EventQueue } from './EventQueue';
-import { FakeCorvaneConnection } from './FakeCorvaneConnection';
-import { PersistentServerRepository, SERVERS_STORAGE_KEY } from './PersistentServerRepository';
-import type { ServerFactory } from './PersistentServerRepository';
-import type { ServerConfig } from './serverConfig';
+import { CorvaneServer } from '../servers/CorvaneServer';
+import { EventQueue } from '../servers/EventQueue';
+import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
+import {
+  PersistentServerRepository,
+  SERVERS_STORAGE_KEY,
+} from '../servers/PersistentServerRepository';
+import type { ServerFactory } from '../servers/PersistentServerRepository';
+import type { ServerConfig } from '../servers/serverConfig';
+import { offeredServers } from '../platform/offeredServers';
 
 export const fakeServerFactory: ServerFactory = (id, config, eventQueue) =>
   new CorvaneServer(id, config, new FakeCorvaneConnection(config, id), eventQueue);
@@ -29,7 +33,11 @@ export function makeRepository(
   createServer: ServerFactory = fakeServerFactory,
 ) {
   const queue = new EventQueue();
-  return { repo: new PersistentServerRepository(createServer, queue, storage), queue, storage };
+  return {
+    repo: new PersistentServerRepository(createServer, queue, storage, offeredServers),
+    queue,
+    storage,
+  };
 }
 
 export function usePlatform(platform: string | undefined): void {

@@ -2,10 +2,10 @@ import { AbstractRequest } from '../backend/AbstractRequest';
 import { EventQueue } from '../servers/EventQueue';
 import { PersistentServerRepository } from '../servers/PersistentServerRepository';
 import type { DevicePlatform } from './DevicePlatform';
-import { log } from './log';
-import { createSecureStorage } from './secureStorage';
-import { Settings } from './Settings';
-import type { TextStorage } from './textStorage';
+import { log } from '../core/log';
+import { createSecureStorage } from '../core/secureStorage';
+import { Settings } from '../core/Settings';
+import type { TextStorage } from '../core/textStorage';
 
 // The services shared by the whole run. These are made as the code loads, before the device is
 // ready, in this order; the settings are read at once.
@@ -38,6 +38,7 @@ export function getServerRepo(): PersistentServerRepository {
       devicePlatform.getPersistentServerFactory(),
       eventQueue,
       secureStorage,
+      devicePlatform.getServerFilter(),
     );
   }
   return serverRepo;

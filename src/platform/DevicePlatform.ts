@@ -2,19 +2,20 @@ import type { CheckServer } from '../servers/checkServer';
 import { FakeCheckServer } from '../servers/checkServer';
 import { CorvaneServer } from '../servers/CorvaneServer';
 import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
-import type { ServerFactory } from '../servers/PersistentServerRepository';
-import { isBrowserPlatform, platformName } from './device';
-import { holdLaunchUrls, pendingLaunchUrl } from './launchUrl';
-import { log } from './log';
-import { nativePlugin } from './nativePlugin';
-import type { NativePlugin } from './plugin';
-import { AbstractUpdater } from './services/AbstractUpdater';
-import { Connection } from './services/Connection';
-import { DeviceAnalysis } from './services/DeviceAnalysis';
-import { DeviceCheckServer } from './services/DeviceCheckServer';
-import { DeviceClipboard } from './services/DeviceClipboard';
-import { DeviceShare } from './services/DeviceShare';
-import { AndroidUrlInterceptor, AppleUrlInterceptor, UrlInterceptor } from './urlInterceptor';
+import type { PlatformFilter, ServerFactory } from '../servers/PersistentServerRepository';
+import { isBrowserPlatform, platformName } from '../core/device';
+import { holdLaunchUrls, pendingLaunchUrl } from '../core/launchUrl';
+import { log } from '../core/log';
+import { offeredServers } from './offeredServers';
+import { nativePlugin } from '../core/nativePlugin';
+import type { NativePlugin } from '../core/plugin';
+import { AbstractUpdater } from '../core/services/AbstractUpdater';
+import { Connection } from '../core/services/Connection';
+import { DeviceAnalysis } from '../core/services/DeviceAnalysis';
+import { DeviceCheckServer } from '../core/services/DeviceCheckServer';
+import { DeviceClipboard } from '../core/services/DeviceClipboard';
+import { DeviceShare } from '../core/services/DeviceShare';
+import { AndroidUrlInterceptor, AppleUrlInterceptor, UrlInterceptor } from '../core/urlInterceptor';
 
 // A URL that opens the app may arrive before the device is ready; keep it from the start.
 holdLaunchUrls();
@@ -41,6 +42,11 @@ export class DevicePlatform {
         : new FakeCorvaneConnection(config, id);
       return new CorvaneServer(id, config, connection, eventQueue);
     };
+  }
+
+  /** Which of the repository's servers this platform offers. */
+  getServerFilter(): PlatformFilter {
+    return offeredServers;
   }
 
   getUrlInterceptor(): UrlInterceptor {

@@ -1,6 +1,6 @@
 import { App } from './App';
-import type { DevicePlatform } from './DevicePlatform';
-import { eventQueue, getServerRepo, request, setPlatform, setting } from './registry';
+import type { DevicePlatform } from '../platform/DevicePlatform';
+import { eventQueue, getServerRepo, request, setPlatform, setting } from '../platform/registry';
 
 /** The debug flag: on exactly when the page address's query has a `debug` parameter "true". */
 export function readDebugFlag(search: string): boolean {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AbstractRequest } from '../backend/AbstractRequest';
-import { startTestServer, type TestHttpServer } from '../backend/testHttpServer';
+import { startTestServer, type TestHttpServer } from '../test/testHttpServer';
 import { setGateway, syncGateway } from '../state/actions/gateway';
-import { buildApp, offlineRequest, restored, storedState } from './appTestKit';
+import { buildApp, offlineRequest, restored, storedState } from '../test/appTestKit';
 
 vi.mock('../screens/shell/AppRoot', () => ({ AppRoot: () => null }));
 

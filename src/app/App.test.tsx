@@ -6,10 +6,10 @@ import { genId } from '../servers/serverConfig';
 import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
 import { changeServer } from '../state/actions/server';
 import { LOAD_SERVER, UUID_LOGIN } from '../state/actionTypes';
-import { buildApp, offlineRequest, restored, storedState } from './appTestKit';
-import { DeviceAnalysis } from './services/DeviceAnalysis';
-import { MemoryTextStorage } from './textStorage';
-import { UrlInterceptor } from './urlInterceptor';
+import { buildApp, offlineRequest, restored, storedState } from '../test/appTestKit';
+import { DeviceAnalysis } from '../core/services/DeviceAnalysis';
+import { MemoryTextStorage } from '../core/textStorage';
+import { UrlInterceptor } from '../core/urlInterceptor';
 
 // The screens have their own tests; here they only need to show that they were mounted.
 vi.mock('../screens/shell/AppRoot', () => ({ AppRoot: () => <p>screens</p> }));

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DevicePlatform } from './DevicePlatform';
+import { DevicePlatform } from '../platform/DevicePlatform';
 import { main, readDebugFlag } from './main';
-import { request } from './registry';
+import { request } from '../platform/registry';
 
 vi.mock('../screens/shell/AppRoot', () => ({ AppRoot: () => null }));
 

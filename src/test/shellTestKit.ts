@@ -1,8 +1,8 @@
 // Test doubles for the shell's tests: a gateway that answers every request with an empty
 // success, counted by path, and the browser platform in the registry.
 import { vi } from 'vitest';
-import { DevicePlatform } from '../../core/DevicePlatform';
-import { request, resetRegistryForTests, setPlatform } from '../../core/registry';
+import { DevicePlatform } from '../platform/DevicePlatform';
+import { request, resetRegistryForTests, setPlatform } from '../platform/registry';
 
 const EMPTY_SUCCESS = { status: 200, body: { type: 'success', msg: '', data: [] } };
 

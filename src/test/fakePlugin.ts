@@ -8,7 +8,7 @@ import {
   type ChannelValue,
   type NativePlugin,
   type PluginHandlers,
-} from './plugin';
+} from '../core/plugin';
 
 // A plugin for tests, built from the same declaration as the real bridge. Answers are replaced
 // per action; `emit` plays the native side of a channel: `fake.emit('onStatusChange', 2)`.

@@ -2,9 +2,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { GatewayResponse } from '../backend/types';
 import { resetDeviceInfoCache } from '../core/device';
-import { DevicePlatform } from '../core/DevicePlatform';
-import { resetRegistryForTests, setPlatform } from '../core/registry';
-import type { AppDispatch, AppStore, AppThunk } from './store';
+import { DevicePlatform } from '../platform/DevicePlatform';
+import { resetRegistryForTests, setPlatform } from '../platform/registry';
+import type { AppDispatch, AppStore, AppThunk } from '../state/store';
 
 /** A completed request with HTTP status 200 and the given body. */
 export function answered(body: unknown): Promise<GatewayResponse> {

@@ -5,9 +5,9 @@ import { EventQueue } from '../servers/EventQueue';
 import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
 import { SERVERS_STORAGE_KEY } from '../servers/PersistentServerRepository';
 import { genId } from '../servers/serverConfig';
-import { resetDeviceInfoCache } from './device';
+import { resetDeviceInfoCache } from '../core/device';
 import { DevicePlatform } from './DevicePlatform';
-import { log } from './log';
+import { log } from '../core/log';
 import {
   eventQueue,
   getPlatform,
@@ -18,8 +18,8 @@ import {
   setPlatform,
   setting,
 } from './registry';
-import { DeviceAnalysis } from './services/DeviceAnalysis';
-import { Settings } from './Settings';
+import { DeviceAnalysis } from '../core/services/DeviceAnalysis';
+import { Settings } from '../core/Settings';
 
 const DEVELOPMENT_MESSAGE = 'Detected development environment, using fake servers.';
 

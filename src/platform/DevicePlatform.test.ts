@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCheckServer } from '../servers/checkServer';
 import { EventQueue } from '../servers/EventQueue';
 import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
-import { resetDeviceInfoCache } from './device';
+import { resetDeviceInfoCache } from '../core/device';
 import { DevicePlatform } from './DevicePlatform';
-import { FakePlugin } from './fakePlugin';
-import { resetLaunchUrlForTests } from './launchUrl';
-import { log } from './log';
-import { Connection } from './services/Connection';
-import { DeviceCheckServer } from './services/DeviceCheckServer';
-import { AndroidUrlInterceptor, AppleUrlInterceptor, UrlInterceptor } from './urlInterceptor';
+import { FakePlugin } from '../test/fakePlugin';
+import { resetLaunchUrlForTests } from '../core/launchUrl';
+import { log } from '../core/log';
+import { Connection } from '../core/services/Connection';
+import { DeviceCheckServer } from '../core/services/DeviceCheckServer';
+import { AndroidUrlInterceptor, AppleUrlInterceptor, UrlInterceptor } from '../core/urlInterceptor';
 
 function onPlatform(platform: string | undefined): void {
   window.device = platform === undefined ? undefined : { platform, uuid: 'device-1' };

@@ -2,15 +2,15 @@
 // in the store and the repository, and the screen drawn with a view of the current path.
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { DevicePlatform } from '../../core/DevicePlatform';
-import { resetDeviceInfoCache } from '../../core/device';
-import { getServerRepo, resetRegistryForTests, setPlatform } from '../../core/registry';
-import type { CorvaneServer } from '../../servers/CorvaneServer';
-import { genId, type ServerConfig } from '../../servers/serverConfig';
-import { initializeServer } from '../../state/actions/server';
-import { makeStore, type AppStore, type PreloadedRootState } from '../../state/store';
-import { LocationDisplay, renderWithProviders } from '../../test/renderWithProviders';
-import { Server } from './Server';
+import { DevicePlatform } from '../platform/DevicePlatform';
+import { resetDeviceInfoCache } from '../core/device';
+import { getServerRepo, resetRegistryForTests, setPlatform } from '../platform/registry';
+import type { CorvaneServer } from '../servers/CorvaneServer';
+import { genId, type ServerConfig } from '../servers/serverConfig';
+import { initializeServer } from '../state/actions/server';
+import { makeStore, type AppStore, type PreloadedRootState } from '../state/store';
+import { LocationDisplay, renderWithProviders } from './renderWithProviders';
+import { Server } from '../screens/home/Server';
 
 /** Development tunnels whatever the platform's name, so iOS and Android runs can connect too. */
 class FakeTunnelPlatform extends DevicePlatform {

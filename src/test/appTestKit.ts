@@ -9,12 +9,13 @@ import { EventQueue } from '../servers/EventQueue';
 import { PersistentServerRepository } from '../servers/PersistentServerRepository';
 import type { ServerConfig } from '../servers/serverConfig';
 import { createPersistedStore, type AppStore } from '../state/store';
-import { App } from './App';
-import { DevicePlatform } from './DevicePlatform';
-import { getServerRepo, resetRegistryForTests, setPlatform } from './registry';
-import { Settings } from './Settings';
-import { MemoryTextStorage } from './textStorage';
-import type { UrlInterceptor } from './urlInterceptor';
+import { App } from '../app/App';
+import { DevicePlatform } from '../platform/DevicePlatform';
+import { offeredServers } from '../platform/offeredServers';
+import { getServerRepo, resetRegistryForTests, setPlatform } from '../platform/registry';
+import { Settings } from '../core/Settings';
+import { MemoryTextStorage } from '../core/textStorage';
+import type { UrlInterceptor } from '../core/urlInterceptor';
 
 export interface AppParts {
   repo?: PersistentServerRepository;
@@ -107,6 +108,7 @@ export function repoWithTunnel(configs: ServerConfig[], isRunning: () => Promise
       ),
     eventQueue,
     new MemoryTextStorage(),
+    offeredServers,
   );
   repo.loadServers(configs);
   return { repo, eventQueue };

@@ -1,14 +1,14 @@
 // A small route table for screen tests of the signed-out paths: the real screens and guard, with
 // a stand-in home screen. Tests only: no screen imports this file.
 import { Route, Routes, useNavigate } from 'react-router-dom';
-import { LocationDisplay } from '../../test/renderWithProviders';
-import { Account } from '../account/Account';
-import { ResetPasswordForm } from '../account/ResetPasswordForm';
-import { PrivateRoute } from '../shell/PrivateRoute';
-import { ROUTES } from '../shell/routes';
-import { Privacy } from './Privacy';
-import { SignIn } from './SignIn';
-import { Welcome } from './Welcome';
+import { LocationDisplay } from './renderWithProviders';
+import { Account } from '../screens/account/Account';
+import { ResetPasswordForm } from '../screens/account/ResetPasswordForm';
+import { PrivateRoute } from '../screens/shell/PrivateRoute';
+import { ROUTES } from '../screens/common/routes';
+import { Privacy } from '../screens/onboarding/Privacy';
+import { SignIn } from '../screens/onboarding/SignIn';
+import { Welcome } from '../screens/onboarding/Welcome';
 
 /** "test-back" goes back one step; "test-leave" opens a page outside the table. */
 function TestNavigation() {

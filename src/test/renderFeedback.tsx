@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { FeedbackConsumer } from './FeedbackConsumer';
-import { NOOP_FEEDBACK, type FeedbackOperations } from './feedbackTypes';
+import { renderWithProviders } from './renderWithProviders';
+import { FeedbackConsumer } from '../screens/common/feedback/FeedbackConsumer';
+import { NOOP_FEEDBACK, type FeedbackOperations } from '../screens/common/feedback/feedbackTypes';
 
 // Long enough for every enter and leave animation of the kit.
 const ANIMATIONS_MS = 500;
