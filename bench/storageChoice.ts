@@ -159,6 +159,8 @@ async function run(): Promise<void> {
     await page.route(`${ORIGIN}/**`, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>storage</title>' }),
     );
+    // The script runner names functions through a helper the page does not have.
+    await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     await page.goto(`${ORIGIN}/`);
     const results: Measured[] = [];
     const servers = serverRecords(10_000).map((server, index) => ({
