@@ -2,14 +2,17 @@
 // `uuid` header; it never judges an envelope (callers do), only the HTTP status.
 import { appVersion } from '../core/buildRecord';
 import { DEFAULT_GATEWAY } from '../core/buildSettings';
+import { rememberSecret } from '../core/log';
 import { HttpStatusError } from './HttpStatusError';
+import { GATEWAY_PATHS } from './paths';
 import type { GatewayResponse } from './types';
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Record<string, QueryValue>;
 export type RequestBody = Record<string, unknown>;
 
-const PROBE_PATH = '/api/v2/check';
+/** Body members whose values never reach a log line, whatever later carries them. */
+const SECRET_FIELDS = ['username', 'password', 'newPassword', 'email', 'vcode', 'device_id'];
 
 function queryString(query: Query): string {
   const params = new URLSearchParams();
@@ -49,6 +52,7 @@ export class AbstractRequest {
   }
 
   post(path: string, body: RequestBody = {}, uuid = ''): Promise<GatewayResponse> {
+    for (const field of SECRET_FIELDS) rememberSecret(body[field]);
     const headers = { ...this.headers(uuid), 'content-type': 'application/json' };
     return this.send(this.url(this.getGateway(), path), {
       method: 'POST',
@@ -63,7 +67,7 @@ export class AbstractRequest {
    */
   async check(baseUrl: string): Promise<unknown> {
     try {
-      const answer = await this.send(this.url(baseUrl, PROBE_PATH), {
+      const answer = await this.send(this.url(baseUrl, GATEWAY_PATHS.check), {
         method: 'GET',
         headers: { uuid: '' },
       });
@@ -74,24 +78,24 @@ export class AbstractRequest {
   }
 
   signin(username: string, password: string): Promise<GatewayResponse> {
-    return this.post('/api/v2/signin', { username, password });
+    return this.post(GATEWAY_PATHS.signin, { username, password });
   }
 
   /** `deviceInfo` is the device information record as JSON text. */
   autoSignup(deviceId: string, deviceInfo: string): Promise<GatewayResponse> {
-    return this.post('/api/v2/autosignup', { device_id: deviceId, device_info: deviceInfo });
+    return this.post(GATEWAY_PATHS.autoSignup, { device_id: deviceId, device_info: deviceInfo });
   }
 
   getAccount(uuid: string): Promise<GatewayResponse> {
-    return this.get('/api/v2/account', {}, uuid);
+    return this.get(GATEWAY_PATHS.account, {}, uuid);
   }
 
   changePassword(password: string, newPassword: string, uuid: string): Promise<GatewayResponse> {
-    return this.post('/api/v2/changepass', { password, newPassword }, uuid);
+    return this.post(GATEWAY_PATHS.changePassword, { password, newPassword }, uuid);
   }
 
   sendEmail(email: string, type: 'bind' | 'reset', uuid: string): Promise<GatewayResponse> {
-    return this.post('/api/v2/sendvcode', { email, type }, uuid);
+    return this.post(GATEWAY_PATHS.sendCode, { email, type }, uuid);
   }
 
   bindEmail(
@@ -100,7 +104,7 @@ export class AbstractRequest {
     password: string,
     uuid: string,
   ): Promise<GatewayResponse> {
-    return this.post('/api/v2/bindemail', { email, vcode, password }, uuid);
+    return this.post(GATEWAY_PATHS.bindEmail, { email, vcode, password }, uuid);
   }
 
   resetPassword(
@@ -109,45 +113,45 @@ export class AbstractRequest {
     password: string,
     uuid: string,
   ): Promise<GatewayResponse> {
-    return this.post('/api/v2/resetpassword', { email, vcode, password }, uuid);
+    return this.post(GATEWAY_PATHS.resetPassword, { email, vcode, password }, uuid);
   }
 
   getServers(uuid: string): Promise<GatewayResponse> {
-    return this.get('/api/v3/servers', {}, uuid);
+    return this.get(GATEWAY_PATHS.servers, {}, uuid);
   }
 
   version(): Promise<GatewayResponse> {
-    return this.get('/api/v2/ver');
+    return this.get(GATEWAY_PATHS.version);
   }
 
   fetchGateway(): Promise<GatewayResponse> {
-    return this.get('/api/v2/gateway');
+    return this.get(GATEWAY_PATHS.gateways);
   }
 
   /** Messages newer than `lastTime` (a `createTime` from an earlier answer); all when absent. */
   getMessages(uuid: string, lastTime?: number | string | null): Promise<GatewayResponse> {
-    return this.get('/api/v3/messages', { lastTime: String(lastTime ?? 0) }, uuid);
+    return this.get(GATEWAY_PATHS.messages, { lastTime: String(lastTime ?? 0) }, uuid);
   }
 
   /** `device` is the device information record as JSON text; the build's version goes along. */
   sendMessage(message: string, device: string, uuid: string): Promise<GatewayResponse> {
-    return this.post('/api/v3/sendmsg', { message, device, ver: appVersion() }, uuid);
+    return this.post(GATEWAY_PATHS.sendMessage, { message, device, ver: appVersion() }, uuid);
   }
 
   readMessage(ids: ReadonlyArray<number | string>, uuid: string): Promise<GatewayResponse> {
-    return this.post('/api/v3/readmsg', { ids: ids.join(',') }, uuid);
+    return this.post(GATEWAY_PATHS.readMessages, { ids: ids.join(',') }, uuid);
   }
 
   getHelpCategorys(): Promise<GatewayResponse> {
-    return this.get('/api/v3/helpcategorys');
+    return this.get(GATEWAY_PATHS.helpCategories);
   }
 
   getHelps(category?: number | string): Promise<GatewayResponse> {
-    return this.get('/api/v3/helps', { category });
+    return this.get(GATEWAY_PATHS.helps, { category });
   }
 
   searchHelp(keyword: string): Promise<GatewayResponse> {
-    return this.post('/api/v3/searchhelp', { keyword });
+    return this.post(GATEWAY_PATHS.searchHelp, { keyword });
   }
 
   private url(baseUrl: string, path: string): string {
@@ -155,12 +159,20 @@ export class AbstractRequest {
   }
 
   private headers(uuid: string): Record<string, string> {
+    rememberSecret(uuid);
     return uuid !== '' ? { uuid } : {};
   }
 
-  /** Resolves 2xx answers; rejects transport failures, the time-out and every other status. */
+  /**
+   * Resolves 2xx answers; rejects transport failures, the time-out and every other status. A
+   * redirect is never followed: it would carry the password or the `uuid` header elsewhere.
+   */
   private async send(url: string, init: RequestInit): Promise<GatewayResponse> {
-    const response = await fetch(url, { ...init, signal: AbortSignal.timeout(this.timeout) });
+    const response = await fetch(url, {
+      ...init,
+      redirect: 'manual',
+      signal: AbortSignal.timeout(this.timeout),
+    });
     const body = parseBody(await response.text());
     if (response.status < 200 || response.status > 299) {
       throw new HttpStatusError(response.status, body);

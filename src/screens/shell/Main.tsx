@@ -3,6 +3,7 @@ import { useAccountInitWait } from './useAccountInitWait';
 import { useHeadingFocus } from './useHeadingFocus';
 import { useMessagePoll } from './useMessagePoll';
 import { useRatingPrompt } from './useRatingPrompt';
+import { useStorageWarning } from './useStorageWarning';
 import { useUserDataLoading } from './useUserDataLoading';
 import { useVersionPrompt } from './useVersionPrompt';
 
@@ -16,6 +17,7 @@ export function Main() {
   useMessagePoll();
   useRatingPrompt();
   useVersionPrompt();
+  useStorageWarning();
   useHeadingFocus();
   return <AppRoutes />;
 }
