@@ -34,7 +34,10 @@ export function Account() {
           {bound ? email : username}
         </Typography>
       </Box>
-      <List subheader={<ListSubheader>{t('setting')}</ListSubheader>} sx={{ bgcolor: '#fff' }}>
+      <List
+        subheader={<ListSubheader>{t('setting')}</ListSubheader>}
+        sx={{ bgcolor: '#fff', pb: 0 }}
+      >
         <ListItem disablePadding>
           <ListItemButton disabled={bound} onClick={() => void navigate(ROUTES.bindEmail)}>
             <ListItemText primary={t('bindemail')} />

@@ -27,6 +27,18 @@ export interface HeaderProps {
 const SLOT = { minWidth: 48, display: 'flex', justifyContent: 'center' } as const;
 const TOUCH_TARGET = { width: 48, height: 48 } as const;
 
+// On one line, cut with an ellipsis; where even a short title would be cut (a phone at 200 %
+// zoom), in smaller type on up to two lines instead.
+const TITLE = {
+  '@media (max-width: 299px)': {
+    whiteSpace: 'normal',
+    fontSize: '1rem',
+    lineHeight: 1.2,
+    textAlign: 'center',
+    overflowWrap: 'anywhere',
+  },
+} as const;
+
 // The drawer opens by a swipe from the edge; for the keyboard there is this button, out of sight
 // until it takes focus, when it covers the left slot.
 const MENU_OPENER = {
@@ -89,7 +101,7 @@ export function Header({
           </Box>
           <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
             {hasTitle ? (
-              <Typography variant="h6" component="h1" noWrap>
+              <Typography variant="h6" component="h1" noWrap sx={TITLE}>
                 {children}
               </Typography>
             ) : (
