@@ -14,6 +14,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-*',
+      '.floor',
       '.test-results',
       'node_modules',
       'gateway/data',
