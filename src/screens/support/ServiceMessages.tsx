@@ -62,7 +62,7 @@ export function ServiceMessages() {
           '@media (min-width: 600px)': { height: 'calc(100dvh - 64px)' },
         }}
       >
-        <MessageList ref={areaRef} messages={messages} />
+        <MessageList ref={areaRef} messages={messages} label={t('service-title')} />
         <MessageInput
           text={text}
           sending={sending}
