@@ -1,16 +1,20 @@
 import type { EmotionCache } from '@emotion/react';
 import type { Theme } from '@mui/material/styles';
+import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { Persistor } from 'redux-persist';
 import type { AbstractRequest } from '../backend/AbstractRequest';
-import { getBestMatchingLanguage, SUPPORTED_LANGUAGES, switchLanguage } from '../i18n';
+import { getBestMatchingLanguage, loadLanguage, SUPPORTED_LANGUAGES } from '../i18n';
 import { AppRoot } from '../screens/shell/AppRoot';
+import type { StartedRequests } from '../screens/shell/startedRequests';
 import type { EventQueue } from '../servers/EventQueue';
 import { ServerConnected, ServerDisconnected, ServerReconnecting } from '../servers/events';
 import type { PersistentServerRepository } from '../servers/PersistentServerRepository';
 import { privacyAck, setDataCollectionAck, uuidLogin } from '../state/actions/account';
 import { setGateway, syncGateway as syncGatewayList } from '../state/actions/gateway';
+import { pullMessage } from '../state/actions/help';
 import { changeServerState, initializeServer } from '../state/actions/server';
+import { loadUserData } from '../state/actions/userData';
 import { STATUS_CONNECTED, STATUS_DISCONNECTED } from '../state/slices/server';
 import {
   createRestorableStore,
@@ -40,6 +44,8 @@ export class App {
   readonly persistor: Persistor;
   readonly mainTheme: Theme;
   private screens: Root | undefined;
+  /** Settles once the chosen language's table is in use, so that no screen shows another. */
+  private readonly languageReady: Promise<void>;
 
   constructor(
     readonly eventQueue: EventQueue,
@@ -58,7 +64,7 @@ export class App {
     /** Where the state store is persisted: encrypted at rest; tests give one in memory. */
     stateStorage: TextStorage = secureStorage,
   ) {
-    this.styleCache = createStyleCache('ltr');
+    this.styleCache = createStyleCache();
     this.store = createRestorableStore(stateStorage);
     if (urlInterceptor) {
       this.registerUrlInterceptionListener(urlInterceptor);
@@ -66,7 +72,12 @@ export class App {
       log.warn('no urlInterceptor, brenvo:// urls will not be intercepted');
     }
     const language = getBestMatchingLanguage(SUPPORTED_LANGUAGES);
-    if (language) switchLanguage(language);
+    // A table that cannot be fetched leaves the default language in use.
+    this.languageReady = language
+      ? loadLanguage(language).catch((error: unknown) =>
+          log.warn(`The "${language}" texts could not be loaded`, error),
+        )
+      : Promise.resolve();
     const { uuid } = getDeviceInfo();
     if (uuid) void this.analysis.setUser(uuid);
     this.mainTheme = mainTheme('ltr');
@@ -81,7 +92,19 @@ export class App {
     this.request.setGateway(main.gateway);
     void this.init();
     this.margeOldData(user);
-    this.mount();
+    const started = this.startRequests();
+    void this.languageReady.then(() => this.mount(started));
+  }
+
+  /**
+   * The requests the shell makes when it first appears, made now instead, while the screens are
+   * still being drawn: the user's data when someone is signed in, and the first message pull.
+   */
+  private startRequests(): StartedRequests {
+    const { uuid } = this.store.getState().user;
+    if (uuid) this.store.dispatch(loadUserData());
+    void this.store.dispatch(pullMessage());
+    return { userDataFor: uuid, messagesPulled: true };
   }
 
   /** Brings the shown connection state in line with the tunnel, then settles the gateway. */
@@ -203,20 +226,26 @@ export class App {
     this.screens = undefined;
   }
 
-  private mount(): void {
+  private mount(startedRequests: StartedRequests): void {
     const root = this.document.getElementById('root');
     if (!root) {
       log.error('No "root" element to draw the screens in');
       return;
     }
-    this.screens = createRoot(root);
-    this.screens.render(
-      <AppRoot
-        store={this.store}
-        persistor={this.persistor}
-        theme={this.mainTheme}
-        styleCache={this.styleCache}
-      />,
+    const screens = createRoot(root);
+    this.screens = screens;
+    // As a transition, the first drawing yields to the answers of the requests now and then
+    // instead of holding the page in one long task.
+    startTransition(() =>
+      screens.render(
+        <AppRoot
+          store={this.store}
+          persistor={this.persistor}
+          theme={this.mainTheme}
+          styleCache={this.styleCache}
+          startedRequests={startedRequests}
+        />,
+      ),
     );
   }
 }
