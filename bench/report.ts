@@ -63,3 +63,9 @@ export function gap(label: string, value: number, reference: number, unit = ''):
   console.log(`  ${label}: ${parts}, difference ${shown(difference)}`);
   collect({ bench: RATIO_BENCH, label, value: difference, unit: 'points', parts });
 }
+
+/** A row of the summary table that is a count of its own, not a ratio. */
+export function tableFigure(label: string, value: number, unit: string): void {
+  console.log(`  ${label}: ${shown(value)} ${unit}`);
+  collect({ bench: RATIO_BENCH, label, value, unit, parts: `${shown(value)} ${unit}` });
+}
