@@ -1,5 +1,5 @@
 import { useAppSelector } from '../../state/hooks';
-import { ROUTES } from '../shell/routes';
+import { ROUTES } from '../common/routes';
 
 /** Where the welcome screen sends its visitor instead: home once signed in, the notice before it. */
 export function useWelcomeRedirect(): string | undefined {

@@ -16,8 +16,8 @@ import {
   SignIn,
 } from './lazyScreens';
 import { PrivateRoute } from './PrivateRoute';
+import { ROUTES } from '../common/routes';
 import { WelcomeRoute } from './WelcomeRoute';
-import { ROUTES } from './routes';
 
 interface RouteEntry {
   path: string;

@@ -1,0 +1,188 @@
+import type { EmotionCache } from '@emotion/react';
+import type { Theme } from '@mui/material/styles';
+import type { Root } from 'react-dom/client';
+import type { Persistor } from 'redux-persist';
+import type { AbstractRequest } from '../backend/AbstractRequest';
+import { getDeviceInfo } from '../core/device';
+import { onResume } from '../core/lifecycle';
+import { log } from '../core/log';
+import type { Settings } from '../core/Settings';
+import type { TextStorage } from '../core/textStorage';
+import type { UrlInterceptor } from '../core/urlInterceptor';
+import { getBestMatchingLanguage, loadLanguage, SUPPORTED_LANGUAGES } from '../i18n';
+import type { DevicePlatform } from '../platform/DevicePlatform';
+import { secureStorage } from '../platform/registry';
+import type { StartedRequests } from '../screens/shell/startedRequests';
+import type { EventQueue } from '../servers/EventQueue';
+import { ServerConnected, ServerDisconnected, ServerReconnecting } from '../servers/events';
+import type { PersistentServerRepository } from '../servers/PersistentServerRepository';
+import { pullMessage } from '../state/actions/help';
+import { initializeServer } from '../state/actions/server';
+import { loadUserData } from '../state/actions/userData';
+import {
+  createRestorableStore,
+  startRestoring,
+  type AppStore,
+  type RootState,
+} from '../state/store';
+import { mainTheme } from '../theme/mainTheme';
+import { createStyleCache } from '../theme/styleCache';
+import { syncServerConnectivityState } from './connectivity';
+import { checkGateway, switchGateway, syncGateway } from './gatewayFailover';
+import { mountScreens } from './mountScreens';
+import { margeOldData } from './oldSettings';
+import { registerUrlInterceptionListener } from './urlListener';
+
+type ServerEvent = ServerConnected | ServerDisconnected | ServerReconnecting;
+
+/** The application controller: made once at device-ready, it starts everything and then steps back. */
+export class App {
+  readonly styleCache: EmotionCache;
+  readonly store: AppStore;
+  readonly persistor: Persistor;
+  readonly mainTheme: Theme;
+  private screens: Root | undefined;
+  /** Settles once the chosen language's table is in use, so that no screen shows another. */
+  private readonly languageReady: Promise<void>;
+
+  // 1. Keep the given services.
+  constructor(
+    readonly eventQueue: EventQueue,
+    readonly serverRepo: PersistentServerRepository,
+    readonly debugMode: boolean,
+    urlInterceptor: UrlInterceptor | undefined,
+    readonly clipboard: ReturnType<DevicePlatform['getClipboard']>,
+    readonly settings: Settings,
+    readonly updater: ReturnType<DevicePlatform['getUpdater']>,
+    readonly request: AbstractRequest,
+    readonly analysis: ReturnType<DevicePlatform['getAnalysis']>,
+    readonly share: ReturnType<DevicePlatform['getShare']>,
+    readonly checkServer: ReturnType<DevicePlatform['getCheckServer']>,
+    readonly quitApplication: DevicePlatform['quitApplication'],
+    private readonly document: Document = window.document,
+    /** Where the state store is persisted: encrypted at rest; tests give one in memory. */
+    stateStorage: TextStorage = secureStorage,
+  ) {
+    // 2. The style-sheet engine, 3. the state store.
+    // Left to right only: no language of the application is written right to left.
+    this.styleCache = createStyleCache();
+    this.store = createRestorableStore(stateStorage);
+    // 4. The URL listener.
+    if (urlInterceptor) {
+      this.registerUrlInterceptionListener(urlInterceptor);
+    } else {
+      log.warn('no urlInterceptor, brenvo:// urls will not be intercepted');
+    }
+    // 5. The language, 6. the analytics user, 7. the theme.
+    const language = getBestMatchingLanguage(SUPPORTED_LANGUAGES);
+    // A table that cannot be fetched leaves the default language in use.
+    this.languageReady = language
+      ? loadLanguage(language).catch((error: unknown) =>
+          log.warn(`The "${language}" texts could not be loaded`, error),
+        )
+      : Promise.resolve();
+    const { uuid } = getDeviceInfo();
+    if (uuid) void this.analysis.setUser(uuid);
+    this.mainTheme = mainTheme('ltr');
+    // 8. Resume and server events.
+    this.eventListener();
+    // 9. Last: the stored state arrives asynchronously, after the construction has ended.
+    this.persistor = startRestoring(this.store, () => this.onRestored());
+  }
+
+  private onRestored(): void {
+    // 10. The restored server list goes into the repository; 11. the slices as restored.
+    this.store.dispatch(initializeServer());
+    const { main, user } = this.store.getState();
+    // 12. The client talks to the stored gateway; 13. the tunnel and the gateway are settled.
+    this.request.setGateway(main.gateway);
+    void this.init();
+    // 14. Settings of earlier versions.
+    this.margeOldData(user);
+    // The shell's first requests, made now rather than once the screens are drawn.
+    const startedRequests = this.startRequests();
+    // 15. The screens, in the chosen language.
+    void this.languageReady.then(() => {
+      this.screens = mountScreens(this.document, {
+        store: this.store,
+        persistor: this.persistor,
+        theme: this.mainTheme,
+        styleCache: this.styleCache,
+        startedRequests,
+      });
+    });
+  }
+
+  /**
+   * What the shell requests when it first appears, requested at the restore instead, while the
+   * screens are still being drawn: the user's data when someone is signed in, and the first
+   * message pull.
+   */
+  private startRequests(): StartedRequests {
+    const { uuid } = this.store.getState().user;
+    if (uuid) this.store.dispatch(loadUserData());
+    void this.store.dispatch(pullMessage());
+    return { userDataFor: uuid, messagesPulled: true };
+  }
+
+  /** Brings the shown connection state in line with the tunnel, then settles the gateway. */
+  init(): Promise<void> {
+    void this.syncServerConnectivityState();
+    return this.checkGateway();
+  }
+
+  margeOldData(user: RootState['user']): void {
+    margeOldData(this.store, this.settings, user);
+  }
+
+  checkGateway(): Promise<void> {
+    return checkGateway(this);
+  }
+
+  syncGateway(): Promise<void> {
+    return syncGateway(this);
+  }
+
+  switchGateway(current: string, candidates: unknown): Promise<void> {
+    return switchGateway(this, current, candidates);
+  }
+
+  eventListener(): void {
+    onResume(() => this.onResume());
+    this.eventQueue.subscribe(ServerConnected, (event) => this.showServerConnected(event));
+    this.eventQueue.subscribe(ServerDisconnected, (event) => this.showServerDisconnected(event));
+    this.eventQueue.subscribe(ServerReconnecting, (event) => this.showServerReconnecting(event));
+    this.eventQueue.startPublishing();
+  }
+
+  onResume(): void {
+    log.info('resume');
+    void this.syncServerConnectivityState();
+  }
+
+  showServerConnected(event: ServerEvent): void {
+    log.debug(`server ${event.server.id} connected`);
+  }
+
+  showServerDisconnected(event: ServerEvent): void {
+    log.debug(`server ${event.server.id} disconnected`);
+  }
+
+  showServerReconnecting(event: ServerEvent): void {
+    log.debug(`server ${event.server.id} reconnecting`);
+  }
+
+  syncServerConnectivityState(): Promise<void> {
+    return syncServerConnectivityState(this.store, this.serverRepo);
+  }
+
+  registerUrlInterceptionListener(urlInterceptor: UrlInterceptor): void {
+    registerUrlInterceptionListener(urlInterceptor);
+  }
+
+  /** Takes the screens down; the application never does, a test harness tearing its page down does. */
+  unmountScreens(): void {
+    this.screens?.unmount();
+    this.screens = undefined;
+  }
+}
