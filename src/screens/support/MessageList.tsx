@@ -104,8 +104,9 @@ export const MessageList = memo(function MessageList({ messages, label, ref }: M
     const follow = () => {
       atEnd.current = area.scrollHeight - area.clientHeight - area.scrollTop <= AT_END_PX;
     };
-    area.addEventListener('scroll', follow, { passive: true });
-    return () => area.removeEventListener('scroll', follow);
+    // Capturing, so that it runs before the windowing redraws (and would pin) on the same scroll.
+    area.addEventListener('scroll', follow, { capture: true, passive: true });
+    return () => area.removeEventListener('scroll', follow, { capture: true });
   }, []);
 
   const rows = virtualizer.getVirtualItems();
