@@ -5,8 +5,12 @@ import { chmodSync, cpSync, existsSync, readdirSync, rmSync, statSync } from 'no
 import { join, resolve } from 'node:path';
 import { APP_OUT_DIR, REPO_ROOT, viteBuild } from './build';
 
-/** The gateway port the e2e build talks to; benchmarks run under the journeys' lock. */
-export const BENCH_GATEWAY_PORT = 18787;
+/**
+ * The gateway port the e2e build talks to; benchmarks run under the journeys' lock. Another
+ * port (BENCH_GATEWAY_PORT) gets a build of its own.
+ */
+export const BENCH_GATEWAY_PORT = Number(process.env.BENCH_GATEWAY_PORT ?? 18787);
+const gatewayUrl = `http://127.0.0.1:${BENCH_GATEWAY_PORT}`;
 export const APP_DIR = join(REPO_ROOT, APP_OUT_DIR, 'app');
 export const FLOOR_DIR = join(REPO_ROOT, APP_OUT_DIR, 'floor');
 /** The floor's sources are copied inside the repository, so that its imports find node_modules. */
@@ -52,7 +56,12 @@ async function buildFloor(): Promise<void> {
 /** Builds both pages unless this run already has them. */
 export async function buildPages(): Promise<void> {
   if (!existsSync(join(APP_DIR, 'index.html'))) {
-    await viteBuild({ outDir: APP_DIR, mode: 'e2e', args: ['--manifest'] });
+    await viteBuild({
+      outDir: APP_DIR,
+      mode: 'e2e',
+      env: { VITE_BRENVO_GATEWAY: gatewayUrl, VITE_BRENVO_GATEWAY_CANDIDATES: gatewayUrl },
+      args: ['--manifest'],
+    });
   }
   if (!existsSync(join(FLOOR_DIR, 'index.html'))) await buildFloor();
 }
