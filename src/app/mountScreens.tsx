@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { log } from '../core/log';
 import { AppRoot, type AppRootProps } from '../screens/shell/AppRoot';
@@ -11,8 +10,6 @@ export function mountScreens(page: Document, props: AppRootProps): Root | undefi
     return undefined;
   }
   const screens = createRoot(root);
-  // As a transition, the first drawing yields to the answers of the start's requests now and then
-  // instead of holding the page in one long task.
-  startTransition(() => screens.render(<AppRoot {...props} />));
+  screens.render(<AppRoot {...props} />);
   return screens;
 }

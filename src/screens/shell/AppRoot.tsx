@@ -7,6 +7,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { AppStore } from '../../state/store';
 import { FeedbackProvider } from '../common/feedback';
+import { DrawnInTransition } from './DrawnInTransition';
 import { Main } from './Main';
 import { StartedRequestsContext, type StartedRequests } from './startedRequests';
 
@@ -28,9 +29,11 @@ export function AppRoot({ store, persistor, theme, styleCache, startedRequests }
             <ThemeProvider theme={theme}>
               <CacheProvider value={styleCache}>
                 <CssBaseline />
-                <FeedbackProvider>
-                  <Main />
-                </FeedbackProvider>
+                <DrawnInTransition>
+                  <FeedbackProvider>
+                    <Main />
+                  </FeedbackProvider>
+                </DrawnInTransition>
               </CacheProvider>
             </ThemeProvider>
           </PersistGate>
