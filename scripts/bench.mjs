@@ -23,6 +23,7 @@ const steps = [
   ['screens at size', ['tsx', 'bench/browserScreens.ts']],
   ['Lighthouse', ['tsx', 'bench/lighthouse.ts']],
   ['server-list load', vitestBench('store')],
+  ['storage design', ['tsx', 'bench/storageChoice.ts']],
   ['screens and polls', vitestBench('screens')],
 ];
 

@@ -4,14 +4,15 @@ import type { Root } from 'react-dom/client';
 import type { Persistor } from 'redux-persist';
 import type { AbstractRequest } from '../backend/AbstractRequest';
 import { getDeviceInfo } from '../core/device';
-import { onResume } from '../core/lifecycle';
+import { keepLastChange, onResume } from '../core/lifecycle';
 import { log } from '../core/log';
+import type { RecordStorage } from '../core/recordStorage';
 import type { Settings } from '../core/Settings';
 import type { TextStorage } from '../core/textStorage';
 import type { UrlInterceptor } from '../core/urlInterceptor';
 import { getBestMatchingLanguage, loadLanguage, SUPPORTED_LANGUAGES } from '../i18n';
 import type { DevicePlatform } from '../platform/DevicePlatform';
-import { secureStorage } from '../platform/registry';
+import { legacyStateStorage, stateRecords } from '../platform/registry';
 import type { StartedRequests } from '../screens/shell/startedRequests';
 import type { EventQueue } from '../servers/EventQueue';
 import { ServerConnected, ServerDisconnected, ServerReconnecting } from '../servers/events';
@@ -19,12 +20,7 @@ import type { PersistentServerRepository } from '../servers/PersistentServerRepo
 import { pullMessage } from '../state/actions/help';
 import { initializeServer } from '../state/actions/server';
 import { loadUserData } from '../state/actions/userData';
-import {
-  createRestorableStore,
-  startRestoring,
-  type AppStore,
-  type RootState,
-} from '../state/store';
+import { createRestorableStore, type AppStore, type RootState } from '../state/store';
 import { mainTheme } from '../theme/mainTheme';
 import { createStyleCache } from '../theme/styleCache';
 import { syncServerConnectivityState } from './connectivity';
@@ -40,6 +36,8 @@ export class App {
   readonly styleCache: EmotionCache;
   readonly store: AppStore;
   readonly persistor: Persistor;
+  /** Resolves once storage holds the latest state; rejects when that write failed. */
+  readonly flushState: () => Promise<void>;
   readonly mainTheme: Theme;
   private screens: Root | undefined;
   /** Settles once the chosen language's table is in use, so that no screen shows another. */
@@ -61,12 +59,16 @@ export class App {
     readonly quitApplication: DevicePlatform['quitApplication'],
     private readonly document: Document = window.document,
     /** Where the state store is persisted: encrypted at rest; tests give one in memory. */
-    stateStorage: TextStorage = secureStorage,
+    stateStorage: RecordStorage = stateRecords,
+    /** Where earlier versions kept it, read once to carry it over. */
+    legacyStorage: TextStorage = legacyStateStorage,
   ) {
     // 2. The style-sheet engine, 3. the state store.
     // Left to right only: no language of the application is written right to left.
     this.styleCache = createStyleCache();
-    this.store = createRestorableStore(stateStorage);
+    const restorable = createRestorableStore(stateStorage, { legacy: legacyStorage });
+    this.store = restorable.store;
+    this.flushState = restorable.flush;
     // 4. The URL listener.
     if (urlInterceptor) {
       this.registerUrlInterceptionListener(urlInterceptor);
@@ -86,8 +88,9 @@ export class App {
     this.mainTheme = mainTheme('ltr');
     // 8. Resume and server events.
     this.eventListener();
+    keepLastChange(() => this.flushState());
     // 9. Last: the stored state arrives asynchronously, after the construction has ended.
-    this.persistor = startRestoring(this.store, () => this.onRestored());
+    this.persistor = restorable.startRestoring(() => this.onRestored());
   }
 
   private onRestored(): void {
