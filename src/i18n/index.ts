@@ -12,6 +12,17 @@ export const SUPPORTED_LANGUAGES = ['en', 'zh'] as const;
 /** The language shown until the controller switches to the device's choice. */
 export const DEFAULT_LANGUAGE = 'en';
 
+// The page's language tag for each table, so that screen readers pick a voice that fits.
+const PAGE_LANGUAGE_TAGS: Record<(typeof SUPPORTED_LANGUAGES)[number], string> = {
+  en: 'en',
+  zh: 'zh-CN',
+};
+
+/** The `lang` of the page while this table is current. */
+export function pageLanguageTag(language: string): string {
+  return PAGE_LANGUAGE_TAGS[language as keyof typeof PAGE_LANGUAGE_TAGS] ?? DEFAULT_LANGUAGE;
+}
+
 type Values = Record<string, string | number>;
 
 export const i18n = i18next.createInstance();
@@ -41,16 +52,18 @@ export function addLanguageTable(language: string, table: Record<string, string>
 }
 
 /**
- * Makes the given table current: at once when it is held, else once it has been fetched. Settles
- * when the language is in use; a table that cannot be fetched leaves the current one in use and
- * rejects.
+ * Makes the given table current, and the page's language with it: at once when the table is
+ * held, else once it has been fetched. Settles when the language is in use; a table that cannot
+ * be fetched leaves the current one in use and rejects.
  */
 export async function loadLanguage(language: string): Promise<void> {
   const load = tableLoaders[language];
   if (load && !i18n.hasResourceBundle(language, 'translation')) {
     addLanguageTable(language, await load());
   }
-  await i18n.changeLanguage(language);
+  const switched = i18n.changeLanguage(language);
+  document.documentElement.lang = pageLanguageTag(language);
+  await switched;
 }
 
 /** Like loadLanguage, for callers that do not wait; a failed fetch is only logged. */

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import type { Virtualizer } from '@tanstack/react-virtual';
 import type { MessageRecord } from '../../backend/types';
+import { QUIET_TEXT } from '../../theme/colours';
 import { MessageItem } from './MessageItem';
 
 const rowStyles = {
@@ -34,7 +35,7 @@ const rowStyles = {
     wordBreak: 'break-word',
   },
   '& .message-own .message-bubble': { bgcolor: '#fff', color: 'text.primary' },
-  '& .message-time': { fontSize: 12, color: 'grey.500', flexShrink: 0 },
+  '& .message-time': { fontSize: '0.75rem', color: QUIET_TEXT, flexShrink: 0 },
 };
 
 /** A one-line message with its padding; rows are measured once drawn. */
