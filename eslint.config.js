@@ -14,6 +14,8 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-*',
+      'www',
+      'www-*',
       '.test-results',
       'node_modules',
       'gateway/data',
