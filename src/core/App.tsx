@@ -11,7 +11,8 @@ import type { PersistentServerRepository } from '../servers/PersistentServerRepo
 import { privacyAck, setDataCollectionAck, uuidLogin } from '../state/actions/account';
 import { setGateway, syncGateway as syncGatewayList } from '../state/actions/gateway';
 import { changeServerState, initializeServer } from '../state/actions/server';
-import { STATUS_CONNECTED, STATUS_DISCONNECTED } from '../state/slices/server';
+import { tunnelReported } from '../state/actions/tunnelReports';
+import { STATUS_CONNECTED, STATUS_DISCONNECTED, STATUS_RECONNECTING } from '../state/slices/server';
 import {
   createRestorableStore,
   startRestoring,
@@ -159,16 +160,21 @@ export class App {
     void this.syncServerConnectivityState();
   }
 
+  // The tunnel's own reports: the shown status follows them for the connected server, so that a
+  // tunnel the system dropped does not keep reading "Connected" until the next resume.
   showServerConnected(event: ServerEvent): void {
     log.debug(`server ${event.server.id} connected`);
+    this.store.dispatch(tunnelReported(event.server.id, STATUS_CONNECTED));
   }
 
   showServerDisconnected(event: ServerEvent): void {
     log.debug(`server ${event.server.id} disconnected`);
+    this.store.dispatch(tunnelReported(event.server.id, STATUS_DISCONNECTED));
   }
 
   showServerReconnecting(event: ServerEvent): void {
     log.debug(`server ${event.server.id} reconnecting`);
+    this.store.dispatch(tunnelReported(event.server.id, STATUS_RECONNECTING));
   }
 
   async syncServerConnectivityState(): Promise<void> {
