@@ -384,7 +384,7 @@ describe('automatic mode tries further servers', () => {
     ].map((config) => ({
       ...config,
       id: genId(config.host),
-      delay: { ...DELAYS, [LIMA]: 250, [QUITO]: 400 }[config.host] ?? -1,
+      delay: { ...DELAYS, [LIMA]: 250, [QUITO]: 400 }[config.host ?? ''] ?? -1,
     }));
     const store = makeStore({ server: { servers } });
     store.dispatch(initializeServer());
