@@ -1,13 +1,57 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Layers below the screens must never reach up into them.
-const noScreens = {
-  group: ['**/screens/**', '@/screens/**'],
-  message: 'Only screens may import screens.',
+// The floors of src/, top to bottom: app → screens → state → platform → servers, backend → core,
+// with i18n and theme below the screens and the app and above core. A folder imports only from
+// its own floor and below. src/main.tsx (the entry) and src/test (the test helpers) stand outside.
+const LAYERS = {
+  app: [],
+  screens: ['app'],
+  state: ['app', 'screens'],
+  platform: ['app', 'screens', 'state', 'i18n', 'theme'],
+  servers: ['app', 'screens', 'state', 'platform', 'i18n', 'theme'],
+  backend: ['app', 'screens', 'state', 'platform', 'i18n', 'theme'],
+  i18n: ['app', 'screens', 'state', 'platform', 'servers', 'backend', 'theme'],
+  theme: ['app', 'screens', 'state', 'platform', 'servers', 'backend', 'i18n'],
+  core: ['app', 'screens', 'state', 'platform', 'servers', 'backend', 'i18n', 'theme'],
 };
+
+// Screen groups share code only through screens/common, which imports no group. The shell is the
+// root screen: its route table draws the other groups.
+const SCREEN_GROUPS = ['about', 'account', 'chooser', 'home', 'onboarding', 'support', 'shell'];
+
+const layerZones = Object.entries(LAYERS)
+  .filter(([, above]) => above.length > 0)
+  .map(([layer, above]) => ({
+    target: `./src/${layer}`,
+    from: above.map((name) => `./src/${name}`),
+    message: `src/${layer} sits below ${above.join(', ')}.`,
+  }));
+
+const screenZones = [
+  ...SCREEN_GROUPS.filter((group) => group !== 'shell').map((group) => ({
+    target: `./src/screens/${group}`,
+    from: SCREEN_GROUPS.filter((other) => other !== group).map((other) => `./src/screens/${other}`),
+    message: 'Screen groups share code through src/screens/common.',
+  })),
+  {
+    target: './src/screens/common',
+    from: SCREEN_GROUPS.map((group) => `./src/screens/${group}`),
+    message: 'Shared screen code imports no screen group.',
+  },
+];
+
+const typedHooks = {
+  name: 'react-redux',
+  importNames: ['useDispatch', 'useSelector'],
+  message: 'Use useAppDispatch / useAppSelector.',
+};
+
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 
 export default tseslint.config(
   {
@@ -48,41 +92,18 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-redux',
-              importNames: ['useDispatch', 'useSelector'],
-              message: 'Use useAppDispatch / useAppSelector.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: [
-      'src/core/**',
-      'src/servers/**',
-      'src/state/**',
-      'src/backend/**',
-      'src/i18n/**',
-      'src/theme/**',
-    ],
-    ignores: ['src/core/App.tsx', 'src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [noScreens] }],
-    },
-  },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/backend/**'],
-    rules: {
+      'import-x/no-cycle': 'error',
+      // Tests may bring in the floors above their subject to exercise where the two meet.
+      'import-x/no-restricted-paths': ['error', { zones: screenZones }],
+      // Tests and their helpers: only the typed hooks.
+      'no-restricted-imports': ['error', { paths: [typedHooks] }],
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Only src/backend talks HTTP.' },
@@ -90,9 +111,29 @@ export default tseslint.config(
     },
   },
   {
-    // Storage belongs to the core services (settings, encrypted storage, the device record).
+    // What ships: besides the typed hooks, nothing of the test tooling or of src/test.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/**', 'src/backend/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: TESTS,
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [typedHooks],
+          patterns: [
+            {
+              group: ['vitest', '@testing-library/*', '**/test/*'],
+              message: 'Test helpers and test tooling stay out of the application.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Storage belongs to src/core (settings, encrypted storage, the device record).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/**', 'src/backend/**', ...TESTS],
     rules: {
       'no-restricted-globals': [
         'error',
@@ -103,6 +144,10 @@ export default tseslint.config(
         })),
       ],
     },
+  },
+  {
+    files: ['src/backend/**'],
+    rules: { 'no-restricted-globals': 'off' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

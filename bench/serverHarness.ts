@@ -1,8 +1,8 @@
 // A repository and a persisted store over the encrypted storage, on the development platform,
 // the way the app holds them; the plain backing is a map, so its size can be read.
-import { DevicePlatform } from '../src/core/DevicePlatform';
+import { DevicePlatform } from '../src/platform/DevicePlatform';
 import type { PlainStorage } from '../src/core/pageStorage';
-import { setPlatform } from '../src/core/registry';
+import { setPlatform } from '../src/platform/registry';
 import { createSecureStorage } from '../src/core/secureStorage';
 import { MemoryTextStorage, type TextStorage } from '../src/core/textStorage';
 import { EventQueue } from '../src/servers/EventQueue';
@@ -37,6 +37,7 @@ export function makeRepository(storage: TextStorage = new MemoryTextStorage()) {
     platform.getPersistentServerFactory(),
     quietQueue(),
     storage,
+    platform.getServerFilter(),
   );
 }
 

@@ -7,7 +7,7 @@ import {
   startRecordingServer,
   startTestServer,
   type RecordingServer,
-} from './testHttpServer';
+} from '../test/testHttpServer';
 
 let server: RecordingServer;
 let request: AbstractRequest;

@@ -1,5 +1,3 @@
-import type { CheckRecord } from '../servers/checkServer';
-import type { ServerConfig } from '../servers/serverConfig';
 import { toNativeCallError } from './nativeCallError';
 
 // Every call the application makes across the native boundary, declared once. Naming rule: an
@@ -16,6 +14,18 @@ export interface TunnelConfig {
   type?: string;
 }
 
+/** A server record as the latency check receives it: the tunnel's members and whatever else came. */
+export interface CheckedServer extends TunnelConfig {
+  [member: string]: unknown;
+}
+
+/** A measured server: `delay` in milliseconds (below 0 when it did not answer) and a status. */
+export interface CheckRecord {
+  id: string;
+  delay: number;
+  status: number;
+}
+
 interface Action<Args extends unknown[], Result> {
   args: Args;
   result: Result;
@@ -27,7 +37,7 @@ export interface PluginActions {
   stop: Action<[id: string], void>;
   isRunning: Action<[id: string], boolean>;
   isReachable: Action<[id: string, config: TunnelConfig], boolean>;
-  checkServer: Action<[configs: ServerConfig[]], CheckRecord[]>;
+  checkServer: Action<[configs: CheckedServer[]], CheckRecord[]>;
   setUser: Action<[userId: string], void>;
   event: Action<[name: string, key: string, value: string], void>;
   report: Action<[message: string, detail: string], void>;

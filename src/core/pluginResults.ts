@@ -1,5 +1,4 @@
-import type { CheckRecord } from '../servers/checkServer';
-import type { ActionName, ActionResult, ChannelName, ChannelValue } from './plugin';
+import type { ActionName, CheckRecord, ActionResult, ChannelName, ChannelValue } from './plugin';
 
 // What the native side sends back is checked here, once, before anything typed relies on it.
 

@@ -4,7 +4,7 @@ import type { CorvaneServer } from './CorvaneServer';
 import { ServerAlreadyAdded } from './errors';
 import { ServerForgetUndone, ServerForgotten, ServerRenamed } from './events';
 import type { PersistentServerRepository } from './PersistentServerRepository';
-import { makeRepository, serverRecord, usePlatform } from './repositoryFixture';
+import { makeRepository, serverRecord, usePlatform } from '../test/repositoryFixture';
 import { genId } from './serverConfig';
 
 type ServerEvent = { type: string; server: CorvaneServer };

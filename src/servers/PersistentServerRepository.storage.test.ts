@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../core/log';
 import { MemoryTextStorage } from '../core/textStorage';
 import { PersistentServerRepository, SERVERS_STORAGE_KEY } from './PersistentServerRepository';
-import { makeRepository, serverRecord, storedServers, usePlatform } from './repositoryFixture';
+import {
+  makeRepository,
+  serverRecord,
+  storedServers,
+  usePlatform,
+} from '../test/repositoryFixture';
 import { genId } from './serverConfig';
 
 /** Memory storage whose writes wait until the test lets them finish. */

@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../core/log';
 import type { CorvaneServer } from './CorvaneServer';
 import { ServerAdded, ServerForgotten } from './events';
-import { fakeServerFactory, makeRepository, serverRecord, usePlatform } from './repositoryFixture';
+import {
+  fakeServerFactory,
+  makeRepository,
+  serverRecord,
+  usePlatform,
+} from '../test/repositoryFixture';
 import { genId } from './serverConfig';
 import type { ServerConfig } from './serverConfig';
 

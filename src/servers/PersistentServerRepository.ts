@@ -1,4 +1,3 @@
-import { isAndroid, isBrowserPlatform, isIos } from '../core/device';
 import { log } from '../core/log';
 import type { TextStorage } from '../core/textStorage';
 import { CoalescedItemWriter } from './CoalescedItemWriter';
@@ -14,6 +13,9 @@ export type ServerFactory = (
   config: ServerConfig,
   eventQueue: EventQueue,
 ) => CorvaneServer;
+
+/** Picks the records the platform may use from all the repository holds. */
+export type PlatformFilter = (configs: ServerConfig[]) => ServerConfig[];
 
 export const SERVERS_STORAGE_KEY = 'servers';
 
@@ -32,6 +34,7 @@ export class PersistentServerRepository {
     private readonly createServer: ServerFactory,
     private readonly eventQueue: EventQueue,
     storage: TextStorage,
+    private readonly offeredOnPlatform: PlatformFilter,
   ) {
     this.writer = new CoalescedItemWriter(storage, SERVERS_STORAGE_KEY, () => this.storedText());
     // Nothing may be lost when the page goes away.
@@ -183,11 +186,7 @@ export class PersistentServerRepository {
   }
 
   private usableConfigs(): ServerConfig[] {
-    const configs = this.getAll().map((server) => server.config);
-    if (isIos()) return configs.filter((config) => config.type !== 'Trojan');
-    // The desktop development build is offered every server, so its fake tunnel can be tried.
-    if (isAndroid() || isBrowserPlatform()) return configs;
-    return [];
+    return this.offeredOnPlatform(this.getAll().map((server) => server.config));
   }
 
   private changed(): void {

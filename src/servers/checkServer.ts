@@ -1,11 +1,5 @@
+import type { CheckRecord } from '../core/plugin';
 import type { ServerConfig } from './serverConfig';
-
-/** A measured server: `delay` in milliseconds (below 0 when it did not answer) and a status. */
-export interface CheckRecord {
-  id: string;
-  delay: number;
-  status: number;
-}
 
 /** Measures the latency of servers. */
 export interface CheckServer {

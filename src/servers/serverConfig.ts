@@ -1,16 +1,11 @@
 import SparkMD5 from 'spark-md5';
+import type { TunnelConfig } from '../core/plugin';
 import { isRecord } from '../core/shape';
 
 /** One VPN server as the gateway lists it; members not named here are kept as they came. */
-export interface ServerConfig {
+export interface ServerConfig extends TunnelConfig {
   id?: string;
   name?: string;
-  host?: string;
-  port?: unknown;
-  method?: string;
-  password?: string;
-  sni?: unknown;
-  type?: string;
   delay?: number;
   status?: number;
   [member: string]: unknown;

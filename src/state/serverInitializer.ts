@@ -1,5 +1,5 @@
 import { createListenerMiddleware, type ListenerMiddleware } from '@reduxjs/toolkit';
-import { getServerRepo } from '../core/registry';
+import { getServerRepo } from '../platform/registry';
 import { log } from '../core/log';
 import { INITIALIZE_SERVER } from './actionTypes';
 import type { RootState } from './rootReducer';

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { MemoryRouter, useLocation } from 'react-router-dom';
 import { vi } from 'vitest';
 import { i18n } from '../i18n';
-import { FeedbackProvider } from '../screens/feedback';
+import { FeedbackProvider } from '../screens/common/feedback';
 import { makeStore, type AppStore, type PreloadedRootState } from '../state/store';
 import { mainTheme } from '../theme/mainTheme';
 import { createStyleCache } from '../theme/styleCache';

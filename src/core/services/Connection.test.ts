@@ -5,7 +5,7 @@ import { EventQueue } from '../../servers/EventQueue';
 import { ServerReconnecting } from '../../servers/events';
 import type { ServerConfig } from '../../servers/serverConfig';
 import { cordovaPlugin } from '../cordovaPlugin';
-import { FakePlugin } from '../fakePlugin';
+import { FakePlugin } from '../../test/fakePlugin';
 import { Connection } from './Connection';
 
 const config = (): ServerConfig => ({

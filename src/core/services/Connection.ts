@@ -1,5 +1,3 @@
-import type { TunnelConnection } from '../../servers/connection';
-import type { ServerConfig } from '../../servers/serverConfig';
 import { nativePlugin } from '../nativePlugin';
 import type { NativePlugin, TunnelConfig } from '../plugin';
 
@@ -7,9 +5,9 @@ import type { NativePlugin, TunnelConfig } from '../plugin';
  * The native tunnel of one server. A failed start rejects with a `NativeCallError` whose
  * `errorCode` the tunnel server turns into its error class.
  */
-export class Connection implements TunnelConnection {
+export class Connection {
   constructor(
-    private readonly config: ServerConfig,
+    private readonly config: TunnelConfig,
     private readonly id: string,
     private readonly plugin: NativePlugin = nativePlugin(),
   ) {}

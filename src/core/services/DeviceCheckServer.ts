@@ -1,13 +1,11 @@
-import type { CheckRecord, CheckServer } from '../../servers/checkServer';
-import type { ServerConfig } from '../../servers/serverConfig';
 import { nativePlugin } from '../nativePlugin';
-import type { NativePlugin } from '../plugin';
+import type { CheckedServer, CheckRecord, NativePlugin } from '../plugin';
 
 /** Latency check of the servers, measured by the plugin. */
-export class DeviceCheckServer implements CheckServer {
+export class DeviceCheckServer {
   constructor(private readonly plugin: NativePlugin = nativePlugin()) {}
 
-  check(configs: ServerConfig[]): Promise<CheckRecord[]> {
+  check(configs: CheckedServer[]): Promise<CheckRecord[]> {
     return this.plugin.call('checkServer', configs);
   }
 }

@@ -17,9 +17,9 @@ import {
   TermIcon,
   TwitterIcon,
   WebsiteIcon,
-} from '../icons';
-import { Layout } from '../shell/Layout';
-import { outsideLinkProps } from './outsideLink';
+} from '../common/icons';
+import { Layout } from '../common/Layout';
+import { outsideLinkProps } from '../common/outsideLink';
 
 interface AboutRow {
   icon: ComponentType;

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { TestRoutes } from '../onboarding/testRoutes';
-import { installTestGateway, NO_ANSWER, success } from './testGateway';
+import { TestRoutes } from '../../test/testRoutes';
+import { installTestGateway, NO_ANSWER, success } from '../../test/testGateway';
 
 const ACCOUNT = '/api/v2/account';
 const location = () => screen.getByTestId('location').textContent;

@@ -9,8 +9,8 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { getAccount, logout } from '../../state/actions/account';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { Layout } from '../shell/Layout';
-import { ROUTES } from '../shell/routes';
+import { Layout } from '../common/Layout';
+import { ROUTES } from '../common/routes';
 
 export function Account() {
   const { t } = useTranslation();

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { request } from '../../core/registry';
+import { request } from '../../platform/registry';
 import { EmailCodeForm } from './EmailCodeForm';
 
 const MESSAGES = {

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ChangePasswordForm } from './ChangePasswordForm';
-import { installTestGateway, NO_ANSWER, refusal, success } from './testGateway';
+import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/testGateway';
 
 const CHANGEPASS = '/api/v2/changepass';
 

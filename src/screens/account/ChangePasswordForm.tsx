@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { request } from '../../core/registry';
+import { request } from '../../platform/registry';
 import { useAppSelector } from '../../state/hooks';
-import { useFeedback } from '../feedback';
+import { useFeedback } from '../common/feedback';
 import { FormCard } from './FormCard';
 import { submitWithFeedback } from './submitWithFeedback';
 import { ValidatedTextField } from './ValidatedTextField';

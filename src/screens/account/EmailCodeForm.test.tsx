@@ -5,7 +5,7 @@ import type { PreloadedRootState } from '../../state/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { BindEmailForm } from './BindEmailForm';
 import { ResetPasswordForm } from './ResetPasswordForm';
-import { installTestGateway, NO_ANSWER, refusal, success } from './testGateway';
+import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/testGateway';
 
 const SENDVCODE = '/api/v2/sendvcode';
 const SIGNED_IN: PreloadedRootState = { user: { signed: true, uuid: 'user-1' } };

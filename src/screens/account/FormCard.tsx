@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
-import { Layout } from '../shell/Layout';
+import { Layout } from '../common/Layout';
 
 interface FormCardProps {
   title: string;

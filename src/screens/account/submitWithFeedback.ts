@@ -1,6 +1,6 @@
 import type { GatewayResponse } from '../../backend/types';
 import { ask, ignoreData } from '../../state/actions/answer';
-import type { useFeedback } from '../feedback';
+import type { useFeedback } from '../common/feedback';
 
 type Feedback = Pick<ReturnType<typeof useFeedback>, 'showLoading' | 'hideLoading' | 'showToast'>;
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { changeServer, loadServer } from '../../state/actions/server';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { Layout } from '../shell/Layout';
+import { Layout } from '../common/Layout';
 import { ServerList } from './ServerList';
 
 /** Automatic mode or one of the account's servers; a choice returns to the previous screen. */

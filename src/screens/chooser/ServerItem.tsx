@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { isAndroid } from '../../core/device';
 import type { ServerConfig } from '../../servers/serverConfig';
 import { ChoiceRow } from './ChoiceRow';
-import { SignalIcon } from '../icons';
+import { SignalIcon } from '../common/icons';
 import { signalLevel } from './signalLevel';
 
 /** Called with the mode (0 automatic, 1 a server), the server's name and its identifier. */

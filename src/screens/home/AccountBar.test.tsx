@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GatewayResponse } from '../../backend/types';
-import { request } from '../../core/registry';
-import { advance, runOn, showHome } from './homeFixture';
+import { request } from '../../platform/registry';
+import { advance, runOn, showHome } from '../../test/homeFixture';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,6 +1,6 @@
 import Link from '@mui/material/Link';
 import { LINKS } from '../../core/buildSettings';
-import { outsideLinkProps } from '../about/outsideLink';
+import { outsideLinkProps } from '../common/outsideLink';
 
 // Shown in English in every language, as the notice was written.
 const AUTOMATIC_ITEMS = [

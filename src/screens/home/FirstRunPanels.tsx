@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { bindemailAck, welcomeAck } from '../../state/actions/account';
 import { useAppDispatch } from '../../state/hooks';
-import { ROUTES } from '../shell/routes';
+import { ROUTES } from '../common/routes';
 import { TipsPanel } from './TipsPanel';
 import { useFirstRunPanels } from './useFirstRunPanels';
 

@@ -14,7 +14,7 @@ import {
   TOKYO,
   tunnel,
   UNREACHABLE,
-} from './homeFixture';
+} from '../../test/homeFixture';
 
 const statusButton = () =>
   screen.getByRole('button', { name: /^(Connect|Connected|Connecting\.\.\.|Disconnecting)$/ });

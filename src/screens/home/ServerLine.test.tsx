@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runOn, showHome } from './homeFixture';
+import { runOn, showHome } from '../../test/homeFixture';
 
 const serverLine = () => screen.getByRole('button', { name: /^Server:/ });
 

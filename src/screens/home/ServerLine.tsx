@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from 'react-i18next';
-import { UpDownArrowsIcon } from '../icons';
+import { UpDownArrowsIcon } from '../common/icons';
 
 export interface ServerLineProps {
   connectMode: number;

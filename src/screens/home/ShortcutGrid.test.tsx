@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LINKS } from '../../core/buildSettings';
-import { runOn, showHome } from './homeFixture';
+import { runOn, showHome } from '../../test/homeFixture';
 
 beforeEach(() => {
   vi.useFakeTimers();

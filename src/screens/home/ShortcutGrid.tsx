@@ -8,9 +8,9 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { openLink } from '../../core/openLink';
 import type { TranslationKey } from '../../i18n';
-import { HelpCircleIcon, InfoCircleIcon, StarIcon } from '../icons';
-import { ratingLink } from '../shell/ratingLink';
-import { ROUTES } from '../shell/routes';
+import { HelpCircleIcon, InfoCircleIcon, StarIcon } from '../common/icons';
+import { ratingLink } from '../common/ratingLink';
+import { ROUTES } from '../common/routes';
 
 interface Shortcut {
   labelKey: TranslationKey;

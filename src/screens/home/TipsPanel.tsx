@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../i18n';
-import { LightBulbIcon } from '../icons';
+import { LightBulbIcon } from '../common/icons';
 
 const DIM = 'rgba(255, 255, 255, 0.54)';
 const BRIGHT = 'rgba(255, 255, 255, 0.87)';

@@ -5,7 +5,7 @@ import { log } from '../../core/log';
 import { setDataCollectionAck } from '../../state/actions/account';
 import { connectServer, disconnectServer } from '../../state/actions/server';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { useFeedback } from '../feedback';
+import { useFeedback } from '../common/feedback';
 import { showLocalizedError } from './localizedError';
 import { isAnimating } from './statusLook';
 import { useSettledStatus } from './useSettledStatus';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { log } from '../../core/log';
-import { getServerRepo } from '../../core/registry';
+import { getServerRepo } from '../../platform/registry';
 import { connectServer } from '../../state/actions/server';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 

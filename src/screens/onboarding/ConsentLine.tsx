@@ -4,7 +4,7 @@ import Checkbox from '@mui/material/Checkbox';
 import Link from '@mui/material/Link';
 import { Trans } from 'react-i18next';
 import { LINKS } from '../../core/buildSettings';
-import { outsideLinkProps } from '../about/outsideLink';
+import { outsideLinkProps } from '../common/outsideLink';
 
 interface ConsentLineProps {
   checked: boolean;

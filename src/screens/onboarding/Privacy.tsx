@@ -7,8 +7,8 @@ import { PadlockPicture } from '../../assets/pictures/PadlockPicture';
 import { LINKS } from '../../core/buildSettings';
 import { privacyAck } from '../../state/actions/account';
 import { useAppDispatch } from '../../state/hooks';
-import { outsideLinkProps } from '../about/outsideLink';
-import { ROUTES } from '../shell/routes';
+import { outsideLinkProps } from '../common/outsideLink';
+import { ROUTES } from '../common/routes';
 import { DarkScreen } from './DarkScreen';
 
 /** The data-collection notice; always shown when opened, whatever was acknowledged before. */

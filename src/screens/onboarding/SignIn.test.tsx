@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../i18n';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { installTestGateway, NO_ANSWER, refusal, success } from '../account/testGateway';
-import { TestRoutes } from './testRoutes';
+import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/testGateway';
+import { TestRoutes } from '../../test/testRoutes';
 
 const SIGNIN = '/api/v2/signin';
 const location = () => screen.getByTestId('location').textContent;

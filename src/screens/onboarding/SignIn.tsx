@@ -8,8 +8,8 @@ import { useTranslation } from 'react-i18next';
 import { Navigate, useNavigate } from 'react-router-dom';
 import { clearError, signin } from '../../state/actions/account';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { Layout } from '../shell/Layout';
-import { ROUTES } from '../shell/routes';
+import { Layout } from '../common/Layout';
+import { ROUTES } from '../common/routes';
 import { useRequestFeedback } from './useRequestFeedback';
 
 export function SignIn() {

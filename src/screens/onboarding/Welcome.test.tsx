@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDeviceInfoCache } from '../../core/device';
 import { i18n } from '../../i18n';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { installTestGateway, NO_ANSWER, refusal, success } from '../account/testGateway';
-import { TestRoutes } from './testRoutes';
+import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/testGateway';
+import { TestRoutes } from '../../test/testRoutes';
 
 const AUTOSIGNUP = '/api/v2/autosignup';
 const location = () => screen.getByTestId('location').textContent;

@@ -8,7 +8,7 @@ import { WelcomePicture } from '../../assets/pictures/WelcomePicture';
 import { getDeviceInfo } from '../../core/device';
 import { clearError, qukicSign } from '../../state/actions/account';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { ROUTES } from '../shell/routes';
+import { ROUTES } from '../common/routes';
 import { ConsentLine } from './ConsentLine';
 import { DarkScreen, disabledOnDark } from './DarkScreen';
 import { useRequestFeedback } from './useRequestFeedback';

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent } from 'react';
-import { useFeedback } from '../feedback';
+import { useFeedback } from '../common/feedback';
 
 /**
  * Mirrors a sign-in request of the store in the feedback layer: the loading overlay while it is

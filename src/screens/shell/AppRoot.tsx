@@ -6,7 +6,7 @@ import { HashRouter } from 'react-router-dom';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { AppStore } from '../../state/store';
-import { FeedbackProvider } from '../feedback';
+import { FeedbackProvider } from '../common/feedback';
 import { Main } from './Main';
 
 export interface AppRootProps {

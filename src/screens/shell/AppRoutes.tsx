@@ -17,7 +17,7 @@ import {
   SignIn,
 } from './lazyScreens';
 import { PrivateRoute } from './PrivateRoute';
-import { ROUTES } from './routes';
+import { ROUTES } from '../common/routes';
 
 interface RouteEntry {
   path: string;

@@ -5,7 +5,7 @@ import { changeServerState } from '../../state/actions/server';
 import type { PreloadedRootState } from '../../state/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Main } from './Main';
-import { quietGateway, useBrowserPlatform } from './shellTestKit';
+import { quietGateway, useBrowserPlatform } from '../../test/shellTestKit';
 import { RATING_TEXT } from './useRatingPrompt';
 
 const NO_SCREEN = '/nothing-here';

@@ -5,7 +5,7 @@ import { logout } from '../../state/actions/account';
 import { makeStore } from '../../state/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Main } from './Main';
-import { quietGateway, useBrowserPlatform } from './shellTestKit';
+import { quietGateway, useBrowserPlatform } from '../../test/shellTestKit';
 import { MESSAGE_POLL_MS } from './useMessagePoll';
 
 // A location that draws no screen, so that only Main's own behaviours run.

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Navigate } from 'react-router-dom';
 import { useAppSelector } from '../../state/hooks';
-import { ROUTES } from './routes';
+import { ROUTES } from '../common/routes';
 
 interface PrivateRouteProps {
   children: ReactNode;

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { accountInited } from '../../state/actions/account';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { useFeedback } from '../feedback';
+import { useFeedback } from '../common/feedback';
 
 /** How long a freshly created account is given to be set up on the gateway's side. */
 export const ACCOUNT_INIT_WAIT_MS = 10000;

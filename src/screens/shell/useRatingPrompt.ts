@@ -2,9 +2,9 @@ import { useEffect, useEffectEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { setAckRating } from '../../state/actions/gateway';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { DIALOG_CONFIRM, useFeedback } from '../feedback';
+import { DIALOG_CONFIRM, useFeedback } from '../common/feedback';
 
-import { ratingLink } from './ratingLink';
+import { ratingLink } from '../common/ratingLink';
 
 /** Connection counts at which the user is asked to rate the application. */
 export const RATING_COUNTS: readonly number[] = [30, 50, 200];

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ackVersion as acknowledgeVersion } from '../../state/actions/gateway';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { DIALOG_CANCEL, useFeedback } from '../feedback';
+import { DIALOG_CANCEL, useFeedback } from '../common/feedback';
 
 /** Offers a newer version while one is announced and the user has not declined it. */
 export function useVersionPrompt(): void {

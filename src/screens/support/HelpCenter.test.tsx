@@ -3,7 +3,7 @@ import { Route, Routes } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HelpArticle } from '../../backend/types';
 import { LocationDisplay, renderWithProviders } from '../../test/renderWithProviders';
-import { installTestGateway, NO_ANSWER, refusal, success } from '../account/testGateway';
+import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/testGateway';
 import { HelpCenter } from './HelpCenter';
 
 const CATEGORYS = '/api/v3/helpcategorys';

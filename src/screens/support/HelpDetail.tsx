@@ -6,7 +6,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { openLink } from '../../core/openLink';
 import { useAppSelector } from '../../state/hooks';
-import { Layout } from '../shell/Layout';
+import { Layout } from '../common/Layout';
 import { renderArticle } from './markdown';
 
 const bodyStyles = {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MessageRecord } from '../../backend/types';
 import * as T from '../../state/actionTypes';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { installTestGateway, NO_ANSWER, refusal, success } from '../account/testGateway';
+import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/testGateway';
 import { ServiceMessages } from './ServiceMessages';
 
 const READMSG = '/api/v3/readmsg';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { request } from '../../core/registry';
+import { request } from '../../platform/registry';
 import { DeviceAnalysis } from '../../core/services/DeviceAnalysis';
 import { initialUserState } from '../slices/user';
 import { makeStore } from '../store';
 import * as T from '../actionTypes';
-import { answered, dispatchedBy, refusal, success, usePlatform } from '../testSupport';
+import { answered, dispatchedBy, refusal, success, usePlatform } from '../../test/testSupport';
 import { getAccount, logout, qukicSign, signin } from './account';
 
 const DEVICE_INFO = JSON.stringify({ platform: 'browser', uuid: 'device-1' });

@@ -1,5 +1,5 @@
 import type { AccountRecord } from '../../backend/types';
-import { request } from '../../core/registry';
+import { request } from '../../platform/registry';
 import * as T from '../actionTypes';
 import type {
   AckAction,

@@ -1,4 +1,4 @@
-import { getPlatform } from '../../core/registry';
+import { getPlatform } from '../../platform/registry';
 import { log } from '../../core/log';
 
 /** Sends an analytics event; a lost event never disturbs the action that sent it. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDeviceInfoCache } from '../../core/device';
-import { request } from '../../core/registry';
+import { request } from '../../platform/registry';
 import { makeStore } from '../store';
-import { answered } from '../testSupport';
+import { answered } from '../../test/testSupport';
 import { checkVersion, compareVersion } from './gateway';
 
 describe('compareVersion', () => {

@@ -1,7 +1,7 @@
 import { appVersion } from '../../core/buildRecord';
 import { isIos } from '../../core/device';
 import { log } from '../../core/log';
-import { request } from '../../core/registry';
+import { request } from '../../platform/registry';
 import * as T from '../actionTypes';
 import type { AckAction, CheckVersionAction, MainAction } from '../appAction';
 import { isRecord } from '../../core/shape';

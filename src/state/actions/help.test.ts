@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HelpArticle, MessageRecord } from '../../backend/types';
 import { log } from '../../core/log';
-import { request } from '../../core/registry';
+import { request } from '../../platform/registry';
 import { makeStore } from '../store';
-import { refusal, success } from '../testSupport';
+import { refusal, success } from '../../test/testSupport';
 import { getHelps, pullMessage, readMessage, sendMessage, visitHelp } from './help';
 
 const message = (id: number, createTime: number | string, to?: number): MessageRecord => ({

@@ -1,6 +1,6 @@
 import type { HelpArticle, HelpCategory, MessageRecord } from '../../backend/types';
 import { log } from '../../core/log';
-import { request } from '../../core/registry';
+import { request } from '../../platform/registry';
 import * as T from '../actionTypes';
 import type { GetHelpsAction, HelpAction, SendMessageAction, VisitHelpAction } from '../appAction';
 import { isSet } from '../isSet';

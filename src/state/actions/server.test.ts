@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { log } from '../../core/log';
-import { getServerRepo, request } from '../../core/registry';
+import { getServerRepo, request } from '../../platform/registry';
 import { DeviceAnalysis } from '../../core/services/DeviceAnalysis';
-import type { CheckRecord } from '../../servers/checkServer';
+import type { CheckRecord } from '../../core/plugin';
 import {
   OperationTimedOut,
   RegularNativeError,
@@ -13,7 +13,13 @@ import {
 import { genId, type ServerConfig } from '../../servers/serverConfig';
 import * as T from '../actionTypes';
 import { makeStore, type AppStore, type PreloadedRootState } from '../store';
-import { dispatchedBy, recordStatuses, refusal, success, usePlatform } from '../testSupport';
+import {
+  dispatchedBy,
+  recordStatuses,
+  refusal,
+  success,
+  usePlatform,
+} from '../../test/testSupport';
 import {
   connectServer,
   disconnectServer,

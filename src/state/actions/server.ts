@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { log } from '../../core/log';
-import { getPlatform, getServerRepo, request } from '../../core/registry';
+import { getPlatform, getServerRepo, request } from '../../platform/registry';
 import type { CorvaneServer } from '../../servers/CorvaneServer';
 import { RegularNativeError, ServerUnreachable } from '../../servers/errors';
 import type { ServerConfig } from '../../servers/serverConfig';

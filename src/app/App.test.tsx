@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { i18n } from '../i18n';
+import { EventQueue } from '../servers/EventQueue';
+import { PersistentServerRepository } from '../servers/PersistentServerRepository';
+import { genId } from '../servers/serverConfig';
+import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
+import { changeServer } from '../state/actions/server';
+import { LOAD_SERVER, UUID_LOGIN } from '../state/actionTypes';
+import { buildApp, offlineRequest, restored, storedState } from '../test/appTestKit';
+import { DeviceAnalysis } from '../core/services/DeviceAnalysis';
+import { MemoryTextStorage } from '../core/textStorage';
+import { UrlInterceptor } from '../core/urlInterceptor';
+
+// The screens have their own tests; here they only need to show that they were mounted.
+vi.mock('../screens/shell/AppRoot', () => ({ AppRoot: () => <p>screens</p> }));
+
+const OLD_SETTINGS = { 'user-info': 'old-user', 'privacy-ack': true, 'data-collection-ack': true };
+
+function storedSettings(): unknown {
+  return JSON.parse(localStorage.getItem('settings') ?? 'null');
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('App start', () => {
+  it('mounts the screens in "root" once the state is restored, after pointing the client at the gateway', async () => {
+    const { app, page, request } = buildApp();
+    const setGateway = vi.spyOn(request, 'setGateway');
+    const check = vi.spyOn(request, 'check');
+    expect(page.getElementById('root')?.textContent).toBe('');
+
+    await restored(app.persistor);
+    await vi.waitFor(() => expect(page.getElementById('root')?.textContent).toBe('screens'));
+    const { gateway } = app.store.getState().main;
+    expect(setGateway).toHaveBeenCalledWith(gateway);
+    expect(check).toHaveBeenCalledWith(gateway);
+  });
+
+  it('starts restoring only after it is built, then runs the restore steps in order', async () => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['zh-CN']);
+    const interceptor = new UrlInterceptor();
+    const storage = new MemoryTextStorage();
+    const request = offlineRequest();
+    const spies = {
+      'URL listener': vi.spyOn(interceptor, 'registerListener'),
+      language: vi.spyOn(i18n, 'changeLanguage'),
+      'analytics user': vi.spyOn(DeviceAnalysis.prototype, 'setUser'),
+      'event publishing': vi.spyOn(EventQueue.prototype, 'startPublishing'),
+      'state read': vi.spyOn(storage, 'getItem'),
+      'servers loaded': vi.spyOn(PersistentServerRepository.prototype, 'loadServers'),
+      'client pointed': vi.spyOn(request, 'setGateway'),
+      'gateway checked': vi.spyOn(request, 'check'),
+    };
+    const { app, settings } = buildApp({ interceptor, storage, request });
+    const oldSettings = vi.spyOn(settings, 'get');
+    await restored(app.persistor);
+
+    const firstCall = (spy: Mock) => spy.mock.invocationCallOrder[0] ?? Infinity;
+    const steps = Object.entries({ ...spies, 'old settings read': oldSettings })
+      .sort(([, a], [, b]) => firstCall(a) - firstCall(b))
+      .map(([step]) => step);
+    expect(steps).toEqual([
+      'URL listener',
+      'language',
+      'analytics user',
+      'event publishing',
+      'state read',
+      'servers loaded',
+      'client pointed',
+      'gateway checked',
+      'old settings read',
+    ]);
+    void i18n.changeLanguage('en');
+  });
+
+  it('brings the restored chosen server into the repository before it asks the tunnel', async () => {
+    const chosen = { host: 'chosen.brenvo.example', name: 'Chosen', port: 8388 };
+    const chosenId = genId(chosen.host);
+    vi.spyOn(FakeCorvaneConnection.prototype, 'isRunning').mockResolvedValue(true);
+    const storage = await storedState((store) => {
+      store.dispatch({ type: LOAD_SERVER, state: 'success', list: [{ ...chosen, id: chosenId }] });
+      store.dispatch(changeServer(1, chosenId, chosen.name));
+    });
+    const { app } = buildApp({ storage });
+    await restored(app.persistor);
+
+    expect(app.serverRepo.getById(chosenId)?.name).toBe('Chosen');
+    await vi.waitFor(() => expect(app.store.getState().server.status).toBe(0));
+  });
+
+  it('switches the translations to the best of the preferred languages', () => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['fr-FR', 'zh-TW', 'en']);
+    buildApp();
+    expect(i18n.language).toBe('zh');
+    void i18n.changeLanguage('en');
+  });
+});
+
+describe('margeOldData', () => {
+  it('takes over the settings of an earlier version when nobody is signed in', async () => {
+    localStorage.setItem('settings', JSON.stringify(OLD_SETTINGS));
+    const { app } = buildApp();
+    await restored(app.persistor);
+
+    const { user } = app.store.getState();
+    expect(user).toMatchObject({
+      uuid: 'old-user',
+      signed: true,
+      privacyAck: true,
+      dataCollectionAck: true,
+    });
+    // The identifier and the privacy answer move into the store; the data-collection answer stays.
+    expect(storedSettings()).toEqual({ 'data-collection-ack': true });
+  });
+
+  it('reads none of the old settings for a restored signed-in user', async () => {
+    localStorage.setItem('settings', JSON.stringify(OLD_SETTINGS));
+    const storage = await storedState((store) =>
+      store.dispatch({ type: UUID_LOGIN, uuid: 'current-user' }),
+    );
+    const { app } = buildApp({ storage });
+    await restored(app.persistor);
+
+    expect(app.store.getState().user).toMatchObject({
+      uuid: 'current-user',
+      privacyAck: false,
+      dataCollectionAck: false,
+    });
+    expect(storedSettings()).toEqual(OLD_SETTINGS);
+  });
+
+  it.each([
+    ['false and empty values', { 'user-info': '', 'privacy-ack': false, 'data-collection-ack': 0 }],
+    ['an identifier that is not a text', { 'user-info': { id: 7 } }],
+  ])('treats %s as not set', async (_case, settings) => {
+    localStorage.setItem('settings', JSON.stringify(settings));
+    const { app } = buildApp();
+    await restored(app.persistor);
+
+    expect(app.store.getState().user).toMatchObject({
+      uuid: '',
+      signed: false,
+      privacyAck: false,
+      dataCollectionAck: false,
+    });
+  });
+});
+
+describe('URL interception', () => {
+  const IGNORED = 'Ignoring intercepted non-shadowsocks url';
+
+  it.each([
+    [
+      'an invite link carrying an ss:// key',
+      'https://invite.brenvo.example/#ss%3A%2F%2Fa2V5%40host%3A8388',
+      true,
+    ],
+    ['a plain web address', 'https://www.brenvo.example/', true],
+    ['a brenvo:// address', 'brenvo://open', false],
+  ])('hands a launch URL held before start-up to the listener: %s', (_case, url, ignored) => {
+    const interceptor = new UrlInterceptor();
+    interceptor.executeListeners(url);
+    buildApp({ interceptor });
+
+    if (ignored) expect(console.debug).toHaveBeenCalledWith(IGNORED);
+    else expect(console.debug).not.toHaveBeenCalledWith(IGNORED);
+  });
+
+  it('warns when there is no interceptor', () => {
+    buildApp();
+    expect(console.warn).toHaveBeenCalledWith(
+      'no urlInterceptor, brenvo:// urls will not be intercepted',
+    );
+  });
+});

@@ -1,0 +1,166 @@
+import type { EmotionCache } from '@emotion/react';
+import type { Theme } from '@mui/material/styles';
+import type { Root } from 'react-dom/client';
+import type { Persistor } from 'redux-persist';
+import type { AbstractRequest } from '../backend/AbstractRequest';
+import { getDeviceInfo } from '../core/device';
+import { onResume } from '../core/lifecycle';
+import { log } from '../core/log';
+import type { Settings } from '../core/Settings';
+import type { TextStorage } from '../core/textStorage';
+import type { UrlInterceptor } from '../core/urlInterceptor';
+import { getBestMatchingLanguage, SUPPORTED_LANGUAGES, switchLanguage } from '../i18n';
+import type { DevicePlatform } from '../platform/DevicePlatform';
+import { secureStorage } from '../platform/registry';
+import type { EventQueue } from '../servers/EventQueue';
+import { ServerConnected, ServerDisconnected, ServerReconnecting } from '../servers/events';
+import type { PersistentServerRepository } from '../servers/PersistentServerRepository';
+import { initializeServer } from '../state/actions/server';
+import { tunnelReported } from '../state/actions/tunnelReports';
+import { STATUS_CONNECTED, STATUS_DISCONNECTED, STATUS_RECONNECTING } from '../state/slices/server';
+import {
+  createRestorableStore,
+  startRestoring,
+  type AppStore,
+  type RootState,
+} from '../state/store';
+import { mainTheme } from '../theme/mainTheme';
+import { createStyleCache } from '../theme/styleCache';
+import { syncServerConnectivityState } from './connectivity';
+import { checkGateway, switchGateway, syncGateway } from './gatewayFailover';
+import { mountScreens } from './mountScreens';
+import { margeOldData } from './oldSettings';
+import { registerUrlInterceptionListener } from './urlListener';
+
+type ServerEvent = ServerConnected | ServerDisconnected | ServerReconnecting;
+
+/** The application controller: made once at device-ready, it starts everything and then steps back. */
+export class App {
+  readonly styleCache: EmotionCache;
+  readonly store: AppStore;
+  readonly persistor: Persistor;
+  readonly mainTheme: Theme;
+  private screens: Root | undefined;
+
+  // 1. Keep the given services.
+  constructor(
+    readonly eventQueue: EventQueue,
+    readonly serverRepo: PersistentServerRepository,
+    readonly debugMode: boolean,
+    urlInterceptor: UrlInterceptor | undefined,
+    readonly clipboard: ReturnType<DevicePlatform['getClipboard']>,
+    readonly settings: Settings,
+    readonly updater: ReturnType<DevicePlatform['getUpdater']>,
+    readonly request: AbstractRequest,
+    readonly analysis: ReturnType<DevicePlatform['getAnalysis']>,
+    readonly share: ReturnType<DevicePlatform['getShare']>,
+    readonly checkServer: ReturnType<DevicePlatform['getCheckServer']>,
+    readonly quitApplication: DevicePlatform['quitApplication'],
+    private readonly document: Document = window.document,
+    /** Where the state store is persisted: encrypted at rest; tests give one in memory. */
+    stateStorage: TextStorage = secureStorage,
+  ) {
+    // 2. The style-sheet engine, 3. the state store.
+    this.styleCache = createStyleCache('ltr');
+    this.store = createRestorableStore(stateStorage);
+    // 4. The URL listener.
+    if (urlInterceptor) {
+      this.registerUrlInterceptionListener(urlInterceptor);
+    } else {
+      log.warn('no urlInterceptor, brenvo:// urls will not be intercepted');
+    }
+    // 5. The language, 6. the analytics user, 7. the theme.
+    const language = getBestMatchingLanguage(SUPPORTED_LANGUAGES);
+    if (language) switchLanguage(language);
+    const { uuid } = getDeviceInfo();
+    if (uuid) void this.analysis.setUser(uuid);
+    this.mainTheme = mainTheme('ltr');
+    // 8. Resume and server events.
+    this.eventListener();
+    // 9. Last: the stored state arrives asynchronously, after the construction has ended.
+    this.persistor = startRestoring(this.store, () => this.onRestored());
+  }
+
+  private onRestored(): void {
+    // 10. The restored server list goes into the repository; 11. the slices as restored.
+    this.store.dispatch(initializeServer());
+    const { main, user } = this.store.getState();
+    // 12. The client talks to the stored gateway; 13. the tunnel and the gateway are settled.
+    this.request.setGateway(main.gateway);
+    void this.init();
+    // 14. Settings of earlier versions; 15. the screens.
+    this.margeOldData(user);
+    this.screens = mountScreens(this.document, {
+      store: this.store,
+      persistor: this.persistor,
+      theme: this.mainTheme,
+      styleCache: this.styleCache,
+    });
+  }
+
+  /** Brings the shown connection state in line with the tunnel, then settles the gateway. */
+  init(): Promise<void> {
+    void this.syncServerConnectivityState();
+    return this.checkGateway();
+  }
+
+  margeOldData(user: RootState['user']): void {
+    margeOldData(this.store, this.settings, user);
+  }
+
+  checkGateway(): Promise<void> {
+    return checkGateway(this);
+  }
+
+  syncGateway(): Promise<void> {
+    return syncGateway(this);
+  }
+
+  switchGateway(current: string, candidates: unknown): Promise<void> {
+    return switchGateway(this, current, candidates);
+  }
+
+  eventListener(): void {
+    onResume(() => this.onResume());
+    this.eventQueue.subscribe(ServerConnected, (event) => this.showServerConnected(event));
+    this.eventQueue.subscribe(ServerDisconnected, (event) => this.showServerDisconnected(event));
+    this.eventQueue.subscribe(ServerReconnecting, (event) => this.showServerReconnecting(event));
+    this.eventQueue.startPublishing();
+  }
+
+  onResume(): void {
+    log.info('resume');
+    void this.syncServerConnectivityState();
+  }
+
+  // The tunnel's own reports: the shown status follows them for the connected server, so that a
+  // tunnel the system dropped does not keep reading "Connected" until the next resume.
+  showServerConnected(event: ServerEvent): void {
+    log.debug(`server ${event.server.id} connected`);
+    this.store.dispatch(tunnelReported(event.server.id, STATUS_CONNECTED));
+  }
+
+  showServerDisconnected(event: ServerEvent): void {
+    log.debug(`server ${event.server.id} disconnected`);
+    this.store.dispatch(tunnelReported(event.server.id, STATUS_DISCONNECTED));
+  }
+
+  showServerReconnecting(event: ServerEvent): void {
+    log.debug(`server ${event.server.id} reconnecting`);
+    this.store.dispatch(tunnelReported(event.server.id, STATUS_RECONNECTING));
+  }
+
+  syncServerConnectivityState(): Promise<void> {
+    return syncServerConnectivityState(this.store, this.serverRepo);
+  }
+
+  registerUrlInterceptionListener(urlInterceptor: UrlInterceptor): void {
+    registerUrlInterceptionListener(urlInterceptor);
+  }
+
+  /** Takes the screens down; the application never does, a test harness tearing its page down does. */
+  unmountScreens(): void {
+    this.screens?.unmount();
+    this.screens = undefined;
+  }
+}

@@ -1,0 +1,26 @@
+import { log } from '../core/log';
+import type { PersistentServerRepository } from '../servers/PersistentServerRepository';
+import { changeServerState } from '../state/actions/server';
+import { STATUS_CONNECTED, STATUS_DISCONNECTED } from '../state/slices/server';
+import type { AppStore } from '../state/store';
+
+/** Brings the shown connection state in line with the tunnel of the chosen server. */
+export async function syncServerConnectivityState(
+  store: AppStore,
+  serverRepo: PersistentServerRepository,
+): Promise<void> {
+  const { serverId } = store.getState().server;
+  if (!serverId) {
+    store.dispatch(changeServerState(STATUS_DISCONNECTED));
+    return;
+  }
+  const server = serverRepo.getById(serverId);
+  if (!server) return;
+  try {
+    const running = await server.checkRunning();
+    store.dispatch(changeServerState(running ? STATUS_CONNECTED : STATUS_DISCONNECTED));
+  } catch (error) {
+    log.error('Failed to sync server connectivity state', error);
+    store.dispatch(changeServerState(STATUS_DISCONNECTED));
+  }
+}

@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DevicePlatform } from '../platform/DevicePlatform';
+import { main, readDebugFlag } from './main';
+import { request } from '../platform/registry';
+
+vi.mock('../screens/shell/AppRoot', () => ({ AppRoot: () => null }));
+
+describe('readDebugFlag', () => {
+  it.each([
+    ['?debug=true', true],
+    ['?lang=zh&debug=true', true],
+    ['?debug=false&debug=true', true],
+    ['?debug=TRUE', false],
+    ['?debug=1', false],
+    ['?debug=', false],
+    ['?other=true', false],
+    ['', false],
+  ])('%j gives %s', (search, expected) => {
+    expect(readDebugFlag(search)).toBe(expected);
+  });
+});
+
+describe('main', () => {
+  afterEach(() => {
+    window.history.replaceState(null, '', '/');
+    vi.restoreAllMocks();
+  });
+
+  it('builds the controller with the debug flag of the page address', () => {
+    vi.spyOn(request, 'check').mockResolvedValue('err');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    window.history.replaceState(null, '', '/?debug=true#/');
+
+    const app = main(new DevicePlatform());
+
+    expect(app.debugMode).toBe(true);
+    expect(app.request).toBe(request);
+  });
+});

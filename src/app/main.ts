@@ -1,0 +1,28 @@
+import { App } from './App';
+import type { DevicePlatform } from '../platform/DevicePlatform';
+import { eventQueue, getServerRepo, request, setPlatform, setting } from '../platform/registry';
+
+/** The debug flag: on exactly when the page address's query has a `debug` parameter "true". */
+export function readDebugFlag(search: string): boolean {
+  return new URLSearchParams(search).getAll('debug').includes('true');
+}
+
+/** Records the platform and builds the controller; a failure here ends the start-up. */
+export function main(platform: DevicePlatform): App {
+  setPlatform(platform);
+  const debugMode = readDebugFlag(window.location.search);
+  return new App(
+    eventQueue,
+    getServerRepo(),
+    debugMode,
+    platform.getUrlInterceptor(),
+    platform.getClipboard(),
+    setting,
+    platform.getUpdater(),
+    request,
+    platform.getAnalysis(),
+    platform.getShare(),
+    platform.getCheckServer(),
+    platform.quitApplication,
+  );
+}

@@ -1,0 +1,95 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import titleLogo from '../../assets/title-logo.svg?inline';
+import { BackArrowIcon } from './icons';
+
+export interface HeaderProps {
+  /** The title; without one the bar shows the logo. */
+  children?: ReactNode;
+  showBack?: boolean;
+  loading?: boolean;
+  rightButton?: ReactNode;
+  /** Accessible name of the right button, which holds only an icon. */
+  rightLabel?: string;
+  onLeftClick?: () => void;
+  onRightClick?: () => void;
+}
+
+const SLOT = { minWidth: 48, display: 'flex', justifyContent: 'center' } as const;
+const TOUCH_TARGET = { width: 48, height: 48 } as const;
+
+/** The fixed app bar, plus a spacer of its own height so content starts below it. */
+export function Header({
+  children,
+  showBack = false,
+  loading = false,
+  rightButton,
+  rightLabel,
+  onLeftClick,
+  onRightClick,
+}: HeaderProps) {
+  const { t } = useTranslation();
+  const hasTitle = children !== undefined && children !== null && children !== '';
+  return (
+    <>
+      <AppBar position="fixed" color="primary" elevation={0}>
+        {/* The toolbar's standard heights (56, 48 in landscape, 64 from 600 px) are the ones screens rely on. */}
+        <Toolbar disableGutters>
+          <Box sx={SLOT}>
+            {showBack && (
+              <IconButton
+                color="inherit"
+                aria-label={t('back')}
+                onClick={onLeftClick}
+                sx={TOUCH_TARGET}
+              >
+                <BackArrowIcon />
+              </IconButton>
+            )}
+          </Box>
+          <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
+            {hasTitle ? (
+              <Typography variant="h6" component="h1" noWrap>
+                {children}
+              </Typography>
+            ) : (
+              <Box component="img" src={titleLogo} alt="BrenvoVPN" sx={{ height: 19 }} />
+            )}
+          </Box>
+          <Box sx={SLOT}>
+            {loading ? (
+              <IconButton
+                color="inherit"
+                disableRipple
+                aria-label={rightLabel}
+                aria-busy="true"
+                onClick={onRightClick}
+                sx={TOUCH_TARGET}
+              >
+                <CircularProgress size={20} color="inherit" />
+              </IconButton>
+            ) : (
+              rightButton !== undefined && (
+                <IconButton
+                  color="inherit"
+                  aria-label={rightLabel}
+                  onClick={onRightClick}
+                  sx={TOUCH_TARGET}
+                >
+                  {rightButton}
+                </IconButton>
+              )
+            )}
+          </Box>
+        </Toolbar>
+      </AppBar>
+      <Toolbar aria-hidden="true" />
+    </>
+  );
+}

@@ -1,0 +1,115 @@
+// Builds an App for tests from real parts: the browser platform, an in-memory state storage, a
+// request client whose probe answers "err" unless a test says otherwise, and a page of its own.
+import type { Persistor } from 'redux-persist';
+import { act } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
+import { AbstractRequest } from '../backend/AbstractRequest';
+import { CorvaneServer } from '../servers/CorvaneServer';
+import { EventQueue } from '../servers/EventQueue';
+import { PersistentServerRepository } from '../servers/PersistentServerRepository';
+import type { ServerConfig } from '../servers/serverConfig';
+import { createPersistedStore, type AppStore } from '../state/store';
+import { App } from '../app/App';
+import { DevicePlatform } from '../platform/DevicePlatform';
+import { offeredServers } from '../platform/offeredServers';
+import { getServerRepo, resetRegistryForTests, setPlatform } from '../platform/registry';
+import { Settings } from '../core/Settings';
+import { MemoryTextStorage } from '../core/textStorage';
+import type { UrlInterceptor } from '../core/urlInterceptor';
+
+export interface AppParts {
+  repo?: PersistentServerRepository;
+  interceptor?: UrlInterceptor;
+  storage?: MemoryTextStorage;
+  request?: AbstractRequest;
+  eventQueue?: EventQueue;
+}
+
+/** A request client that never leaves the machine: every probe is dead, the list fetch fails. */
+export function offlineRequest(): AbstractRequest {
+  const request = new AbstractRequest();
+  vi.spyOn(request, 'check').mockResolvedValue('err');
+  vi.spyOn(request, 'fetchGateway').mockRejectedValue(new Error('offline'));
+  return request;
+}
+
+const builtApps: App[] = [];
+
+// A render still scheduled when the test file's page goes away would run against no window:
+// let each app finish restoring (which mounts its screens), then take the screens down.
+afterEach(async () => {
+  for (const app of builtApps.splice(0)) {
+    await restored(app.persistor).catch(() => undefined);
+    act(() => app.unmountScreens());
+  }
+});
+
+export function buildApp(parts: AppParts = {}) {
+  resetRegistryForTests();
+  const platform = new DevicePlatform();
+  setPlatform(platform);
+  const page = document.implementation.createHTMLDocument('app');
+  page.body.innerHTML = '<div id="root"></div>';
+  const request = parts.request ?? offlineRequest();
+  const settings = new Settings(localStorage);
+  const app = new App(
+    parts.eventQueue ?? new EventQueue(),
+    parts.repo ?? getServerRepo(),
+    false,
+    parts.interceptor,
+    platform.getClipboard(),
+    settings,
+    platform.getUpdater(),
+    request,
+    platform.getAnalysis(),
+    platform.getShare(),
+    platform.getCheckServer(),
+    platform.quitApplication,
+    page,
+    parts.storage ?? new MemoryTextStorage(),
+  );
+  builtApps.push(app);
+  return { app, page, request, settings };
+}
+
+export async function restored(persistor: Persistor): Promise<void> {
+  await vi.waitFor(() => {
+    if (!persistor.getState().bootstrapped) throw new Error('still restoring');
+  });
+}
+
+/** A state storage that already holds what `prepare` dispatched, as a previous run left it. */
+export async function storedState(prepare: (store: AppStore) => void): Promise<MemoryTextStorage> {
+  const storage = new MemoryTextStorage();
+  const { store, persistor } = createPersistedStore(storage);
+  await restored(persistor);
+  prepare(store);
+  await persistor.flush();
+  persistor.pause();
+  return storage;
+}
+
+/** A repository whose servers report the given tunnel state (or fail to report it). */
+export function repoWithTunnel(configs: ServerConfig[], isRunning: () => Promise<boolean>) {
+  const eventQueue = new EventQueue();
+  const repo = new PersistentServerRepository(
+    (id, config, queue) =>
+      new CorvaneServer(
+        id,
+        config,
+        {
+          start: () => Promise.resolve(),
+          stop: () => Promise.resolve(),
+          isRunning,
+          isReachable: () => Promise.resolve(true),
+          onStatusChange: () => {},
+        },
+        queue,
+      ),
+    eventQueue,
+    new MemoryTextStorage(),
+    offeredServers,
+  );
+  repo.loadServers(configs);
+  return { repo, eventQueue };
+}

@@ -1,0 +1,75 @@
+import {
+  NativeCallError,
+  type ActionArgs,
+  type ActionName,
+  type ActionResult,
+  type ChannelArgs,
+  type ChannelName,
+  type ChannelValue,
+  type NativePlugin,
+  type PluginHandlers,
+} from '../core/plugin';
+
+// A plugin for tests, built from the same declaration as the real bridge. Answers are replaced
+// per action; `emit` plays the native side of a channel: `fake.emit('onStatusChange', 2)`.
+
+const resolved = (): Promise<void> => Promise.resolve();
+
+function defaultAnswers(): PluginHandlers {
+  return {
+    start: resolved,
+    stop: resolved,
+    isRunning: () => Promise.resolve(false),
+    isReachable: () => Promise.resolve(true),
+    checkServer: () => Promise.resolve([]),
+    setUser: resolved,
+    event: resolved,
+    report: resolved,
+    screen: resolved,
+    shareText: resolved,
+    quitApplication: resolved,
+    getClipboard: () => Promise.resolve(''),
+    setClipboard: resolved,
+    getLaunchUri: () => Promise.resolve(''),
+    secureKey: () => Promise.reject(new NativeCallError('secureKey', 'no key in the fake')),
+  };
+}
+
+type Subscriptions = {
+  [C in ChannelName]: { args: ChannelArgs<C>; listener: (value: ChannelValue<C>) => void }[];
+};
+
+export class FakePlugin implements NativePlugin {
+  readonly answers: PluginHandlers = defaultAnswers();
+  readonly calls: { action: ActionName; args: unknown[] }[] = [];
+  private readonly subscriptions: Subscriptions = { onStatusChange: [], onNewIntent: [] };
+
+  call<A extends ActionName>(action: A, ...args: ActionArgs<A>): Promise<ActionResult<A>> {
+    this.calls.push({ action, args });
+    const answer: (...args: ActionArgs<A>) => Promise<ActionResult<A>> = this.answers[action];
+    return answer(...args);
+  }
+
+  listen<C extends ChannelName>(
+    channel: C,
+    args: ChannelArgs<C>,
+    listener: (value: ChannelValue<C>) => void,
+  ): void {
+    const list: Subscriptions[C] = this.subscriptions[channel];
+    list.push({ args, listener });
+  }
+
+  /** Delivers a value to the channel's listeners, only to those subscribed with `args` when given. */
+  emit<C extends ChannelName>(channel: C, value: ChannelValue<C>, args?: ChannelArgs<C>): void {
+    const list: Subscriptions[C] = this.subscriptions[channel];
+    for (const subscription of list) {
+      if (!args || JSON.stringify(args) === JSON.stringify(subscription.args)) {
+        subscription.listener(value);
+      }
+    }
+  }
+
+  callsOf(action: ActionName): unknown[][] {
+    return this.calls.filter((call) => call.action === action).map((call) => call.args);
+  }
+}

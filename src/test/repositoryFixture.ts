@@ -1,0 +1,52 @@
+// Test fixture: a repository over fake tunnels and in-memory storage, on a chosen platform.
+import { resetDeviceInfoCache } from '../core/device';
+import { MemoryTextStorage } from '../core/textStorage';
+import type { TextStorage } from '../core/textStorage';
+import { CorvaneServer } from '../servers/CorvaneServer';
+import { EventQueue } from '../servers/EventQueue';
+import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
+import {
+  PersistentServerRepository,
+  SERVERS_STORAGE_KEY,
+} from '../servers/PersistentServerRepository';
+import type { ServerFactory } from '../servers/PersistentServerRepository';
+import type { ServerConfig } from '../servers/serverConfig';
+import { offeredServers } from '../platform/offeredServers';
+
+export const fakeServerFactory: ServerFactory = (id, config, eventQueue) =>
+  new CorvaneServer(id, config, new FakeCorvaneConnection(config, id), eventQueue);
+
+/** A Shadowsocks record named after the first label of its host. */
+export const serverRecord = (host: string, more: ServerConfig = {}): ServerConfig => ({
+  name: host.split('.')[0],
+  host,
+  port: 443,
+  method: 'aes-256-gcm',
+  password: `pw-${host}`,
+  sni: '',
+  type: 'ss',
+  ...more,
+});
+
+export function makeRepository(
+  storage = new MemoryTextStorage(),
+  createServer: ServerFactory = fakeServerFactory,
+) {
+  const queue = new EventQueue();
+  return {
+    repo: new PersistentServerRepository(createServer, queue, storage, offeredServers),
+    queue,
+    storage,
+  };
+}
+
+export function usePlatform(platform: string | undefined): void {
+  window.device = platform === undefined ? undefined : { platform, uuid: 'test-device' };
+  resetDeviceInfoCache();
+}
+
+/** The stored item, parsed, or null when there is none. */
+export async function storedServers(storage: TextStorage): Promise<unknown> {
+  const text = await storage.getItem(SERVERS_STORAGE_KEY);
+  return text === null ? null : JSON.parse(text);
+}

@@ -1,0 +1,53 @@
+// Shared by the state tests: gateway answers, a browser platform and a status recorder.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { GatewayResponse } from '../backend/types';
+import { resetDeviceInfoCache } from '../core/device';
+import { DevicePlatform } from '../platform/DevicePlatform';
+import { resetRegistryForTests, setPlatform } from '../platform/registry';
+import type { AppDispatch, AppStore, AppThunk } from '../state/store';
+
+/** A completed request with HTTP status 200 and the given body. */
+export function answered(body: unknown): Promise<GatewayResponse> {
+  return Promise.resolve({ status: 200, body });
+}
+
+export const success = (data?: unknown, extra: Record<string, unknown> = {}) =>
+  answered({ type: 'success', msg: '', data, ...extra });
+
+export const refusal = (msg: string) => answered({ type: 'fail', msg });
+
+/** Runs on the given platform name ("browser" when none): fake tunnels and a fresh repository. */
+export function usePlatform(platform?: string): DevicePlatform {
+  window.device = platform === undefined ? undefined : { platform, uuid: 'device-1' };
+  resetDeviceInfoCache();
+  resetRegistryForTests();
+  const devicePlatform = new DevicePlatform();
+  setPlatform(devicePlatform);
+  return devicePlatform;
+}
+
+/** Every change of the connection status from now on. */
+export function recordStatuses(store: AppStore): number[] {
+  const seen: number[] = [];
+  let last = store.getState().server.status;
+  store.subscribe(() => {
+    const { status } = store.getState().server;
+    if (status !== last) seen.push(status);
+    last = status;
+  });
+  return seen;
+}
+
+/** Runs an action creator's operation on the store and gives back what it dispatched, in order. */
+export async function dispatchedBy(
+  store: AppStore,
+  thunk: AppThunk<unknown>,
+): Promise<UnknownAction[]> {
+  const seen: UnknownAction[] = [];
+  const noting = ((action: UnknownAction) => {
+    seen.push(action);
+    return store.dispatch(action);
+  }) as AppDispatch;
+  await thunk(noting, () => store.getState(), undefined);
+  return seen;
+}
