@@ -54,7 +54,8 @@ export default defineConfig({
       env: {
         GATEWAY_PORTS: GATEWAY_PORTS.join(','),
         GATEWAY_DATA_DIR: join(tmpdir(), `brenvo-e2e-${process.pid}`),
-        GATEWAY_ALLOWED_ORIGINS: [APP_URL, DEVICE_URL].join(','),
+        // "null": the device build opened from file://.
+        GATEWAY_ALLOWED_ORIGINS: [APP_URL, DEVICE_URL, 'null'].join(','),
       },
     },
     {

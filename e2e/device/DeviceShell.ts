@@ -2,8 +2,12 @@
 // plugin, and the platform's moments and links that a phone would send.
 import { expect, type Page } from '@playwright/test';
 import { randomBytes } from 'node:crypto';
+import { cpSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import {
   installStandInShell,
+  standInShellScript,
   type ShellCall,
   type ShellOptions,
   type ShellPlatform,
@@ -11,8 +15,23 @@ import {
 
 export const PLUGIN_SERVICE = 'BrenvoPlugin';
 
+/** The device build the journeys drive (scripts/e2e.mjs makes it). */
+const WEB_ASSETS = 'www-e2e';
+
 export class DeviceShell {
-  private constructor(private readonly page: Page) {}
+  constructor(private readonly page: Page) {}
+
+  static options(
+    platform: ShellPlatform,
+    options: Partial<Omit<ShellOptions, 'platform'>> = {},
+  ): ShellOptions {
+    return {
+      uuid: `stand-in-${platform.replace(/\W/g, '').toLowerCase()}-device`,
+      secureKey: randomBytes(32).toString('base64'),
+      ...options,
+      platform,
+    };
+  }
 
   /** Installs the shell for the next page load, as a phone of `platform`. */
   static async install(
@@ -20,13 +39,16 @@ export class DeviceShell {
     platform: ShellPlatform,
     options: Partial<Omit<ShellOptions, 'platform'>> = {},
   ): Promise<DeviceShell> {
-    await installStandInShell(page, {
-      uuid: `stand-in-${platform.replace(/\W/g, '').toLowerCase()}-device`,
-      secureKey: randomBytes(32).toString('base64'),
-      ...options,
-      platform,
-    });
+    await installStandInShell(page, DeviceShell.options(platform, options));
     return new DeviceShell(page);
+  }
+
+  /** The web assets as a native project holds them: a copy with the stand-in as cordova.js. */
+  static nativeProjectCopy(platform: ShellPlatform): string {
+    const folder = mkdtempSync(join(tmpdir(), 'brenvo-www-'));
+    cpSync(WEB_ASSETS, folder, { recursive: true });
+    writeFileSync(join(folder, 'cordova.js'), standInShellScript(DeviceShell.options(platform)));
+    return folder;
   }
 
   async calls(action?: string): Promise<ShellCall[]> {

@@ -1,6 +1,9 @@
 // Journeys inside a phone: the device build (www-e2e) under the stand-in shell, as Android, iOS
 // and macOS would run it, against the development gateway.
 import { createHash } from 'node:crypto';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { SERVER_SEEDS } from '../../gateway/src/data/servers';
 import { STORED_GATEWAY } from '../devGateway';
 import { expect, shoot, test } from '../fixtures';
@@ -188,4 +191,21 @@ test('Mac OS X: an Apple platform with the consent, no Trojan servers and a work
   await app.home.expectDisconnected();
   expect((await shell.calls('start')).length).toBe(1);
   expect((await shell.calls('stop')).length).toBe(1);
+});
+
+test('the same web assets start from file://, as an older web view serves them', async ({
+  page,
+}) => {
+  const folder = DeviceShell.nativeProjectCopy('Android');
+  try {
+    await page.goto(pathToFileURL(join(folder, 'index.html')).href);
+    const app = new BrenvoApp(page);
+    await app.privacy.expectShown();
+    await expect(page.getByRole('img').first()).toBeVisible();
+    const shell = new DeviceShell(page);
+    await shell.expectCalled('setUser');
+    await shoot(page, 'device-file-privacy');
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 });

@@ -164,12 +164,14 @@ function standInShell(options: ShellOptions): void {
   };
 }
 
+/** The stand-in as the text of a cordova.js. */
+export function standInShellScript(options: ShellOptions): string {
+  return `(${standInShell.toString()})(${JSON.stringify(options)});`;
+}
+
 /** Serves the stand-in as the page's cordova.js, at the root of the web assets. */
 export async function installStandInShell(page: Page, options: ShellOptions): Promise<void> {
   await page.route('**/cordova.js', (route) =>
-    route.fulfill({
-      contentType: 'text/javascript',
-      body: `(${standInShell.toString()})(${JSON.stringify(options)});`,
-    }),
+    route.fulfill({ contentType: 'text/javascript', body: standInShellScript(options) }),
   );
 }
