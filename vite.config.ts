@@ -30,6 +30,14 @@ function deviceBuild(): UserConfig {
   return {
     base: './',
     plugins: [deviceShell()],
+    experimental: {
+      // Asset addresses in script are resolved against the page, wherever it is served from: the
+      // script's own address is not known once a lazily started module runs.
+      renderBuiltUrl: (filename, { hostType }) =>
+        hostType === 'js'
+          ? { runtime: `new URL(${JSON.stringify(filename)}, document.baseURI).href` }
+          : { relative: true },
+    },
     build: {
       outDir: process.env.BRENVO_OUT_DIR ?? 'www',
       emptyOutDir: true,
@@ -55,6 +63,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [react(), relaxPolicyWhenServing(), ...(device?.plugins ?? [])],
     base: device?.base,
+    experimental: device?.experimental,
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {
