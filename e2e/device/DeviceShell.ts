@@ -19,14 +19,19 @@ export const PLUGIN_SERVICE = 'BrenvoPlugin';
 const WEB_ASSETS = 'www-e2e';
 
 export class DeviceShell {
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    /** The device identifier the shell reports. */
+    readonly uuid = '',
+  ) {}
 
   static options(
     platform: ShellPlatform,
     options: Partial<Omit<ShellOptions, 'platform'>> = {},
   ): ShellOptions {
     return {
-      uuid: `stand-in-${platform.replace(/\W/g, '').toLowerCase()}-device`,
+      // A new device each time: the gateway knows a device it has signed up before.
+      uuid: `stand-in-${platform.replace(/\W/g, '').toLowerCase()}-${randomBytes(6).toString('hex')}`,
       secureKey: randomBytes(32).toString('base64'),
       ...options,
       platform,
@@ -39,8 +44,9 @@ export class DeviceShell {
     platform: ShellPlatform,
     options: Partial<Omit<ShellOptions, 'platform'>> = {},
   ): Promise<DeviceShell> {
-    await installStandInShell(page, DeviceShell.options(platform, options));
-    return new DeviceShell(page);
+    const shellOptions = DeviceShell.options(platform, options);
+    await installStandInShell(page, shellOptions);
+    return new DeviceShell(page, shellOptions.uuid);
   }
 
   /** The web assets as a native project holds them: a copy with the stand-in as cordova.js. */

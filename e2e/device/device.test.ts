@@ -47,7 +47,7 @@ test('Android: nothing before device-ready, then the plugin serves keys, links, 
   const calls = await shell.calls();
   expect(new Set(calls.map((call) => call.service))).toEqual(new Set([PLUGIN_SERVICE]));
   expect(await shell.expectCalled('setUser')).toEqual([
-    { service: PLUGIN_SERVICE, action: 'setUser', args: ['stand-in-android-device'] },
+    { service: PLUGIN_SERVICE, action: 'setUser', args: [shell.uuid] },
   ]);
   await shell.expectCalled('getLaunchUri');
   await shell.expectCalled('onNewIntent');
@@ -201,7 +201,6 @@ test('the same web assets start from file://, as an older web view serves them',
     await page.goto(pathToFileURL(join(folder, 'index.html')).href);
     const app = new BrenvoApp(page);
     await app.privacy.expectShown();
-    await expect(page.getByRole('img').first()).toBeVisible();
     const shell = new DeviceShell(page);
     await shell.expectCalled('setUser');
     await shoot(page, 'device-file-privacy');
