@@ -160,8 +160,13 @@ test('iOS: consent before the first connection, names without latency, and a fai
   await app.feedback.expectToast(EN.unreachableError);
   await app.home.expectDisconnected();
   await shoot(page, 'device-ios-start-failed');
-  const [start] = await shell.expectCalled('start');
-  expect(start.args[0]).toBe(serverId(FIRST.host));
+  // Automatic mode tried the three fastest servers (Trojan is not offered here), then gave up.
+  const starts = await shell.expectCalled('start', 3);
+  expect(starts.map((call) => call.args[0])).toEqual(
+    SERVER_SEEDS.filter((seed) => seed.type !== 'Trojan')
+      .slice(0, 3)
+      .map((seed) => serverId(seed.host)),
+  );
   // The start failed, so only the attempt is counted.
   expect(await shell.events()).not.toContain(`connect_server server=${FIRST.name}`);
   await shell.openLink(INVITE);
