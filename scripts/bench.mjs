@@ -21,6 +21,7 @@ const steps = [
   ['initial JavaScript', ['tsx', 'bench/initialJs.ts']],
   ['cold start', ['tsx', 'bench/coldStart.ts']],
   ['server-list load', vitestBench('store')],
+  ['storage design', ['tsx', 'bench/storageChoice.ts']],
   ['screens and polls', vitestBench('screens')],
 ];
 

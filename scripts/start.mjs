@@ -4,7 +4,6 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { run } from './run.mjs';
 
 const HOST = '127.0.0.1';
 const OUT_DIR = 'dist-dev';
@@ -71,12 +70,48 @@ async function requireFreePorts() {
   if (taken) process.exit(1);
 }
 
-async function step(label, command, args, env = {}) {
+// Every child that runs, the install and the build included, so that a signal stops them all.
+const children = new Set();
+let stopping = false;
+
+function launch(args, options) {
+  const child = spawn(args[0], args.slice(1), options);
+  children.add(child);
+  child.once('exit', () => children.delete(child));
+  return child;
+}
+
+function ended(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => child.once('exit', resolve));
+}
+
+/** Stops every child and waits for them to end before leaving. */
+function stopAll(exitCode) {
+  if (stopping) return;
+  stopping = true;
+  const all = [...children];
+  for (const child of all) child.kill('SIGTERM');
+  const forceAfter = setTimeout(() => {
+    for (const child of children) child.kill('SIGKILL');
+  }, 5000);
+  Promise.all(all.map(ended)).then(() => {
+    clearTimeout(forceAfter);
+    process.exit(exitCode);
+  });
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(0));
+
+async function step(label, args, env = {}) {
   console.log(`\n> ${label}`);
-  const code = await run(command, args, { env: { ...process.env, ...env } });
-  if (code !== 0) {
-    console.error(`${label} failed (exit ${code})`);
-    process.exit(code);
+  const child = launch(args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  await ended(child);
+  // Stopped by a signal: stopAll ends the process once every child is gone.
+  if (stopping) await new Promise(() => undefined);
+  if (child.exitCode !== 0) {
+    console.error(`${label} failed (${child.signalCode ?? `exit ${child.exitCode}`})`);
+    process.exit(child.exitCode || 1);
   }
 }
 
@@ -100,29 +135,28 @@ async function waitUntilAnswering(urls) {
 }
 
 if (!existsSync('node_modules/.package-lock.json')) {
-  await step('Installing dependencies', 'npm', ['ci']);
+  await step('Installing dependencies', ['npm', 'ci']);
 }
 await requireFreePorts();
 await step(
   'Building the development build',
-  process.execPath,
-  [...VITE, 'build', '--mode', 'development'],
+  [process.execPath, ...VITE, 'build', '--mode', 'development'],
   buildEnv,
 );
 
 const services = [
   {
     name: 'the development gateway',
-    child: spawn(process.execPath, GATEWAY, {
+    child: launch([process.execPath, ...GATEWAY], {
       stdio: 'inherit',
       env: { ...process.env, ...gatewayEnv },
     }),
   },
   {
     name: 'the app preview',
-    child: spawn(
-      process.execPath,
+    child: launch(
       [
+        process.execPath,
         ...VITE,
         'preview',
         '--outDir',
@@ -136,31 +170,6 @@ const services = [
     ),
   },
 ];
-
-let stopping = false;
-const running = () =>
-  services.filter(({ child }) => child.exitCode === null && child.signalCode === null);
-
-/** Stops every service and waits for them to end before leaving. */
-function stopAll(exitCode) {
-  if (stopping) return;
-  stopping = true;
-  for (const { child } of running()) child.kill('SIGTERM');
-  const forceAfter = setTimeout(() => {
-    for (const { child } of running()) child.kill('SIGKILL');
-  }, 5000);
-  Promise.all(services.map(({ child }) => ended(child))).then(() => {
-    clearTimeout(forceAfter);
-    process.exit(exitCode);
-  });
-}
-
-function ended(child) {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => child.once('exit', resolve));
-}
-
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(0));
 for (const { name, child } of services) {
   child.on('exit', (code, signal) => {
     if (stopping) return;

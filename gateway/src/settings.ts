@@ -73,7 +73,7 @@ function parsePositive(text: string): number {
 }
 
 /** Environment variable of each limit. */
-export const LIMIT_VARIABLES: Record<keyof LimitSettings, string> = {
+const LIMIT_VARIABLES: Record<keyof LimitSettings, string> = {
   codeGuessesPerAddress: 'GATEWAY_LIMIT_CODE_GUESSES',
   codeGuessesPerClient: 'GATEWAY_LIMIT_CODE_GUESSES_PER_CLIENT',
   codeRequestsPerAddress: 'GATEWAY_LIMIT_CODE_REQUESTS',
@@ -82,7 +82,7 @@ export const LIMIT_VARIABLES: Record<keyof LimitSettings, string> = {
 };
 
 /** Environment variable of each connection setting. */
-export const CONNECTION_VARIABLES: Record<keyof ConnectionSettings, string> = {
+const CONNECTION_VARIABLES: Record<keyof ConnectionSettings, string> = {
   requestTimeoutSeconds: 'GATEWAY_REQUEST_TIMEOUT',
   headersTimeoutSeconds: 'GATEWAY_HEADERS_TIMEOUT',
   maxConnections: 'GATEWAY_MAX_CONNECTIONS',

@@ -4,26 +4,22 @@ import type { Root } from 'react-dom/client';
 import type { Persistor } from 'redux-persist';
 import type { AbstractRequest } from '../backend/AbstractRequest';
 import { getDeviceInfo } from '../core/device';
-import { onResume } from '../core/lifecycle';
+import { keepLastChange, onResume } from '../core/lifecycle';
 import { log } from '../core/log';
+import type { RecordStorage } from '../core/recordStorage';
 import type { Settings } from '../core/Settings';
 import type { TextStorage } from '../core/textStorage';
 import type { UrlInterceptor } from '../core/urlInterceptor';
 import { getBestMatchingLanguage, SUPPORTED_LANGUAGES, switchLanguage } from '../i18n';
 import type { DevicePlatform } from '../platform/DevicePlatform';
-import { secureStorage } from '../platform/registry';
+import { legacyStateStorage, stateRecords } from '../platform/registry';
 import type { EventQueue } from '../servers/EventQueue';
 import { ServerConnected, ServerDisconnected, ServerReconnecting } from '../servers/events';
 import type { PersistentServerRepository } from '../servers/PersistentServerRepository';
 import { initializeServer } from '../state/actions/server';
 import { tunnelReported } from '../state/actions/tunnelReports';
 import { STATUS_CONNECTED, STATUS_DISCONNECTED, STATUS_RECONNECTING } from '../state/slices/server';
-import {
-  createRestorableStore,
-  startRestoring,
-  type AppStore,
-  type RootState,
-} from '../state/store';
+import { createRestorableStore, type AppStore, type RootState } from '../state/store';
 import { mainTheme } from '../theme/mainTheme';
 import { createStyleCache } from '../theme/styleCache';
 import { syncServerConnectivityState } from './connectivity';
@@ -39,6 +35,8 @@ export class App {
   readonly styleCache: EmotionCache;
   readonly store: AppStore;
   readonly persistor: Persistor;
+  /** Resolves once storage holds the latest state; rejects when that write failed. */
+  readonly flushState: () => Promise<void>;
   readonly mainTheme: Theme;
   private screens: Root | undefined;
 
@@ -58,11 +56,15 @@ export class App {
     readonly quitApplication: DevicePlatform['quitApplication'],
     private readonly document: Document = window.document,
     /** Where the state store is persisted: encrypted at rest; tests give one in memory. */
-    stateStorage: TextStorage = secureStorage,
+    stateStorage: RecordStorage = stateRecords,
+    /** Where earlier versions kept it, read once to carry it over. */
+    legacyStorage: TextStorage = legacyStateStorage,
   ) {
     // 2. The style-sheet engine, 3. the state store.
     this.styleCache = createStyleCache('ltr');
-    this.store = createRestorableStore(stateStorage);
+    const restorable = createRestorableStore(stateStorage, { legacy: legacyStorage });
+    this.store = restorable.store;
+    this.flushState = restorable.flush;
     // 4. The URL listener.
     if (urlInterceptor) {
       this.registerUrlInterceptionListener(urlInterceptor);
@@ -77,8 +79,9 @@ export class App {
     this.mainTheme = mainTheme('ltr');
     // 8. Resume and server events.
     this.eventListener();
+    keepLastChange(() => this.flushState());
     // 9. Last: the stored state arrives asynchronously, after the construction has ended.
-    this.persistor = startRestoring(this.store, () => this.onRestored());
+    this.persistor = restorable.startRestoring(() => this.onRestored());
   }
 
   private onRestored(): void {

@@ -54,8 +54,11 @@ export interface PluginActions {
 
 /** Kept callbacks: the native side calls them again and again. */
 export interface PluginChannels {
-  /** Tunnel status of one server: 0 connected, 1 disconnected, 2 reconnecting. */
-  onStatusChange: Action<[id: string], number>;
+  /**
+   * Tunnel status of one server: 0 connected, 1 disconnected, 2 reconnecting. Passed on as it
+   * came, so that the tunnel server can name whatever else arrives.
+   */
+  onStatusChange: Action<[id: string], unknown>;
   /** Android: the URI of each intent that reaches the running application. */
   onNewIntent: Action<[], string>;
 }

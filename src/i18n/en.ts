@@ -28,6 +28,8 @@ export const en = {
     'Sorry, it looks like BrenvoVPN is not properly installed. Please try installing it again. If that doesn’t work, please submit feedback through the app.',
   'error-unexpected':
     'Sorry, an unexpected error occurred. Quitting and restarting may help. If this happens again, please submit feedback.',
+  'storage-write-failed':
+    'Your changes could not be saved on this device yet. BrenvoVPN keeps trying; until then they last only while the app is open.',
 
   // Labels of the connection status button.
   'server-status-connected': 'Connected',

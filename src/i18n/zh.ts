@@ -26,6 +26,8 @@ export const zh: Record<TranslationKey, string> = {
     '抱歉，Brenvo 似乎未能正确安装。请尝试重新安装。如果还是无法解决问题，请通过应用提交反馈。',
   'error-unexpected':
     '抱歉，发生意外错误。退出并重启可能会有所帮助。如果再次出现这种情况，请提交反馈。',
+  'storage-write-failed':
+    '您的更改暂时无法保存到本设备。BrenvoVPN 会继续重试；在此之前，更改仅在应用打开期间有效。',
 
   // Labels of the connection status button.
   'server-status-connected': '已连接',

@@ -2,6 +2,7 @@ import { AppRoutes } from './AppRoutes';
 import { useAccountInitWait } from './useAccountInitWait';
 import { useMessagePoll } from './useMessagePoll';
 import { useRatingPrompt } from './useRatingPrompt';
+import { useStorageWarning } from './useStorageWarning';
 import { useUserDataLoading } from './useUserDataLoading';
 import { useVersionPrompt } from './useVersionPrompt';
 
@@ -15,5 +16,6 @@ export function Main() {
   useMessagePoll();
   useRatingPrompt();
   useVersionPrompt();
+  useStorageWarning();
   return <AppRoutes />;
 }

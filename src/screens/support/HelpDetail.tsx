@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { openLink } from '../../core/openLink';
 import { useAppSelector } from '../../state/hooks';
 import { Layout } from '../common/Layout';
-import { renderArticle } from './markdown';
+import { articlePictureOrigins, renderArticle } from './markdown';
 
 const bodyStyles = {
   px: 2,
@@ -44,7 +44,11 @@ export function HelpDetail() {
   const detail = useAppSelector((state) => state.help.detail);
   const title = typeof detail?.title === 'string' ? detail.title : '';
   const content = typeof detail?.content === 'string' ? detail.content : '';
-  const html = useMemo(() => renderArticle(content), [content]);
+  const gateway = useAppSelector((state) => state.main.gateway);
+  const html = useMemo(
+    () => renderArticle(content, articlePictureOrigins(gateway)),
+    [content, gateway],
+  );
 
   return (
     <Layout showMenu={false}>

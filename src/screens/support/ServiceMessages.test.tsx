@@ -139,6 +139,21 @@ describe('sending', () => {
     expect(rows[rows.length - 1]).toHaveClass('message-own');
   });
 
+  it('keeps what was typed while the message was sending', async () => {
+    let answer: (body: unknown) => void = () => {};
+    installTestGateway({ [SENDMSG]: () => new Promise((resolve) => (answer = resolve)) });
+    const { user } = renderThread([], 0);
+    const box = screen.getByRole('textbox');
+    await user.type(box, 'first line');
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+
+    await user.type(box, ', and more');
+    answer(success(own(9, 'first line')));
+    await settle();
+
+    expect(box).toHaveValue(', and more');
+  });
+
   it.each([
     ['a refusal', refusal()],
     ['no answer', NO_ANSWER],

@@ -12,6 +12,10 @@ import { MessageInput } from './MessageInput';
 import { MessageList } from './MessageList';
 import { unreadIdsForUser } from './messageFields';
 
+function withoutSent(current: string, sent: string): string {
+  return current.startsWith(sent) ? current.slice(sent.length) : current;
+}
+
 /** The conversation with customer service; the thread itself is polled by the shell. */
 export function ServiceMessages() {
   const { t } = useTranslation();
@@ -36,16 +40,18 @@ export function ServiceMessages() {
   }, [messages, unread, dispatch]);
 
   const send = async () => {
+    const sent = text;
     setSending(true);
     const answer = await ask(
       'send message',
-      () => request.sendMessage(text, JSON.stringify(getDeviceInfo()), uuid),
+      () => request.sendMessage(sent, JSON.stringify(getDeviceInfo()), uuid),
       (data) => (isMessageRecord(data) ? data : undefined),
     );
-    // A failed send keeps the text so that the user can press again; nothing is shown.
+    // A failed send keeps the text so that the user can press again; nothing is shown. A sent
+    // one takes away only what was sent: what was typed meanwhile stays in the box.
     if (answer.kind === 'success') {
       dispatch(sendMessage(answer.data));
-      setText('');
+      setText((current) => withoutSent(current, sent));
     }
     setSending(false);
   };
