@@ -51,6 +51,7 @@ export const en = {
   auto: 'Auto',
   rating: 'Rate the Brenvo',
   'service-btn': 'Customer Service',
+  'service-btn-unread': 'Customer Service, new reply',
   'init-message': 'Account initialization takes about 10-20 seconds, please wait a moment...',
 
   // Prompts and dialogs.
@@ -97,15 +98,24 @@ export const en = {
   changepassword: 'Change password',
   logout: 'Logout',
   version: 'Version %{appVersion}',
+  'twitter-account': '%{name} on Twitter',
+  'instagram-account': '%{name} on Instagram',
 
   // Names of icon-only buttons, read out by screen readers.
   back: 'Back',
+  'open-menu': 'Menu',
   'reload-account': 'Reload account',
   'reload-servers': 'Reload servers',
   'send-message': 'Send',
   'sending-message': 'Sending',
+  'message-text': 'Message',
+  'message-send-failed': 'Your message was not sent. Check your connection, then press Send again.',
+  'messages-empty':
+    'No messages yet. Write your question below and customer service will answer here.',
   'search-help': 'Search',
   'search-help-text': 'Search help',
+  'help-search-empty':
+    'No article matches “%{keyword}”. Try other words, or ask customer service with the button below.',
 
   // Form validation.
   'notnull-error': '%{name} Can not be empty',

@@ -18,6 +18,17 @@ describe('string tables', () => {
   });
 });
 
+describe('switchLanguage', () => {
+  it.each([
+    ['zh', 'zh-CN'],
+    ['en', 'en'],
+    ['fr', 'en'],
+  ])('for %s sets the page language to %s', (language, tag) => {
+    switchLanguage(language);
+    expect(document.documentElement.lang).toBe(tag);
+  });
+});
+
 describe('translate', () => {
   it.each([
     ['en', 'notnull-error', { name: 'Email' }, 'Email Can not be empty'],

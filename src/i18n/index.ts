@@ -12,6 +12,17 @@ export const SUPPORTED_LANGUAGES = ['en', 'zh'] as const;
 /** The language shown until the controller switches to the device's choice. */
 export const DEFAULT_LANGUAGE = 'en';
 
+// The page's language tag for each table, so that screen readers pick a voice that fits.
+const PAGE_LANGUAGE_TAGS: Record<(typeof SUPPORTED_LANGUAGES)[number], string> = {
+  en: 'en',
+  zh: 'zh-CN',
+};
+
+/** The `lang` of the page while this table is current. */
+export function pageLanguageTag(language: string): string {
+  return PAGE_LANGUAGE_TAGS[language as keyof typeof PAGE_LANGUAGE_TAGS] ?? DEFAULT_LANGUAGE;
+}
+
 type Values = Record<string, string | number>;
 
 export const i18n = i18next.createInstance();
@@ -30,9 +41,10 @@ void i18n.use(initReactI18next).init({
   returnNull: false,
 });
 
-/** Makes the given table current. */
+/** Makes the given table current, and the page's language with it. */
 export function switchLanguage(language: string): void {
   void i18n.changeLanguage(language);
+  document.documentElement.lang = pageLanguageTag(language);
 }
 
 /** The text of a key in the current language, for code that runs outside React. */

@@ -48,6 +48,7 @@ export const zh: Record<TranslationKey, string> = {
   auto: '自动选择',
   rating: '评价BrenvoVPN',
   'service-btn': '客服消息',
+  'service-btn-unread': '客服消息，有新回复',
   'init-message': '账号初始化中，大约需要10-20秒，请稍候...',
 
   // Prompts and dialogs.
@@ -94,15 +95,22 @@ export const zh: Record<TranslationKey, string> = {
   changepassword: '修改密码',
   logout: '退出登录',
   version: '版本 %{appVersion}',
+  'twitter-account': '%{name}（Twitter）',
+  'instagram-account': '%{name}（Instagram）',
 
   // Names of icon-only buttons, read out by screen readers.
   back: '返回',
+  'open-menu': '菜单',
   'reload-account': '刷新账户',
   'reload-servers': '刷新服务器',
   'send-message': '发送',
   'sending-message': '发送中',
+  'message-text': '消息内容',
+  'message-send-failed': '消息未发送，请检查网络连接后再次点击发送。',
+  'messages-empty': '还没有消息。在下方写下您的问题，客服会在这里回复您。',
   'search-help': '搜索',
   'search-help-text': '搜索帮助',
+  'help-search-empty': '没有找到与“%{keyword}”相关的文章。请换个词试试，或点击下方按钮联系客服。',
 
   // Form validation.
   'notnull-error': '%{name} 不能为空',

@@ -1,10 +1,10 @@
 import CheckIcon from '@mui/icons-material/Check';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
-
-const SELECTED_BLUE = '#2196f3';
+import { SECONDARY_TEXT } from '../../theme/colours';
 
 export interface ChoiceRowProps {
   label: string;
@@ -16,15 +16,18 @@ export interface ChoiceRowProps {
 
 /** One row of the chooser: a check mark and blue text when it is the current choice. */
 export function ChoiceRow({ label, selected, onChoose, trailing }: ChoiceRowProps) {
-  const color = selected ? SELECTED_BLUE : undefined;
+  // The darker shade of the secondary blue: the hue itself is too light for text on white.
+  const color = selected ? SECONDARY_TEXT : undefined;
 
   return (
-    <ListItemButton onClick={onChoose} aria-current={selected}>
-      <ListItemIcon sx={{ color }}>{selected && <CheckIcon aria-hidden="true" />}</ListItemIcon>
-      <ListItemText primary={label} sx={{ color }} />
-      {trailing !== undefined && (
-        <span style={{ alignSelf: 'flex-end', display: 'inline-flex' }}>{trailing}</span>
-      )}
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onChoose} aria-current={selected}>
+        <ListItemIcon sx={{ color }}>{selected && <CheckIcon aria-hidden="true" />}</ListItemIcon>
+        <ListItemText primary={label} sx={{ color }} />
+        {trailing !== undefined && (
+          <span style={{ alignSelf: 'flex-end', display: 'inline-flex' }}>{trailing}</span>
+        )}
+      </ListItemButton>
+    </ListItem>
   );
 }

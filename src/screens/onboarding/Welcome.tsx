@@ -8,6 +8,7 @@ import { WelcomePicture } from '../../assets/pictures/WelcomePicture';
 import { getDeviceInfo } from '../../core/device';
 import { clearError, qukicSign } from '../../state/actions/account';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { SECONDARY_ON_DARK } from '../../theme/colours';
 import { ROUTES } from '../common/routes';
 import { ConsentLine } from './ConsentLine';
 import { DarkScreen, disabledOnDark } from './DarkScreen';
@@ -47,12 +48,21 @@ export function Welcome() {
 
   return (
     <DarkScreen>
-      <WelcomePicture />
+      <WelcomePicture width="100%" style={{ maxWidth: 240, height: 'auto' }} />
       <Box sx={{ width: '100%', maxWidth: 360, textAlign: 'center' }}>
         <Typography variant="h5" component="h1" sx={{ mb: 4 }}>
           {t('welcome')}
         </Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', mb: 2 }}>
+        {/* Two buttons of one size at the row's ends; on a narrow screen one above the other. */}
+        <Box
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            gap: 2,
+            mb: 2,
+            '& > button': { flex: '1 1 120px' },
+          }}
+        >
           <Button
             variant="contained"
             color="secondary"
@@ -62,7 +72,12 @@ export function Welcome() {
           >
             {t('signin')}
           </Button>
-          <Button color="secondary" disabled={!consent} sx={disabledOnDark} onClick={quickSignUp}>
+          <Button
+            color="secondary"
+            disabled={!consent}
+            sx={{ color: SECONDARY_ON_DARK, ...disabledOnDark }}
+            onClick={quickSignUp}
+          >
             {t('qukicsignup')}
           </Button>
         </Box>

@@ -1,5 +1,6 @@
 import { AppRoutes } from './AppRoutes';
 import { useAccountInitWait } from './useAccountInitWait';
+import { useHeadingFocus } from './useHeadingFocus';
 import { useMessagePoll } from './useMessagePoll';
 import { useRatingPrompt } from './useRatingPrompt';
 import { useStorageWarning } from './useStorageWarning';
@@ -17,5 +18,6 @@ export function Main() {
   useRatingPrompt();
   useVersionPrompt();
   useStorageWarning();
+  useHeadingFocus();
   return <AppRoutes />;
 }

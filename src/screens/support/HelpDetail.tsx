@@ -15,6 +15,10 @@ const bodyStyles = {
   bgcolor: '#fff',
   overflowWrap: 'anywhere',
   '& img': { maxWidth: '100%', height: 'auto' },
+  // Below the article's title (1.25rem) in size, as they are in level.
+  '& h2': { fontSize: '1.125rem', fontWeight: 500, mt: 2, mb: 1 },
+  '& h3': { fontSize: '1rem', fontWeight: 500, mt: 2, mb: 1 },
+  '& h4, & h5, & h6': { fontSize: '0.875rem', fontWeight: 500, mt: 1.5, mb: 0.5 },
   '& table': { display: 'block', overflowX: 'auto', borderCollapse: 'collapse', maxWidth: '100%' },
   // Cells keep their words whole and are never squeezed to one word a line; a table wider than
   // the screen scrolls instead.

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { Ref } from 'react';
 import Box from '@mui/material/Box';
 import type { MessageRecord } from '../../backend/types';
+import { QUIET_TEXT } from '../../theme/colours';
 import { MessageItem } from './MessageItem';
 
 const rowStyles = {
@@ -25,7 +26,7 @@ const rowStyles = {
     wordBreak: 'break-word',
   },
   '& .message-own .message-bubble': { bgcolor: '#fff', color: 'text.primary' },
-  '& .message-time': { fontSize: 12, color: 'grey.500', flexShrink: 0 },
+  '& .message-time': { fontSize: '0.75rem', color: QUIET_TEXT, flexShrink: 0 },
 };
 
 interface MessageListProps {

@@ -52,7 +52,8 @@ describe('the thread', () => {
     const gateway = installTestGateway();
     renderThread([], 0);
     expect(screen.getByTestId('message-area')).toBeEmptyDOMElement();
-    expect(screen.getByRole('textbox')).toBeInTheDocument();
+    expect(screen.getByText(/^No messages yet\./)).toBeVisible();
+    expect(screen.getByRole('textbox', { name: 'Message' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
     expect(gateway.requests).toEqual([]);
   });
@@ -158,7 +159,7 @@ describe('sending', () => {
     ['a refusal', refusal()],
     ['no answer', NO_ANSWER],
     ['a success without a message record', success('stored')],
-  ])('keeps the text and shows nothing after %s', async (_case, answer) => {
+  ])('keeps the text and says the message was not sent after %s', async (_case, answer) => {
     installTestGateway({ [SENDMSG]: answer });
     const { user, store } = renderThread([], 0);
     await user.type(screen.getByRole('textbox'), 'hello');
@@ -167,6 +168,8 @@ describe('sending', () => {
     expect(await screen.findByRole('button', { name: 'Send' })).toBeEnabled();
     expect(screen.getByRole('textbox')).toHaveValue('hello');
     expect(store.getState().help.messages).toEqual([]);
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Your message was not sent. Check your connection, then press Send again.',
+    );
   });
 });

@@ -8,7 +8,19 @@ import { isSafeLink } from '../../core/openLink';
 import { log } from '../../core/log';
 
 // Single line breaks inside a paragraph run together (breaks off); no typographic replacements.
-const renderer = new Marked({ gfm: true, breaks: false, pedantic: false });
+// The article's title is the screen's one level-one heading, so the body's headings sit a level
+// below it.
+const renderer = new Marked({
+  gfm: true,
+  breaks: false,
+  pedantic: false,
+  renderer: {
+    heading({ tokens, depth }) {
+      const level = Math.min(depth + 1, 6);
+      return `<h${level}>${this.parser.parseInline(tokens)}</h${level}>\n`;
+    },
+  },
+});
 
 const purifier = DOMPurify(window);
 
@@ -58,6 +70,8 @@ function fromPictureOrigin(address: string): boolean {
 }
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
+  // A table wider than the screen scrolls sideways; focusable, it scrolls by keyboard as well.
+  if (node.tagName === 'TABLE') node.setAttribute('tabindex', '0');
   // A picture from anywhere else would tell its owner when and from where the article is read.
   for (const name of LOADING_ATTRIBUTES) {
     const address = node.getAttribute(name);
