@@ -82,7 +82,10 @@ describe('Server: connecting and disconnecting', () => {
     const report = (status: number) => act(() => store.dispatch(tunnelReported(TOKYO.id, status)));
 
     report(2);
-    expect(screen.getByRole('button', { name: 'Reconnecting...' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Reconnecting...' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     report(0);
     await advance(1800);
     expect(statusButton()).toHaveAccessibleName('Connected');
