@@ -51,11 +51,3 @@ export function switchLanguage(language: string): void {
 export function translate(key: TranslationKey, values?: Values): string {
   return i18n.t(key, values ?? {});
 }
-
-/**
- * Like translate, for a text that may or may not be a key (a label written out in Chinese, a text
- * translated once already): a text that is no key comes back unchanged.
- */
-export function translateText(text: string, values?: Values): string {
-  return translate(text as TranslationKey, values);
-}
