@@ -60,6 +60,7 @@ export default tseslint.config(
       'dist-*',
       'www',
       'www-*',
+      '.floor',
       '.test-results',
       'node_modules',
       'gateway/data',

@@ -10,15 +10,18 @@ import type { RecordStorage } from '../core/recordStorage';
 import type { Settings } from '../core/Settings';
 import type { TextStorage } from '../core/textStorage';
 import type { UrlInterceptor } from '../core/urlInterceptor';
-import { getBestMatchingLanguage, SUPPORTED_LANGUAGES, switchLanguage } from '../i18n';
+import { getBestMatchingLanguage, loadLanguage, SUPPORTED_LANGUAGES } from '../i18n';
 import type { DevicePlatform } from '../platform/DevicePlatform';
 import { legacyStateStorage, stateRecords } from '../platform/registry';
+import type { StartedRequests } from '../screens/shell/startedRequests';
 import type { EventQueue } from '../servers/EventQueue';
 import { ServerConnected, ServerDisconnected, ServerReconnecting } from '../servers/events';
 import type { PersistentServerRepository } from '../servers/PersistentServerRepository';
+import { pullMessage } from '../state/actions/help';
 import { initializeServer } from '../state/actions/server';
 import { tunnelReported } from '../state/actions/tunnelReports';
 import { STATUS_CONNECTED, STATUS_DISCONNECTED, STATUS_RECONNECTING } from '../state/slices/server';
+import { loadUserData } from '../state/actions/userData';
 import { createRestorableStore, type AppStore, type RootState } from '../state/store';
 import { mainTheme } from '../theme/mainTheme';
 import { createStyleCache } from '../theme/styleCache';
@@ -39,6 +42,8 @@ export class App {
   readonly flushState: () => Promise<void>;
   readonly mainTheme: Theme;
   private screens: Root | undefined;
+  /** Settles once the chosen language's table is in use, so that no screen shows another. */
+  private readonly languageReady: Promise<void>;
 
   // 1. Keep the given services.
   constructor(
@@ -61,7 +66,8 @@ export class App {
     legacyStorage: TextStorage = legacyStateStorage,
   ) {
     // 2. The style-sheet engine, 3. the state store.
-    this.styleCache = createStyleCache('ltr');
+    // Left to right only: no language of the application is written right to left.
+    this.styleCache = createStyleCache();
     const restorable = createRestorableStore(stateStorage, { legacy: legacyStorage });
     this.store = restorable.store;
     this.flushState = restorable.flush;
@@ -73,7 +79,12 @@ export class App {
     }
     // 5. The language, 6. the analytics user, 7. the theme.
     const language = getBestMatchingLanguage(SUPPORTED_LANGUAGES);
-    if (language) switchLanguage(language);
+    // A table that cannot be fetched leaves the default language in use.
+    this.languageReady = language
+      ? loadLanguage(language).catch((error: unknown) =>
+          log.warn(`The "${language}" texts could not be loaded`, error),
+        )
+      : Promise.resolve();
     const { uuid } = getDeviceInfo();
     if (uuid) void this.analysis.setUser(uuid);
     this.mainTheme = mainTheme('ltr');
@@ -91,14 +102,32 @@ export class App {
     // 12. The client talks to the stored gateway; 13. the tunnel and the gateway are settled.
     this.request.setGateway(main.gateway);
     void this.init();
-    // 14. Settings of earlier versions; 15. the screens.
+    // 14. Settings of earlier versions.
     this.margeOldData(user);
-    this.screens = mountScreens(this.document, {
-      store: this.store,
-      persistor: this.persistor,
-      theme: this.mainTheme,
-      styleCache: this.styleCache,
+    // The shell's first requests, made now rather than once the screens are drawn.
+    const startedRequests = this.startRequests();
+    // 15. The screens, in the chosen language.
+    void this.languageReady.then(() => {
+      this.screens = mountScreens(this.document, {
+        store: this.store,
+        persistor: this.persistor,
+        theme: this.mainTheme,
+        styleCache: this.styleCache,
+        startedRequests,
+      });
     });
+  }
+
+  /**
+   * What the shell requests when it first appears, requested at the restore instead, while the
+   * screens are still being drawn: the user's data when someone is signed in, and the first
+   * message pull.
+   */
+  private startRequests(): StartedRequests {
+    const { uuid } = this.store.getState().user;
+    if (uuid) this.store.dispatch(loadUserData());
+    void this.store.dispatch(pullMessage());
+    return { userDataFor: uuid, messagesPulled: true };
   }
 
   /** Brings the shown connection state in line with the tunnel, then settles the gateway. */

@@ -13,6 +13,7 @@ import { ROUTES } from '../common/routes';
 import { ConsentLine } from './ConsentLine';
 import { DarkScreen, disabledOnDark } from './DarkScreen';
 import { useRequestFeedback } from './useRequestFeedback';
+import { useWelcomeRedirect } from './welcomeRedirect';
 
 /** Sent when the device reports no identifier of its own. */
 const FALLBACK_DEVICE_ID = '123456789';
@@ -23,8 +24,7 @@ export function Welcome() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const signed = useAppSelector((state) => state.user.signed);
-  const acknowledged = useAppSelector((state) => state.user.privacyAck);
+  const redirect = useWelcomeRedirect();
   const isQuickSigning = useAppSelector((state) => state.user.isQuickSigning);
   const quickSignError = useAppSelector((state) => state.user.quickSignError);
   const [consent, setConsent] = useState(true);
@@ -37,8 +37,7 @@ export function Welcome() {
     [dispatch],
   );
 
-  if (signed) return <Navigate to={ROUTES.home} replace />;
-  if (!acknowledged) return <Navigate to={ROUTES.privacy} replace />;
+  if (redirect) return <Navigate to={redirect} replace />;
 
   const quickSignUp = () => {
     const device = getDeviceInfo();

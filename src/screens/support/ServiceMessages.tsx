@@ -83,7 +83,7 @@ export function ServiceMessages() {
             {t('messages-empty')}
           </Typography>
         )}
-        <MessageList ref={areaRef} messages={messages} />
+        <MessageList ref={areaRef} messages={messages} label={t('service-title')} />
         <MessageInput
           ref={inputBar}
           text={text}
