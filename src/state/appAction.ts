@@ -27,6 +27,10 @@ export type ChangeServerStateAction = {
   status: number;
 };
 
+export type ConnectionLostAction = {
+  type: typeof T.CONNECTION_LOST;
+};
+
 export type ClearServerAction = {
   type: typeof T.CLEAR_SERVER;
 };
@@ -36,6 +40,7 @@ export type ServerAction =
   | LoadServerAction
   | ChangeServerAction
   | ChangeServerStateAction
+  | ConnectionLostAction
   | ClearServerAction;
 
 // user slice

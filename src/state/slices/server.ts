@@ -24,6 +24,8 @@ export interface ServerState {
   status: number;
   /** How often the status 0 has been dispatched; the rating prompt counts across starts. */
   connectCount: number;
+  /** How often the tunnel went down on its own in this run; the home screen says so each time. */
+  lostCount: number;
 }
 
 export const initialServerState: ServerState = {
@@ -34,6 +36,7 @@ export const initialServerState: ServerState = {
   servers: [],
   status: STATUS_DISCONNECTED,
   connectCount: 0,
+  lostCount: 0,
 };
 
 // INITIALIZE_SERVER changes nothing here: its effect, filling the repository, runs in a listener.
@@ -61,6 +64,8 @@ export function serverReducer(
         connectCount:
           action.status === STATUS_CONNECTED ? state.connectCount + 1 : state.connectCount,
       };
+    case T.CONNECTION_LOST:
+      return { ...state, status: STATUS_DISCONNECTED, lostCount: state.lostCount + 1 };
     case T.CLEAR_SERVER:
       return initialServerState;
     default:
