@@ -33,6 +33,9 @@ export const en = {
   'server-status-connecting': 'Connecting...',
   'server-status-disconnecting': 'Disconnecting',
   'server-status-reconnecting': 'Reconnecting...',
+  // Under the status button while connected.
+  'connected-time': 'Connected for %{time}',
+  'connected-server': 'Server in use: %{name}',
 
   // Home screen, chooser and the screen frame.
   'auto-connect-dialog-title': 'Thank you for using BrenvoVPN',
@@ -44,6 +47,16 @@ export const en = {
   'bind-email-dialog-op': 'Setup',
   server: 'Server',
   auto: 'Auto',
+  // The chooser's search, favourites and latency.
+  'search-servers': 'Search servers',
+  'no-matching-servers': 'No server matches “%{query}”. Check the spelling or clear the search.',
+  'favourite-server': 'Favourite %{name}',
+  'latency-ms': '%{delay} ms',
+  'latency-no-answer': 'No answer',
+  'latency-measuring': 'Measuring',
+  'signal-strong': 'Strong signal',
+  'signal-fair': 'Fair signal',
+  'signal-weak': 'Weak signal',
   rating: 'Rate the Brenvo',
   'service-btn': 'Customer Service',
   'init-message': 'Account initialization takes about 10-20 seconds, please wait a moment...',
@@ -97,6 +110,7 @@ export const en = {
   back: 'Back',
   'reload-account': 'Reload account',
   'reload-servers': 'Reload servers',
+  'measure-again': 'Measure again',
   'send-message': 'Send',
   'sending-message': 'Sending',
   'search-help': 'Search',

@@ -18,6 +18,7 @@ import {
 import type { TextStorage } from '../core/textStorage';
 import { persistConfig } from './persistConfig';
 import { rootReducer, type RootState } from './rootReducer';
+import { createConnectionClock } from './connectionClock';
 import { createServerInitializer } from './serverInitializer';
 import { initialHelpState } from './slices/help';
 import { initialMainState } from './slices/main';
@@ -46,7 +47,7 @@ function buildStore<State extends RootState>(reducer: Reducer<State>, preloadedS
       getDefaultMiddleware({
         // The persistence layer's own actions carry callbacks.
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }).prepend(createServerInitializer()),
+      }).prepend(createServerInitializer(), createConnectionClock()),
   });
 }
 

@@ -12,18 +12,35 @@ export interface ChoiceRowProps {
   onChoose: () => void;
   /** Drawn at the end of the row, aligned to its bottom. */
   trailing?: ReactNode;
+  /** The id of what describes the row beyond its name (its latency). */
+  describedBy?: string;
 }
 
-/** One row of the chooser: a check mark and blue text when it is the current choice. */
-export function ChoiceRow({ label, selected, onChoose, trailing }: ChoiceRowProps) {
+/**
+ * One row of the chooser: a check mark and blue text when it is the current choice. A long name
+ * ends in an ellipsis on one line; the row is named by the whole of it.
+ */
+export function ChoiceRow({ label, selected, onChoose, trailing, describedBy }: ChoiceRowProps) {
   const color = selected ? SELECTED_BLUE : undefined;
 
   return (
-    <ListItemButton onClick={onChoose} aria-current={selected}>
+    <ListItemButton
+      onClick={onChoose}
+      aria-current={selected}
+      aria-label={label}
+      aria-describedby={describedBy}
+      sx={{ height: '100%', minWidth: 0 }}
+    >
       <ListItemIcon sx={{ color }}>{selected && <CheckIcon aria-hidden="true" />}</ListItemIcon>
-      <ListItemText primary={label} sx={{ color }} />
+      <ListItemText
+        primary={label}
+        sx={{ color, minWidth: 0 }}
+        slotProps={{ primary: { noWrap: true, title: label } }}
+      />
       {trailing !== undefined && (
-        <span style={{ alignSelf: 'flex-end', display: 'inline-flex' }}>{trailing}</span>
+        <span style={{ alignSelf: 'flex-end', display: 'inline-flex', marginLeft: 8 }}>
+          {trailing}
+        </span>
       )}
     </ListItemButton>
   );

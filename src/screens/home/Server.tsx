@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { Layout } from '../common/Layout';
 import { ROUTES } from '../common/routes';
 import { AccountBar } from './AccountBar';
+import { ConnectionDetails } from './ConnectionDetails';
 import { DataCollectionNotice } from './DataCollectionNotice';
 import { FirstRunPanels } from './FirstRunPanels';
 import { ServerLine } from './ServerLine';
@@ -30,6 +31,7 @@ export function Server() {
       <FirstRunPanels />
       <Box sx={{ bgcolor: '#333', pb: 1 }}>
         <ServerState status={status} onPressed={connection.onPressed} />
+        <ConnectionDetails />
         <ServerLine
           connectMode={connectMode}
           serverName={serverName}
