@@ -136,6 +136,24 @@ describe('ChooseServer: selection', () => {
   });
 });
 
+describe('ChooseServer: opened directly', () => {
+  it('a choice goes home when there is no screen to go back to', async () => {
+    const { user, store } = renderWithProviders(
+      <>
+        <Routes>
+          <Route path="/" element={<p>Home</p>} />
+          <Route path="/chooseserver" element={<ChooseServer />} />
+        </Routes>
+        <LocationDisplay />
+      </>,
+      { preloadedState: { server: { servers: [TOKYO, OSAKA] } }, route: '/chooseserver' },
+    );
+    await user.click(row('Osaka'));
+    expect(screen.getByTestId('location')).toHaveTextContent(/^\/$/);
+    expect(store.getState().server).toMatchObject({ connectMode: 1, serverId: OSAKA.id });
+  });
+});
+
 describe('ChooseServer: reload', () => {
   it('shows the app bar spinner while the list loads; the spinner still reloads', async () => {
     const answers: ((response: GatewayResponse) => void)[] = [];
