@@ -34,6 +34,8 @@ export default defineConfig({
           name: 'gateway',
           include: ['gateway/**/*.test.ts'],
           environment: 'node',
+          // Password hashing is deliberately slow (about half a second each).
+          testTimeout: 20_000,
         },
       },
     ],

@@ -1,7 +1,8 @@
 // Everything the routes share across the listening ports: one database and its stores, the
-// announced version and gateway list, the clock and the log.
+// announced version and gateway list, the limits, the clock and the log.
 import type { GatewayRecord, VersionPayload } from '../../src/backend/types';
 import { HELP_SEEDS } from './data/help';
+import { createLimits, type LimitSettings, type Limits } from './guards/limits';
 import { AccountStore } from './store/accounts';
 import { CodeStore } from './store/codes';
 import { openDatabase, type Db } from './store/database';
@@ -11,6 +12,11 @@ import { ServerStore } from './store/servers';
 
 export type LogLine = (line: string) => void;
 
+/** "info" writes failures and the development mail; "debug" also every request. */
+export type LogLevel = 'info' | 'debug';
+
+export type PasswordHasher = (password: string) => Promise<string>;
+
 export interface GatewayApp {
   db: Db;
   accounts: AccountStore;
@@ -18,20 +24,26 @@ export interface GatewayApp {
   messages: MessageStore;
   helps: HelpStore;
   servers: ServerStore;
+  limits: Limits;
+  hashPassword: PasswordHasher;
   version: VersionPayload;
   gateways: GatewayRecord[];
-  devRoutes: boolean;
   now: () => number;
+  /** Always written. */
   log: LogLine;
+  /** Written at the debug level only. */
+  debug: LogLine;
 }
 
 export interface AppOptions {
   dataDir: string;
   version: VersionPayload;
   gateways: GatewayRecord[];
-  devRoutes: boolean;
+  limits: LimitSettings;
+  hashPassword: PasswordHasher;
   now: () => number;
   log: LogLine;
+  logLevel: LogLevel;
 }
 
 export function createApp(options: AppOptions): GatewayApp {
@@ -46,10 +58,12 @@ export function createApp(options: AppOptions): GatewayApp {
     messages: new MessageStore(db, options.now),
     helps,
     servers,
+    limits: createLimits(options.limits, options.now),
+    hashPassword: options.hashPassword,
     version: options.version,
     gateways: options.gateways,
-    devRoutes: options.devRoutes,
     now: options.now,
     log: options.log,
+    debug: options.logLevel === 'debug' ? options.log : () => undefined,
   };
 }

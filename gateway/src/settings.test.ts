@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DEFAULT_ALLOWED_ORIGINS, DEFAULT_DATA_DIR, DEFAULT_VERSION } from './defaults';
+import { DEFAULT_CONNECTIONS } from './guards/connections';
+import { DEFAULT_LIMITS } from './guards/limits';
 import { readSettings, SettingsError } from './settings';
 
 const folder = mkdtempSync(join(tmpdir(), 'brenvo-settings-'));
@@ -25,7 +27,11 @@ describe('gateway settings', () => {
       faults: undefined,
       version: DEFAULT_VERSION,
       gateways: undefined,
-      devRoutes: true,
+      devRoutes: 'loopback',
+      allowedHosts: [],
+      logLevel: 'info',
+      limits: DEFAULT_LIMITS,
+      connections: DEFAULT_CONNECTIONS,
     });
     expect(DEFAULT_DATA_DIR.endsWith(join('gateway', 'data'))).toBe(true);
   });
@@ -40,6 +46,17 @@ describe('gateway settings', () => {
       GATEWAY_VERSION: '{"ios": {"version": "2.0.0", "url": "https://dl.example/i"}}',
       GATEWAY_LIST: '[{"portocol": "http", "host": "127.0.0.1", "port": 8788}]',
       GATEWAY_DEV_ROUTES: '0',
+      GATEWAY_ALLOWED_HOSTS: 'gw.test, Dev.Box',
+      GATEWAY_LOG: 'debug',
+      GATEWAY_LIMIT_CODE_GUESSES: '3/60',
+      GATEWAY_LIMIT_CODE_GUESSES_PER_CLIENT: '9 / 600',
+      GATEWAY_LIMIT_CODE_REQUESTS: 'off',
+      GATEWAY_LIMIT_CODE_REQUESTS_PER_CLIENT: '4/30',
+      GATEWAY_LIMIT_SIGNUPS: '1000/3600',
+      GATEWAY_REQUEST_TIMEOUT: '20',
+      GATEWAY_HEADERS_TIMEOUT: '5',
+      GATEWAY_MAX_CONNECTIONS: '100',
+      GATEWAY_MAX_CONNECTIONS_PER_CLIENT: '10',
     });
     expect(settings).toEqual({
       dataDir: resolve('tmp/gw'),
@@ -50,7 +67,31 @@ describe('gateway settings', () => {
       version: { ios: { version: '2.0.0', url: 'https://dl.example/i', verMessage: '' } },
       gateways: [{ portocol: 'http', host: '127.0.0.1', port: 8788 }],
       devRoutes: false,
+      allowedHosts: ['gw.test', 'Dev.Box'],
+      logLevel: 'debug',
+      limits: {
+        codeGuessesPerAddress: { count: 3, seconds: 60 },
+        codeGuessesPerClient: { count: 9, seconds: 600 },
+        codeRequestsPerAddress: { count: Infinity, seconds: 1 },
+        codeRequestsPerClient: { count: 4, seconds: 30 },
+        signupsPerClient: { count: 1000, seconds: 3600 },
+      },
+      connections: {
+        requestTimeoutSeconds: 20,
+        headersTimeoutSeconds: 5,
+        maxConnections: 100,
+        maxConnectionsPerClient: 10,
+      },
     });
+  });
+
+  it.each([
+    ['', 'loopback'],
+    ['loopback', 'loopback'],
+    ...['1', 'true', 'YES', 'on'].map((word) => [word, true]),
+    ...['0', 'false', 'No', 'off'].map((word) => [word, false]),
+  ])('reads GATEWAY_DEV_ROUTES=%j as %j', (word, expected) => {
+    expect(readSettings({ GATEWAY_DEV_ROUTES: word as string }).devRoutes).toBe(expected);
   });
 
   it('takes version, gateways and faults from a settings file, the environment winning', () => {
@@ -78,6 +119,13 @@ describe('gateway settings', () => {
         GATEWAY_VERSION: '{not json',
         GATEWAY_LIST: '[{"portocol": "ftp", "host": "x"}]',
         GATEWAY_SETTINGS_FILE: join(folder, 'missing.json'),
+        GATEWAY_DEV_ROUTES: 'sometimes',
+        GATEWAY_LOG: 'loud',
+        GATEWAY_LIMIT_SIGNUPS: '100 per hour',
+        GATEWAY_LIMIT_CODE_GUESSES: '0/60',
+        GATEWAY_REQUEST_TIMEOUT: '5',
+        GATEWAY_HEADERS_TIMEOUT: '10',
+        GATEWAY_MAX_CONNECTIONS: '-1',
       });
     expect(read).toThrow(SettingsError);
     try {
@@ -87,9 +135,15 @@ describe('gateway settings', () => {
       expect(names).toEqual([
         'GATEWAY_SETTINGS_FILE',
         'GATEWAY_PORTS',
+        'GATEWAY_LIMIT_CODE_GUESSES',
+        'GATEWAY_LIMIT_SIGNUPS',
+        'GATEWAY_MAX_CONNECTIONS',
+        'GATEWAY_HEADERS_TIMEOUT',
         'GATEWAY_FAULTS',
         'GATEWAY_VERSION',
         'GATEWAY_LIST',
+        'GATEWAY_DEV_ROUTES',
+        'GATEWAY_LOG',
       ]);
     }
   });

@@ -10,9 +10,13 @@ import {
   DEFAULT_PORT,
   DEFAULT_VERSION,
 } from './defaults';
+import type { LogLevel } from './app';
+import { DEFAULT_CONNECTIONS, type ConnectionSettings } from './guards/connections';
+import { DEFAULT_LIMITS, type LimitSettings } from './guards/limits';
+import type { Rate } from './guards/windowLimit';
 import { parseFaultSettings } from './http/faults';
 import { isRecord } from './http/validate';
-import type { GatewayOptions } from './startGateway';
+import type { DevRoutesSetting, GatewayOptions } from './startGateway';
 
 export type Env = Record<string, string | undefined>;
 
@@ -33,6 +37,57 @@ function parsePorts(text: string): number[] {
   }
   return ports.map(Number);
 }
+
+const TRUE_WORDS = ['1', 'true', 'yes', 'on'];
+const FALSE_WORDS = ['0', 'false', 'no', 'off'];
+
+function parseDevRoutes(text: string): DevRoutesSetting {
+  const word = text.trim().toLowerCase();
+  if (word === '' || word === 'loopback') return 'loopback';
+  if (TRUE_WORDS.includes(word)) return true;
+  if (FALSE_WORDS.includes(word)) return false;
+  throw new Error(
+    `"${text}" is none of loopback, ${TRUE_WORDS.join(', ')}, ${FALSE_WORDS.join(', ')}`,
+  );
+}
+
+function parseLogLevel(text: string): LogLevel {
+  if (text === 'info' || text === 'debug') return text;
+  throw new Error(`"${text}" is neither info nor debug`);
+}
+
+function parseRate(text: string): Rate {
+  if (text.trim().toLowerCase() === 'off') return { count: Infinity, seconds: 1 };
+  const match = /^\s*(\d{1,9})\s*\/\s*(\d{1,9})\s*$/.exec(text);
+  if (!match || Number(match[1]) < 1 || Number(match[2]) < 1) {
+    throw new Error(`"${text}" is not COUNT/SECONDS (e.g. 10/3600) or off`);
+  }
+  return { count: Number(match[1]), seconds: Number(match[2]) };
+}
+
+function parsePositive(text: string): number {
+  if (!/^\s*\d{1,9}\s*$/.test(text) || Number(text) < 1) {
+    throw new Error(`"${text}" is not a whole number from 1`);
+  }
+  return Number(text);
+}
+
+/** Environment variable of each limit. */
+const LIMIT_VARIABLES: Record<keyof LimitSettings, string> = {
+  codeGuessesPerAddress: 'GATEWAY_LIMIT_CODE_GUESSES',
+  codeGuessesPerClient: 'GATEWAY_LIMIT_CODE_GUESSES_PER_CLIENT',
+  codeRequestsPerAddress: 'GATEWAY_LIMIT_CODE_REQUESTS',
+  codeRequestsPerClient: 'GATEWAY_LIMIT_CODE_REQUESTS_PER_CLIENT',
+  signupsPerClient: 'GATEWAY_LIMIT_SIGNUPS',
+};
+
+/** Environment variable of each connection setting. */
+const CONNECTION_VARIABLES: Record<keyof ConnectionSettings, string> = {
+  requestTimeoutSeconds: 'GATEWAY_REQUEST_TIMEOUT',
+  headersTimeoutSeconds: 'GATEWAY_HEADERS_TIMEOUT',
+  maxConnections: 'GATEWAY_MAX_CONNECTIONS',
+  maxConnectionsPerClient: 'GATEWAY_MAX_CONNECTIONS_PER_CLIENT',
+};
 
 function readRelease(where: string, value: unknown): ReleaseRecord {
   if (!isRecord(value) || typeof value.version !== 'string' || typeof value.url !== 'string') {
@@ -96,6 +151,25 @@ export function readSettings(env: Env): Omit<GatewayOptions, 'now' | 'log'> {
   const portsText = env.GATEWAY_PORTS ?? env.GATEWAY_PORT;
   const ports = portsText ? attempt('GATEWAY_PORTS', () => parsePorts(portsText)) : [DEFAULT_PORT];
   const origins = env.GATEWAY_ALLOWED_ORIGINS?.split(',').map((origin) => origin.trim());
+  const fromText = <T>(name: string, read: (text: string) => T, fallback: T): T => {
+    const text = env[name];
+    return (text === undefined ? undefined : attempt(name, () => read(text))) ?? fallback;
+  };
+  const limits = { ...DEFAULT_LIMITS };
+  for (const [key, name] of Object.entries(LIMIT_VARIABLES) as [keyof LimitSettings, string][]) {
+    limits[key] = fromText(name, parseRate, DEFAULT_LIMITS[key]);
+  }
+  const connections = { ...DEFAULT_CONNECTIONS };
+  const connectionNames = Object.entries(CONNECTION_VARIABLES) as [
+    keyof ConnectionSettings,
+    string,
+  ][];
+  for (const [key, name] of connectionNames) {
+    connections[key] = fromText(name, parsePositive, DEFAULT_CONNECTIONS[key]);
+  }
+  if (connections.headersTimeoutSeconds > connections.requestTimeoutSeconds) {
+    problems.push('GATEWAY_HEADERS_TIMEOUT: must not be longer than GATEWAY_REQUEST_TIMEOUT');
+  }
   const settings = {
     dataDir: resolve(env.GATEWAY_DATA_DIR || DEFAULT_DATA_DIR),
     host: env.GATEWAY_HOST || DEFAULT_HOST,
@@ -111,7 +185,14 @@ export function readSettings(env: Env): Omit<GatewayOptions, 'now' | 'log'> {
     gateways:
       fromJson('GATEWAY_LIST', env.GATEWAY_LIST, readGateways) ??
       fromFile('gateways', readGateways),
-    devRoutes: env.GATEWAY_DEV_ROUTES !== '0',
+    devRoutes: fromText<DevRoutesSetting>('GATEWAY_DEV_ROUTES', parseDevRoutes, 'loopback'),
+    allowedHosts:
+      env.GATEWAY_ALLOWED_HOSTS?.split(',')
+        .map((name) => name.trim())
+        .filter(Boolean) ?? [],
+    logLevel: fromText<LogLevel>('GATEWAY_LOG', parseLogLevel, 'info'),
+    limits,
+    connections,
   };
   if (problems.length > 0) throw new SettingsError(problems);
   return settings;

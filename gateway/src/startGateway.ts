@@ -3,7 +3,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { GatewayRecord, VersionPayload } from '../../src/backend/types';
-import { createApp, type LogLine } from './app';
+import { createApp, type LogLevel, type LogLine, type PasswordHasher } from './app';
 import {
   DEFAULT_ALLOWED_ORIGINS,
   DEFAULT_BODY_LIMIT,
@@ -11,9 +11,20 @@ import {
   DEFAULT_PORT,
   DEFAULT_VERSION,
 } from './defaults';
+import {
+  ConnectionGuard,
+  DEFAULT_CONNECTIONS,
+  type ConnectionSettings,
+} from './guards/connections';
+import { allowedHostNames, isLoopback } from './guards/hosts';
+import { DEFAULT_LIMITS, type LimitSettings } from './guards/limits';
 import { FaultBox, type FaultSettings } from './http/faults';
 import { createHandler } from './http/handler';
 import { routeTable } from './routes';
+import { hashPassword } from './store/passwords';
+
+/** The /dev/ endpoints: on, off, or on only when the gateway listens on a loopback address. */
+export type DevRoutesSetting = boolean | 'loopback';
 
 export interface GatewayOptions {
   /** Folder of the SQLite file; made when missing. */
@@ -22,21 +33,29 @@ export interface GatewayOptions {
   /** 0 picks a free port. */
   ports?: readonly number[];
   allowedOrigins?: readonly string[];
+  /** Names the Host header may carry besides the listening address's own. */
+  allowedHosts?: readonly string[];
   /** Faults from the start: `all` on every port, `byPort` (configured port number) on top. */
   faults?: Partial<FaultSettings>;
   version?: VersionPayload;
   /** The announced gateway list; by default one record per listening port. */
   gateways?: GatewayRecord[];
-  /** The /dev/ endpoints (codes, operator replies, faults); on by default. */
-  devRoutes?: boolean;
+  /** The /dev/ endpoints (codes, operator replies, faults); "loopback" by default. */
+  devRoutes?: DevRoutesSetting;
+  limits?: Partial<LimitSettings>;
+  connections?: Partial<ConnectionSettings>;
   bodyLimit?: number;
+  hashPassword?: PasswordHasher;
   now?: () => number;
   log?: LogLine;
+  logLevel?: LogLevel;
 }
 
 export interface RunningGateway {
   /** Base URLs, one per port, e.g. "http://127.0.0.1:8787". */
   urls: string[];
+  /** Whether the /dev/ endpoints are served. */
+  devRoutes: boolean;
   close(): Promise<void>;
 }
 
@@ -60,25 +79,40 @@ function stop(server: Server): Promise<void> {
 
 export async function startGateway(options: GatewayOptions): Promise<RunningGateway> {
   const host = options.host ?? DEFAULT_HOST;
+  const devSetting = options.devRoutes ?? 'loopback';
+  const devRoutes = devSetting === 'loopback' ? isLoopback(host) : devSetting;
   const app = createApp({
     dataDir: options.dataDir,
     version: options.version ?? DEFAULT_VERSION,
     gateways: options.gateways ?? [],
-    devRoutes: options.devRoutes ?? true,
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
+    hashPassword: options.hashPassword ?? hashPassword,
     now: options.now ?? Date.now,
     log: options.log ?? ((line) => console.log(line)),
+    logLevel: options.logLevel ?? 'info',
   });
-  const routes = routeTable(app.devRoutes);
+  const routes = routeTable(devRoutes);
   const allowedOrigins = new Set(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
+  const announcedHosts = (options.gateways ?? []).map((gateway) => gateway.host);
+  const hostNames = allowedHostNames(host, [...(options.allowedHosts ?? []), ...announcedHosts]);
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
+  const connections = { ...DEFAULT_CONNECTIONS, ...options.connections };
+  const guard = new ConnectionGuard(connections);
   const servers: Server[] = [];
   const ports: number[] = [];
   try {
     for (const port of options.ports ?? [DEFAULT_PORT]) {
       const faults = new FaultBox({ ...options.faults?.all, ...options.faults?.byPort?.[port] });
       const server = createServer(
-        createHandler({ app, routes, faults, allowedOrigins, bodyLimit }),
+        {
+          requestTimeout: connections.requestTimeoutSeconds * 1000,
+          headersTimeout: connections.headersTimeoutSeconds * 1000,
+          // How often the two time-outs are checked; Node's default is every 30 s.
+          connectionsCheckingInterval: 1000,
+        },
+        createHandler({ app, routes, faults, allowedOrigins, hostNames, bodyLimit }),
       );
+      server.on('connection', guard.admit);
       servers.push(server);
       ports.push(await listen(server, port, host));
     }
@@ -90,6 +124,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   app.gateways = options.gateways ?? ports.map((port) => ({ portocol: 'http', host, port }));
   return {
     urls: ports.map((port) => `http://${host.includes(':') ? `[${host}]` : host}:${port}`),
+    devRoutes,
     async close() {
       await Promise.all(servers.map(stop));
       app.db.close();

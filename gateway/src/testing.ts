@@ -1,5 +1,6 @@
 // Test support: a gateway in a fresh data folder on free ports, a hand-moved clock, the log
 // lines, and a small client.
+import { randomBytes, scryptSync } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,6 +24,13 @@ export interface Reply {
   json: { type?: string; msg?: string; data?: unknown } | undefined;
 }
 
+/** A password hash as the gateway stored it before its cost went up. */
+export function legacyHash(password: string): string {
+  const salt = randomBytes(16);
+  const key = scryptSync(password.normalize('NFKC'), salt, 32, { N: 16384, r: 8, p: 1 });
+  return `scrypt$16384$8$1$${salt.toString('base64url')}$${key.toString('base64url')}`;
+}
+
 export type TestGateway = Awaited<ReturnType<typeof startTestGateway>>;
 
 export async function startTestGateway(options: Partial<GatewayOptions> = {}) {
@@ -33,6 +41,7 @@ export async function startTestGateway(options: Partial<GatewayOptions> = {}) {
     ports: [0],
     now: () => now,
     log: (line) => lines.push(line),
+    logLevel: 'debug',
     ...options,
     dataDir,
   });

@@ -3,13 +3,12 @@
 import { appVersion } from '../core/buildRecord';
 import { DEFAULT_GATEWAY } from '../core/buildSettings';
 import { HttpStatusError } from './HttpStatusError';
+import { GATEWAY_PATHS } from './paths';
 import type { GatewayResponse } from './types';
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Record<string, QueryValue>;
 export type RequestBody = Record<string, unknown>;
-
-const PROBE_PATH = '/api/v2/check';
 
 function queryString(query: Query): string {
   const params = new URLSearchParams();
@@ -63,7 +62,7 @@ export class AbstractRequest {
    */
   async check(baseUrl: string): Promise<unknown> {
     try {
-      const answer = await this.send(this.url(baseUrl, PROBE_PATH), {
+      const answer = await this.send(this.url(baseUrl, GATEWAY_PATHS.check), {
         method: 'GET',
         headers: { uuid: '' },
       });
@@ -74,24 +73,24 @@ export class AbstractRequest {
   }
 
   signin(username: string, password: string): Promise<GatewayResponse> {
-    return this.post('/api/v2/signin', { username, password });
+    return this.post(GATEWAY_PATHS.signin, { username, password });
   }
 
   /** `deviceInfo` is the device information record as JSON text. */
   autoSignup(deviceId: string, deviceInfo: string): Promise<GatewayResponse> {
-    return this.post('/api/v2/autosignup', { device_id: deviceId, device_info: deviceInfo });
+    return this.post(GATEWAY_PATHS.autoSignup, { device_id: deviceId, device_info: deviceInfo });
   }
 
   getAccount(uuid: string): Promise<GatewayResponse> {
-    return this.get('/api/v2/account', {}, uuid);
+    return this.get(GATEWAY_PATHS.account, {}, uuid);
   }
 
   changePassword(password: string, newPassword: string, uuid: string): Promise<GatewayResponse> {
-    return this.post('/api/v2/changepass', { password, newPassword }, uuid);
+    return this.post(GATEWAY_PATHS.changePassword, { password, newPassword }, uuid);
   }
 
   sendEmail(email: string, type: 'bind' | 'reset', uuid: string): Promise<GatewayResponse> {
-    return this.post('/api/v2/sendvcode', { email, type }, uuid);
+    return this.post(GATEWAY_PATHS.sendCode, { email, type }, uuid);
   }
 
   bindEmail(
@@ -100,7 +99,7 @@ export class AbstractRequest {
     password: string,
     uuid: string,
   ): Promise<GatewayResponse> {
-    return this.post('/api/v2/bindemail', { email, vcode, password }, uuid);
+    return this.post(GATEWAY_PATHS.bindEmail, { email, vcode, password }, uuid);
   }
 
   resetPassword(
@@ -109,45 +108,45 @@ export class AbstractRequest {
     password: string,
     uuid: string,
   ): Promise<GatewayResponse> {
-    return this.post('/api/v2/resetpassword', { email, vcode, password }, uuid);
+    return this.post(GATEWAY_PATHS.resetPassword, { email, vcode, password }, uuid);
   }
 
   getServers(uuid: string): Promise<GatewayResponse> {
-    return this.get('/api/v3/servers', {}, uuid);
+    return this.get(GATEWAY_PATHS.servers, {}, uuid);
   }
 
   version(): Promise<GatewayResponse> {
-    return this.get('/api/v2/ver');
+    return this.get(GATEWAY_PATHS.version);
   }
 
   fetchGateway(): Promise<GatewayResponse> {
-    return this.get('/api/v2/gateway');
+    return this.get(GATEWAY_PATHS.gateways);
   }
 
   /** Messages newer than `lastTime` (a `createTime` from an earlier answer); all when absent. */
   getMessages(uuid: string, lastTime?: number | string | null): Promise<GatewayResponse> {
-    return this.get('/api/v3/messages', { lastTime: String(lastTime ?? 0) }, uuid);
+    return this.get(GATEWAY_PATHS.messages, { lastTime: String(lastTime ?? 0) }, uuid);
   }
 
   /** `device` is the device information record as JSON text; the build's version goes along. */
   sendMessage(message: string, device: string, uuid: string): Promise<GatewayResponse> {
-    return this.post('/api/v3/sendmsg', { message, device, ver: appVersion() }, uuid);
+    return this.post(GATEWAY_PATHS.sendMessage, { message, device, ver: appVersion() }, uuid);
   }
 
   readMessage(ids: ReadonlyArray<number | string>, uuid: string): Promise<GatewayResponse> {
-    return this.post('/api/v3/readmsg', { ids: ids.join(',') }, uuid);
+    return this.post(GATEWAY_PATHS.readMessages, { ids: ids.join(',') }, uuid);
   }
 
   getHelpCategorys(): Promise<GatewayResponse> {
-    return this.get('/api/v3/helpcategorys');
+    return this.get(GATEWAY_PATHS.helpCategories);
   }
 
   getHelps(category?: number | string): Promise<GatewayResponse> {
-    return this.get('/api/v3/helps', { category });
+    return this.get(GATEWAY_PATHS.helps, { category });
   }
 
   searchHelp(keyword: string): Promise<GatewayResponse> {
-    return this.post('/api/v3/searchhelp', { keyword });
+    return this.post(GATEWAY_PATHS.searchHelp, { keyword });
   }
 
   private url(baseUrl: string, path: string): string {

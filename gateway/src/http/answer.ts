@@ -5,6 +5,7 @@ export interface Answer {
   status: number;
   contentType: string;
   body: string;
+  headers?: Record<string, string>;
 }
 
 /** Thrown anywhere below a route to refuse the request with a reason the app shows or stores. */

@@ -40,6 +40,31 @@ describe('requests the gateway refuses', () => {
   });
 
   it.each([
+    ['/api/v2/check', 'GET, OPTIONS'],
+    ['/api/v3/sendmsg', 'POST, OPTIONS'],
+    ['/dev/faults', 'GET, POST, OPTIONS'],
+  ])('says which methods %s takes when refusing another', async (path, allow) => {
+    const reply = await gw.call('PUT', path);
+    expect(reply.status).toBe(405);
+    expect(reply.headers.get('allow')).toBe(allow);
+  });
+
+  it('lets a client abandon its upload without counting it as a failure', async () => {
+    const req = request(gw.urls[0] + '/api/v3/searchhelp', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'content-length': '1000' },
+    });
+    req.on('error', () => undefined);
+    req.write('{"keyword":');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    req.destroy();
+    const port = new URL(gw.urls[0]).port;
+    await expect.poll(() => gw.lines).toContain(`[${port}] POST /api/v3/searchhelp no answer`);
+    expect(gw.lines.filter((line) => /failed| 500$/.test(line))).toEqual([]);
+    expect((await gw.call('GET', '/api/v2/check')).text).toBe('success');
+  });
+
+  it.each([
     ['not JSON', { raw: '{"keyword": ' }, 'The body is not valid JSON'],
     ['a JSON list', { raw: '["keyword"]' }, 'The body must be a JSON object'],
     ['JSON null', { raw: 'null' }, 'The body must be a JSON object'],
@@ -122,6 +147,22 @@ describe('cross-origin access', () => {
 });
 
 describe('request log', () => {
+  it('writes only failures at the info level', async () => {
+    const quiet = await startTestGateway({
+      logLevel: 'info',
+      faults: { all: { '/api/v2/ver': { mode: 'status', status: 503 } } },
+    });
+    try {
+      await quiet.call('GET', '/api/v2/check');
+      await quiet.call('GET', '/api/v2/nothing');
+      await quiet.call('GET', '/api/v2/ver');
+      const port = new URL(quiet.urls[0]).port;
+      expect(quiet.lines).toEqual([`[${port}] GET /api/v2/ver 503`]);
+    } finally {
+      await quiet.close();
+    }
+  });
+
   it('writes method, path and status, and no password, code or user identifier', async () => {
     const uuid = await gw.signUp();
     const email = 'log@mail.example';

@@ -1,7 +1,10 @@
-// One port's request handling: origin check, faults, routing, body reading and refusals. Every
-// request is logged as "[port] METHOD /path status": never a query, body or header value.
+// One port's request handling: Host and origin checks, faults, routing, body reading and
+// refusals. Requests are logged as "[port] METHOD /path status" (never a query, body or header
+// value): at the debug level, and always when the gateway failed them.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { GatewayApp } from '../app';
+import { clientAddress } from '../guards/connections';
+import { hostNameOf } from '../guards/hosts';
 import type { RouteContext, RouteTable } from '../routes/context';
 import { json, refuse, Refusal, type Answer } from './answer';
 import { applyFault } from './applyFault';
@@ -16,13 +19,19 @@ export interface PortOptions {
   routes: RouteTable;
   faults: FaultBox;
   allowedOrigins: ReadonlySet<string>;
+  /** The names the Host header may carry. */
+  hostNames: ReadonlySet<string>;
   bodyLimit: number;
 }
 
-type ParsedBody = { body: Body } | { refusal: Answer };
+/** No answer: the client went away in the middle of its request. */
+const CLIENT_GONE = null;
+
+type ParsedBody = { body: Body } | { refusal: Answer | typeof CLIENT_GONE };
 
 async function readJsonBody(req: IncomingMessage, limit: number): Promise<ParsedBody> {
   const read = await readBodyText(req, limit);
+  if (!read.ok && read.reason === 'aborted') return { refusal: CLIENT_GONE };
   if (!read.ok) return { refusal: refuse(`The body is larger than ${limit} bytes`, 413) };
   if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
     return { refusal: refuse('The body must be JSON (content-type application/json)') };
@@ -51,12 +60,19 @@ function parseUrl(raw: string | undefined): URL | null {
   }
 }
 
-async function route(req: IncomingMessage, url: URL, options: PortOptions): Promise<Answer> {
+async function route(
+  req: IncomingMessage,
+  url: URL,
+  options: PortOptions,
+): Promise<Answer | typeof CLIENT_GONE> {
   const method = req.method ?? '';
   const route = options.routes[url.pathname];
   if (!route) return refuse('No such endpoint', 404);
   const handler = method === 'GET' || method === 'POST' ? route[method] : undefined;
-  if (!handler) return refuse('Method not allowed', 405);
+  if (!handler) {
+    const allow = [...Object.keys(route), 'OPTIONS'].join(', ');
+    return { ...refuse('Method not allowed', 405), headers: { allow } };
+  }
   let body: Body = {};
   if (method === 'POST') {
     const parsed = await readJsonBody(req, options.bodyLimit);
@@ -69,6 +85,7 @@ async function route(req: IncomingMessage, url: URL, options: PortOptions): Prom
     query: url.searchParams,
     body,
     uuid: headerText(req.headers.uuid),
+    client: clientAddress(req.socket),
   };
   try {
     return await handler(context);
@@ -78,42 +95,61 @@ async function route(req: IncomingMessage, url: URL, options: PortOptions): Prom
   }
 }
 
+/** Resolves false when the client went away before its request was read. */
 async function handle(
   req: IncomingMessage,
   res: ServerResponse,
   url: URL | null,
   options: PortOptions,
-): Promise<void> {
+): Promise<boolean> {
   if (!url) {
     req.resume();
-    return send(res, refuse('Bad request target', 400));
+    send(res, refuse('Bad request target', 400));
+    return true;
+  }
+  if (!options.hostNames.has(hostNameOf(req.headers.host))) {
+    req.resume();
+    send(res, refuse('Host not allowed', 403));
+    return true;
   }
   const origin = headerText(req.headers.origin) || undefined;
   const verdict = judgeOrigin(origin, options.allowedOrigins);
   if (verdict === 'denied') {
     req.resume();
-    return send(res, refuse('Origin not allowed', 403));
+    send(res, refuse('Origin not allowed', 403));
+    return true;
   }
   if (verdict === 'allowed' && origin) allowOrigin(res, origin);
-  if (req.method === 'OPTIONS') return answerPreflight(res, verdict);
+  if (req.method === 'OPTIONS') {
+    answerPreflight(res, verdict);
+    return true;
+  }
   const fault = options.faults.faultFor(url.pathname);
-  if (fault && (await applyFault(fault, req, res))) return;
-  send(res, await route(req, url, options));
+  if (fault && (await applyFault(fault, req, res))) return true;
+  const answer = await route(req, url, options);
+  if (answer === CLIENT_GONE) return false;
+  send(res, answer);
+  return true;
 }
 
 export function createHandler(options: PortOptions) {
+  const { app } = options;
   return (req: IncomingMessage, res: ServerResponse): void => {
     const url = parseUrl(req.url);
     const label = `[${req.socket.localPort ?? '?'}] ${req.method ?? '?'} ${url?.pathname ?? '?'}`;
     res.on('close', () => {
-      options.app.log(`${label} ${res.writableFinished ? res.statusCode : 'no answer'}`);
+      if (!res.writableFinished) app.debug(`${label} no answer`);
+      else (res.statusCode >= 500 ? app.log : app.debug)(`${label} ${res.statusCode}`);
     });
     req.on('error', () => res.destroy());
-    handle(req, res, url, options).catch((error: unknown) => {
-      options.app.log(
-        `${label} failed: ${error instanceof Error ? error.message : 'unknown error'}`,
-      );
-      send(res, json(500, { type: 'error', msg: 'Internal error', data: null }));
-    });
+    handle(req, res, url, options).then(
+      (answered) => {
+        if (!answered) res.destroy();
+      },
+      (error: unknown) => {
+        app.log(`${label} failed: ${error instanceof Error ? error.message : 'unknown error'}`);
+        send(res, json(500, { type: 'error', msg: 'Internal error', data: null }));
+      },
+    );
   };
 }

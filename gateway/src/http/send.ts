@@ -7,6 +7,7 @@ export function send(res: ServerResponse, answer: Answer): void {
     'content-type': answer.contentType,
     'cache-control': 'no-store',
     'x-content-type-options': 'nosniff',
+    ...answer.headers,
   });
   res.end(answer.body);
 }

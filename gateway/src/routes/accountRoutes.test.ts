@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestGateway, type TestGateway } from '../testing';
+import { NO_DEVICE_ID } from './accountRoutes';
 
 let gw: TestGateway;
 
@@ -30,10 +31,50 @@ describe('quick sign-up', () => {
     expect(other).not.toBe(made.uuid);
   });
 
+  it('gives every device without an identifier an account of its own', async () => {
+    const body = { device_id: NO_DEVICE_ID, device_info: '{"platform":"iOS"}' };
+    const made: { uuid: string; new: boolean }[] = [];
+    for (let device = 0; device < 3; device += 1) {
+      const reply = await gw.call('POST', '/api/v2/autosignup', { body });
+      made.push(reply.json?.data as { uuid: string; new: boolean });
+    }
+    expect(made.map((result) => result.new)).toEqual([true, true, true]);
+    expect(new Set(made.map((result) => result.uuid)).size).toBe(3);
+    await gw.call('POST', '/api/v3/sendmsg', {
+      uuid: made[0].uuid,
+      body: { message: 'only mine', device: '{}', ver: '1.1.9' },
+    });
+    const other = await gw.call('GET', '/api/v3/messages?lastTime=0', { uuid: made[1].uuid });
+    expect(other.json?.data).toEqual([]);
+  });
+
   it('gives a new account a user name and no address', async () => {
     const account = await accountOf(await gw.signUp());
     expect(account.username).toMatch(/^user\d{8}$/);
     expect(account.user).toBe('');
+  });
+});
+
+describe('sign-ups from one client address', () => {
+  it('make new accounts up to the limit, while known devices still sign in', async () => {
+    const limited = await startTestGateway({
+      limits: { signupsPerClient: { count: 2, seconds: 3600 } },
+    });
+    try {
+      const signup = (device_id: string) =>
+        limited.call('POST', '/api/v2/autosignup', { body: { device_id, device_info: '{}' } });
+      expect((await signup('first')).json?.type).toBe('success');
+      expect((await signup('second')).json?.type).toBe('success');
+      const refused = await signup('third');
+      expect(refused.json?.type).toBe('fail');
+      expect(refused.json?.msg).toMatch(/Too many/);
+      expect((await signup(NO_DEVICE_ID)).json?.type).toBe('fail');
+      expect((await signup('first')).json?.data).toMatchObject({ new: false });
+      limited.advanceClock(3600 * 1000);
+      expect((await signup('third')).json?.data).toMatchObject({ new: true });
+    } finally {
+      await limited.close();
+    }
   });
 });
 

@@ -1,62 +1,83 @@
+import { GATEWAY_PATHS } from '../../../src/backend/paths';
 import { ok, Refusal } from '../http/answer';
 import { PASSWORD_RULE, readChoice, readEmail, readText } from '../http/validate';
 import type { CodePurpose } from '../store/codes';
-import { hashPassword, verifyPassword } from '../store/passwords';
+import { needsRehash, verifyPassword } from '../store/passwords';
+import { mayGuess, redeemCode, takeCodeRequest } from './codeChecks';
 import { requireAccount, type RouteContext, type RouteTable } from './context';
 
 const WRONG_CREDENTIALS = 'Wrong user name or password';
 const WRONG_CODE = 'Wrong or expired verification code';
-const ADDRESS_TAKEN = 'This address is bound to another account';
+const TOO_MANY_CODES = 'Too many codes asked for: please try again in a few minutes';
+const TOO_MANY_SIGNUPS = 'Too many new accounts from this network: please try again later';
+
+/** What the application sends when the device gives no identifier: it identifies nobody. */
+export const NO_DEVICE_ID = '123456789';
 
 function printCode(context: RouteContext, email: string, purpose: CodePurpose, code: string): void {
   // The one place a code is written out: there is no mail server in development.
   context.app.log(`[dev] verification code for ${email} (${purpose}): ${code}`);
 }
 
+/**
+ * Answers alike whether or not the address belongs to someone, so that it tells nothing about
+ * other accounts: a reset code goes only to an address with an account, a bind code only to an
+ * address that is free or already the caller's.
+ */
 function sendCode(context: RouteContext) {
   const email = readEmail(context.body, 'email');
   const purpose = readChoice(context.body, 'type', ['bind', 'reset'] as const);
-  const { accounts, codes } = context.app;
-  const owner = accounts.findByEmail(email);
-  if (purpose === 'bind') {
-    const account = requireAccount(context);
-    if (owner && owner.id !== account.id) throw new Refusal(ADDRESS_TAKEN);
-    printCode(context, email, purpose, codes.issue(email, purpose, account.id).code);
-  } else if (owner) {
-    printCode(context, email, purpose, codes.issue(email, purpose, owner.id).code);
+  const caller = purpose === 'bind' ? requireAccount(context) : undefined;
+  if (!takeCodeRequest(context, email, purpose)) throw new Refusal(TOO_MANY_CODES);
+  const owner = context.app.accounts.findByEmail(email);
+  const recipient = caller ? (owner && owner.id !== caller.id ? undefined : caller) : owner;
+  if (recipient) {
+    printCode(context, email, purpose, context.app.codes.issue(email, purpose, recipient.id).code);
   } else {
-    // Answered like a sent code, so the endpoint does not tell which addresses have accounts.
-    context.app.log('[dev] reset code asked for an address without an account: none sent');
+    const why = caller ? 'it is bound to another account' : 'it has no account';
+    context.app.log(`[dev] ${purpose} code asked for ${email}: none sent, ${why}`);
   }
   return ok();
 }
 
 export const accountRoutes: RouteTable = {
-  '/api/v2/autosignup': {
+  [GATEWAY_PATHS.autoSignup]: {
     POST(context) {
       const deviceId = readText(context.body, 'device_id', { min: 1, max: 256 });
       const deviceInfo = readText(context.body, 'device_info', { max: 16_384 });
-      const { account, created } = context.app.accounts.quickSignup(deviceId, deviceInfo);
-      return ok({ uuid: account.uuid, new: created });
+      const { accounts, limits } = context.app;
+      const result = accounts.quickSignup(
+        deviceId === NO_DEVICE_ID ? null : deviceId,
+        deviceInfo,
+        limits.signupsPerClient.allows(context.client),
+      );
+      if (!result) throw new Refusal(TOO_MANY_SIGNUPS);
+      if (result.created) limits.signupsPerClient.hit(context.client);
+      return ok({ uuid: result.account.uuid, new: result.created });
     },
   },
-  '/api/v2/signin': {
+  [GATEWAY_PATHS.signin]: {
     async POST(context) {
       const login = readText(context.body, 'username', { max: 254 }).trim();
       const password = readText(context.body, 'password', { max: PASSWORD_RULE.max });
-      const account = login === '' ? undefined : context.app.accounts.findByLogin(login);
+      const { accounts, hashPassword } = context.app;
+      const account = login === '' ? undefined : accounts.findByLogin(login);
       const valid = await verifyPassword(password, account?.passwordHash ?? null);
       if (!account || !valid) throw new Refusal(WRONG_CREDENTIALS);
+      // A hash of an older cost is replaced while the password is at hand.
+      if (needsRehash(account.passwordHash)) {
+        accounts.setPassword(account.id, await hashPassword(password));
+      }
       return ok({ uuid: account.uuid });
     },
   },
-  '/api/v2/account': {
+  [GATEWAY_PATHS.account]: {
     GET(context) {
       const account = requireAccount(context);
       return ok({ username: account.username, user: account.email ?? '' });
     },
   },
-  '/api/v2/changepass': {
+  [GATEWAY_PATHS.changePassword]: {
     async POST(context) {
       const account = requireAccount(context);
       const current = readText(context.body, 'password', { max: PASSWORD_RULE.max });
@@ -67,34 +88,41 @@ export const accountRoutes: RouteTable = {
       if (!(await verifyPassword(current, account.passwordHash))) {
         throw new Refusal('The current password is wrong');
       }
-      context.app.accounts.setPassword(account.id, await hashPassword(next));
+      context.app.accounts.setPassword(account.id, await context.app.hashPassword(next));
       return ok();
     },
   },
-  '/api/v2/sendvcode': { POST: sendCode },
-  '/api/v2/bindemail': {
+  [GATEWAY_PATHS.sendCode]: { POST: sendCode },
+  [GATEWAY_PATHS.bindEmail]: {
     async POST(context) {
       const account = requireAccount(context);
       const email = readEmail(context.body, 'email');
       const code = readText(context.body, 'vcode', { min: 1, max: 16 }).trim();
       const password = readText(context.body, 'password', PASSWORD_RULE);
-      const owner = context.app.accounts.findByEmail(email);
-      if (owner && owner.id !== account.id) throw new Refusal(ADDRESS_TAKEN);
-      if (!context.app.codes.redeem(email, 'bind', code, account.id)) throw new Refusal(WRONG_CODE);
-      context.app.accounts.bindEmail(account.id, email, await hashPassword(password));
+      if (!mayGuess(context, email)) throw new Refusal(WRONG_CODE);
+      // Hashed first: the checks and the write then run in one transaction, with no gap for a
+      // second binding of the same address. An address bound to another account is refused
+      // like a wrong code.
+      const passwordHash = await context.app.hashPassword(password);
+      const bound = context.app.accounts.bindEmail(account.id, email, passwordHash, () =>
+        redeemCode(context, email, 'bind', code, account.id),
+      );
+      if (!bound) throw new Refusal(WRONG_CODE);
       return ok();
     },
   },
-  '/api/v2/resetpassword': {
+  [GATEWAY_PATHS.resetPassword]: {
     async POST(context) {
       const email = readEmail(context.body, 'email');
       const code = readText(context.body, 'vcode', { min: 1, max: 16 }).trim();
       const password = readText(context.body, 'password', PASSWORD_RULE);
-      const owner = context.app.accounts.findByEmail(email);
-      if (!owner || !context.app.codes.redeem(email, 'reset', code, owner.id)) {
-        throw new Refusal(WRONG_CODE);
-      }
-      context.app.accounts.setPassword(owner.id, await hashPassword(password));
+      // Refused before the costly hashing once the guesses are used up.
+      if (!mayGuess(context, email)) throw new Refusal(WRONG_CODE);
+      const passwordHash = await context.app.hashPassword(password);
+      const reset = context.app.accounts.resetPassword(email, passwordHash, (ownerId) =>
+        redeemCode(context, email, 'reset', code, ownerId),
+      );
+      if (!reset) throw new Refusal(WRONG_CODE);
       return ok();
     },
   },

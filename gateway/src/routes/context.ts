@@ -13,6 +13,8 @@ export interface RouteContext {
   body: Body;
   /** The `uuid` header; empty when absent. */
   uuid: string;
+  /** The address the request came from, the key of the per-client limits. */
+  client: string;
 }
 
 export type Handler = (context: RouteContext) => Answer | Promise<Answer>;

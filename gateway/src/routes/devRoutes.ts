@@ -22,19 +22,22 @@ export const devRoutes: RouteTable = {
       return ok(issued);
     },
   },
-  /** POST /dev/reply {username | uuid, content}: a customer-service answer in the user's thread. */
+  /**
+   * POST /dev/reply {username | uuid, content}: a customer-service answer in the user's thread.
+   * `username` takes the bound e-mail address too, as sign-in does.
+   */
   '/dev/reply': {
     POST(context) {
       const { body, app } = context;
       const content = readText(body, 'content', { min: 1, max: 4000 });
       const account =
         typeof body.username === 'string'
-          ? app.accounts.findByUsername(body.username)
+          ? app.accounts.findByLogin(body.username.trim().toLowerCase())
           : typeof body.uuid === 'string'
             ? app.accounts.findByUuid(body.uuid)
             : undefined;
       if (!account) throw new Refusal('No such account (give "username" or "uuid")');
-      return ok(app.messages.add(account.id, { byUser: false, content }));
+      return ok(app.messages.add(account, { byUser: false, content }));
     },
   },
   /** GET: this port's faults. POST {path: fault, ...}: replaces them; {} lifts them all. */

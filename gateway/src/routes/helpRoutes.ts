@@ -1,12 +1,13 @@
+import { GATEWAY_PATHS } from '../../../src/backend/paths';
 import { ok, Refusal } from '../http/answer';
 import { readText } from '../http/validate';
 import type { RouteTable } from './context';
 
 export const helpRoutes: RouteTable = {
-  '/api/v3/helpcategorys': {
+  [GATEWAY_PATHS.helpCategories]: {
     GET: (context) => ok(context.app.helps.categories()),
   },
-  '/api/v3/helps': {
+  [GATEWAY_PATHS.helps]: {
     GET(context) {
       const category = context.query.get('category');
       if (category === null) return ok(context.app.helps.articlesByCategory());
@@ -14,7 +15,7 @@ export const helpRoutes: RouteTable = {
       return ok(context.app.helps.articlesOf(Number(category)));
     },
   },
-  '/api/v3/searchhelp': {
+  [GATEWAY_PATHS.searchHelp]: {
     POST(context) {
       const keyword = readText(context.body, 'keyword', { max: 100 }).trim();
       return ok(keyword === '' ? [] : context.app.helps.search(keyword));

@@ -1,12 +1,13 @@
+import { GATEWAY_PATHS } from '../../../src/backend/paths';
 import { ok, text } from '../http/answer';
 import { requireAccount, type RouteTable } from './context';
 
 export const infoRoutes: RouteTable = {
   // The liveness probe answers the bare word, not an envelope.
-  '/api/v2/check': { GET: () => text(200, 'success') },
-  '/api/v2/ver': { GET: (context) => ok(context.app.version) },
-  '/api/v2/gateway': { GET: (context) => ok(context.app.gateways) },
-  '/api/v3/servers': {
+  [GATEWAY_PATHS.check]: { GET: () => text(200, 'success') },
+  [GATEWAY_PATHS.version]: { GET: (context) => ok(context.app.version) },
+  [GATEWAY_PATHS.gateways]: { GET: (context) => ok(context.app.gateways) },
+  [GATEWAY_PATHS.servers]: {
     GET(context) {
       const account = requireAccount(context);
       return ok(context.app.servers.of(account.id));

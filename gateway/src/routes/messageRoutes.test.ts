@@ -35,7 +35,8 @@ describe('the message thread', () => {
     expect(await thread(uuid)).toEqual([]);
     const sent = (await send(uuid, 'My connection drops')).json?.data as MessageRecord;
     expect(sent).toMatchObject({ content: 'My connection drops', read: 1, to: 0 });
-    expect(sent.from).not.toBe(0);
+    // The user's own name, not the account's row number, which would count the accounts.
+    expect(sent.from).toBe(await usernameOf(uuid));
 
     const reply = await gw.call('POST', '/dev/reply', {
       body: { username: await usernameOf(uuid), content: 'Try another server' },
@@ -61,6 +62,15 @@ describe('the message thread', () => {
     const uuid = await gw.signUp();
     await gw.call('POST', '/dev/reply', { body: { uuid, content: 'Welcome aboard' } });
     expect((await thread(uuid)).map((message) => message.content)).toEqual(['Welcome aboard']);
+  });
+
+  it('reaches the thread of a user named by the bound address, as the account screen shows it', async () => {
+    const uuid = await gw.boundAccount('reply@mail.example', 'secret-1');
+    const reply = await gw.call('POST', '/dev/reply', {
+      body: { username: 'Reply@Mail.example', content: 'Found you' },
+    });
+    expect(reply.json?.type).toBe('success');
+    expect((await thread(uuid)).map((message) => message.content)).toEqual(['Found you']);
   });
 
   it('marks only customer-service messages of the own thread as read', async () => {

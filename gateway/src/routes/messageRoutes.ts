@@ -1,3 +1,4 @@
+import { GATEWAY_PATHS } from '../../../src/backend/paths';
 import { ok, Refusal } from '../http/answer';
 import { readText } from '../http/validate';
 import { requireAccount, type RouteTable } from './context';
@@ -20,23 +21,23 @@ function readIds(value: unknown): number[] {
 }
 
 export const messageRoutes: RouteTable = {
-  '/api/v3/messages': {
+  [GATEWAY_PATHS.messages]: {
     GET(context) {
       const account = requireAccount(context);
-      return ok(context.app.messages.newerThan(account.id, readLastTime(context.query)));
+      return ok(context.app.messages.newerThan(account, readLastTime(context.query)));
     },
   },
-  '/api/v3/sendmsg': {
+  [GATEWAY_PATHS.sendMessage]: {
     POST(context) {
       const account = requireAccount(context);
       const content = readText(context.body, 'message', { min: 1, max: 4000 });
       if (content.trim() === '') throw new Refusal('"message" must not be empty');
       const device = readText(context.body, 'device', { max: 16_384 });
       const ver = readText(context.body, 'ver', { max: 32 });
-      return ok(context.app.messages.add(account.id, { byUser: true, content, device, ver }));
+      return ok(context.app.messages.add(account, { byUser: true, content, device, ver }));
     },
   },
-  '/api/v3/readmsg': {
+  [GATEWAY_PATHS.readMessages]: {
     POST(context) {
       const account = requireAccount(context);
       context.app.messages.markRead(account.id, readIds(context.body.ids));

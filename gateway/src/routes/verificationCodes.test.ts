@@ -48,12 +48,6 @@ describe('verification codes', () => {
   it('bind only for the account that asked, and never an address bound to another', async () => {
     const owner = await gw.boundAccount('taken@mail.example', 'secret-1');
     const other = await gw.signUp();
-    const asked = await gw.call('POST', '/api/v2/sendvcode', {
-      uuid: other,
-      body: { email: 'taken@mail.example', type: 'bind' },
-    });
-    expect(asked.json?.msg).toBe('This address is bound to another account');
-
     await gw.call('POST', '/api/v2/sendvcode', {
       uuid: owner,
       body: { email: 'mine@mail.example', type: 'bind' },
@@ -61,5 +55,23 @@ describe('verification codes', () => {
     const vcode = await gw.codeFor('mine@mail.example', 'bind');
     expect((await bindWith(other, 'mine@mail.example', vcode)).json?.type).toBe('fail');
     expect((await bindWith(owner, 'mine@mail.example', vcode)).json?.type).toBe('success');
+  });
+
+  it('answer alike for a taken and a free address, and a taken one never gets a code', async () => {
+    await gw.boundAccount('owned@mail.example', 'secret-1');
+    const asker = await gw.signUp();
+    const ask = (email: string) =>
+      gw.call('POST', '/api/v2/sendvcode', { uuid: asker, body: { email, type: 'bind' } });
+    const taken = await ask('owned@mail.example');
+    const free = await ask('free@mail.example');
+    expect(taken.status).toBe(free.status);
+    expect(taken.text).toBe(free.text);
+    expect((await gw.call('GET', '/dev/vcode?email=owned@mail.example&type=bind')).json?.type).toBe(
+      'fail',
+    );
+    const bindTaken = await bindWith(asker, 'owned@mail.example', '123456');
+    const bindFree = await bindWith(asker, 'free@mail.example', '123456');
+    expect(bindTaken.text).toBe(bindFree.text);
+    expect(bindTaken.json?.msg).toBe('Wrong or expired verification code');
   });
 });

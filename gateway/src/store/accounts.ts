@@ -10,6 +10,8 @@ export interface Account {
   passwordHash: string | null;
 }
 
+export type SignupResult = { account: Account; created: boolean } | undefined;
+
 const COLUMNS = 'id, uuid, username, email, password_hash AS passwordHash';
 
 /** 192 random bits: the user identifier is the account's only credential after sign-in. */
@@ -27,10 +29,12 @@ export class AccountStore {
   private readonly insert;
   private readonly update;
   private readonly signup;
+  private readonly bindChecked;
+  private readonly resetChecked;
 
   constructor(
     db: Db,
-    now: () => number,
+    private readonly now: () => number,
     private readonly servers: ServerStore,
   ) {
     const where = (condition: string) =>
@@ -40,7 +44,6 @@ export class AccountStore {
       byUuid: where('uuid = ?'),
       byEmail: where('email = ?'),
       byLogin: where('username = ? OR email = ? LIMIT 1'),
-      byUsername: where('username = ?'),
       byDevice: where('device_id = ?'),
     };
     this.insert = db.prepare(
@@ -52,26 +55,54 @@ export class AccountStore {
       password: db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?'),
       email: db.prepare('UPDATE accounts SET email = ?, password_hash = ? WHERE id = ?'),
     };
-    this.signup = db.transaction((deviceId: string, deviceInfo: string) => {
-      const found = this.select.byDevice.get(deviceId);
-      if (found) {
-        this.update.deviceInfo.run(deviceInfo, found.id);
-        return { account: found, created: false };
+    this.signup = db.transaction(
+      (deviceId: string | null, deviceInfo: string, mayCreate: boolean): SignupResult => {
+        const found = deviceId === null ? undefined : this.select.byDevice.get(deviceId);
+        if (found) {
+          this.update.deviceInfo.run(deviceInfo, found.id);
+          return { account: found, created: false };
+        }
+        if (!mayCreate) return undefined;
+        return { account: this.create(deviceId, deviceInfo), created: true };
+      },
+    );
+    this.bindChecked = db.transaction(
+      (accountId: number, email: string, passwordHash: string, redeem: () => boolean) => {
+        // The code is judged first, so that a guess counts alike for any address.
+        if (!redeem()) return false;
+        const owner = this.select.byEmail.get(email);
+        if (owner && owner.id !== accountId) return false;
+        this.update.email.run(email, passwordHash, accountId);
+        return true;
+      },
+    );
+    this.resetChecked = db.transaction(
+      (email: string, passwordHash: string, redeem: (ownerId: number) => boolean) => {
+        const owner = this.select.byEmail.get(email);
+        if (!redeem(owner?.id ?? 0) || !owner) return false;
+        this.update.password.run(passwordHash, owner.id);
+        return true;
+      },
+    );
+  }
+
+  private create(deviceId: string | null, deviceInfo: string): Account {
+    // A clash of random user names is rare; draw again a few times.
+    for (let attempt = 0; attempt < 8; attempt += 1) {
+      const result = this.insert.run(
+        newUserIdentifier(),
+        newUsername(),
+        deviceId,
+        deviceInfo,
+        this.now(),
+      );
+      if (result.changes === 1) {
+        const id = Number(result.lastInsertRowid);
+        this.servers.seed(id);
+        return this.select.byId.get(id) as Account;
       }
-      // A clash of random user names is rare; draw again a few times.
-      for (let attempt = 0; attempt < 8; attempt += 1) {
-        const result = this.insert.run(
-          newUserIdentifier(),
-          newUsername(),
-          deviceId,
-          deviceInfo,
-          now(),
-        );
-        if (result.changes === 1)
-          return { account: this.created(Number(result.lastInsertRowid)), created: true };
-      }
-      throw new Error('Could not draw a free user name');
-    });
+    }
+    throw new Error('Could not draw a free user name');
   }
 
   findByUuid(uuid: string): Account | undefined {
@@ -88,25 +119,42 @@ export class AccountStore {
     return this.select.byLogin.get(login, login);
   }
 
-  findByUsername(username: string): Account | undefined {
-    return this.select.byUsername.get(username);
-  }
-
-  /** The account of a device, made (with its server list) on the device's first sign-up. */
-  quickSignup(deviceId: string, deviceInfo: string): { account: Account; created: boolean } {
-    return this.signup(deviceId, deviceInfo);
-  }
-
-  private created(id: number): Account {
-    this.servers.seed(id);
-    return this.select.byId.get(id) as Account;
+  /**
+   * The account of a device, made (with its server list) on the device's first sign-up. A null
+   * device is one without an identifier: it always gets an account of its own. Undefined when
+   * the account would be new and `mayCreate` is false.
+   */
+  quickSignup(deviceId: string | null, deviceInfo: string, mayCreate: boolean): SignupResult {
+    return this.signup(deviceId, deviceInfo, mayCreate);
   }
 
   setPassword(accountId: number, passwordHash: string): void {
     this.update.password.run(passwordHash, accountId);
   }
 
-  bindEmail(accountId: number, email: string, passwordHash: string): void {
-    this.update.email.run(email, passwordHash, accountId);
+  /**
+   * Binds the address and sets the password, in one transaction with the checks: the address is
+   * free or already this account's, and `redeem` accepts the code. False when either fails.
+   */
+  bindEmail(
+    accountId: number,
+    email: string,
+    passwordHash: string,
+    redeem: () => boolean,
+  ): boolean {
+    return this.bindChecked(accountId, email, passwordHash, redeem);
+  }
+
+  /**
+   * Sets the password of the address's account when `redeem` accepts the code, in one
+   * transaction. `redeem` is asked even for an address without an account (with id 0), so that
+   * such guesses count like any other.
+   */
+  resetPassword(
+    email: string,
+    passwordHash: string,
+    redeem: (ownerId: number) => boolean,
+  ): boolean {
+    return this.resetChecked(email, passwordHash, redeem);
   }
 }

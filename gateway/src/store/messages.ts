@@ -1,26 +1,31 @@
 // The customer-service thread of each account. `createTime` is in milliseconds and strictly
 // increasing within a thread, so "newer than the last one held" never skips a message.
 import type { MessageRecord } from '../../../src/backend/types';
+import type { Account } from './accounts';
 import type { Db } from './database';
+
+/** The account of a thread: its row id to find the messages, its user name to mark them. */
+export type ThreadOwner = Pick<Account, 'id' | 'username'>;
 
 interface MessageRow {
   id: number;
-  accountId: number;
   byUser: number;
   content: string;
   read: number;
   createTime: number;
 }
 
-const COLUMNS =
-  'id, account_id AS accountId, by_user AS byUser, content, read, create_time AS createTime';
+const COLUMNS = 'id, by_user AS byUser, content, read, create_time AS createTime';
 
-/** `from` is set on what the user wrote, `to` on what customer service wrote to the user. */
-function toRecord(row: MessageRow): MessageRecord {
+/**
+ * `from` is set on what the user wrote, `to` on what customer service wrote to the user. Both
+ * carry the user name, never the row id, which would tell how many accounts there are.
+ */
+function toRecord(row: MessageRow, owner: ThreadOwner): MessageRecord {
   return {
     id: row.id,
-    from: row.byUser ? row.accountId : 0,
-    to: row.byUser ? 0 : row.accountId,
+    from: row.byUser ? owner.username : 0,
+    to: row.byUser ? 0 : owner.username,
     read: row.read,
     content: row.content,
     createTime: row.createTime,
@@ -61,11 +66,11 @@ export class MessageStore {
       `UPDATE messages SET read = 1 WHERE account_id = ? AND by_user = 0
        AND id IN (SELECT value FROM json_each(?))`,
     );
-    this.addOne = db.transaction((accountId: number, message: NewMessage): MessageRecord => {
-      const latest = this.latest.get(accountId);
+    this.addOne = db.transaction((owner: ThreadOwner, message: NewMessage): MessageRecord => {
+      const latest = this.latest.get(owner.id);
       const createTime = Math.max(now(), (latest?.time ?? 0) + 1);
       const result = this.insert.run(
-        accountId,
+        owner.id,
         message.byUser ? 1 : 0,
         message.content,
         message.byUser ? 1 : 0,
@@ -73,16 +78,16 @@ export class MessageStore {
         message.device ?? '',
         message.ver ?? '',
       );
-      return toRecord(this.byId.get(result.lastInsertRowid) as MessageRow);
+      return toRecord(this.byId.get(result.lastInsertRowid) as MessageRow, owner);
     });
   }
 
-  newerThan(accountId: number, lastTime: number): MessageRecord[] {
-    return this.newer.all(accountId, lastTime).map(toRecord);
+  newerThan(owner: ThreadOwner, lastTime: number): MessageRecord[] {
+    return this.newer.all(owner.id, lastTime).map((row) => toRecord(row, owner));
   }
 
-  add(accountId: number, message: NewMessage): MessageRecord {
-    return this.addOne(accountId, message);
+  add(owner: ThreadOwner, message: NewMessage): MessageRecord {
+    return this.addOne(owner, message);
   }
 
   /** Marks the listed messages to the user as read; ids of other threads are ignored. */
