@@ -34,8 +34,14 @@ export function ChoiceRow({ label, selected, onChoose, trailing, describedBy }: 
       <ListItemIcon sx={{ color }}>{selected && <CheckIcon aria-hidden="true" />}</ListItemIcon>
       <ListItemText
         primary={label}
-        sx={{ color, minWidth: 0 }}
-        slotProps={{ primary: { noWrap: true, title: label } }}
+        title={label}
+        sx={{
+          color,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
       />
       {trailing !== undefined && (
         <span style={{ alignSelf: 'flex-end', display: 'inline-flex', marginLeft: 8 }}>
