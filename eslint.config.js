@@ -58,6 +58,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-*',
+      '.floor',
       '.test-results',
       'node_modules',
       'gateway/data',

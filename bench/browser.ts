@@ -7,7 +7,7 @@ interface ChromiumFinder {
   ensureChromium(): string;
 }
 
-async function chromiumPath(): Promise<string> {
+export async function chromiumPath(): Promise<string> {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   // A plain script without types, so it is loaded by address.
   const finder = new URL('../scripts/chromium.mjs', import.meta.url).href;

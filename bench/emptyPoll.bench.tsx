@@ -17,7 +17,7 @@ import { makeStore, type AppStore } from '../src/state/store';
 import { renderWithProviders } from '../src/test/renderWithProviders';
 import { startGatewayProcess } from './gatewayProcess';
 import { messageRecords } from './messageRecords';
-import { figure, heading, skipped } from './report';
+import { figure, heading, skipped, tableFigure } from './report';
 
 const BENCH = 'empty poll';
 const MESSAGES = 10_000;
@@ -100,6 +100,13 @@ async function measure(): Promise<void> {
       const polls = `1 empty gateway poll + ${EMPTY_POLLS} empty PULL_MESSAGE`;
       figure(BENCH, `${screen}, ${polls}`, commits.emptyPolls, 'commits');
       figure(BENCH, `${screen}, for comparison 1 new message`, commits.oneNewMessage, 'commits');
+      if (route === '/') {
+        tableFigure(
+          'a poll that brings nothing: React commits on home',
+          commits.emptyPolls,
+          'commits',
+        );
+      }
     }
   } finally {
     gateway.stop();

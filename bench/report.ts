@@ -8,7 +8,12 @@ export interface Figure {
   label: string;
   value: number | string;
   unit: string;
+  /** A ratio's two figures, as printed. */
+  parts?: string;
 }
+
+/** The summary table's rows are collected under this name. */
+export const RATIO_BENCH = 'ratio';
 
 function collect(entry: Figure): void {
   const file = process.env.BENCH_RESULTS;
@@ -39,4 +44,28 @@ export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * One row of the summary table: a figure of the app over its reference, both measured in this
+ * run. The summary prints these rows side by side, in the order they were measured.
+ */
+export function ratio(label: string, value: number, reference: number, unit = ''): void {
+  const parts = `${shown(value)} / ${shown(reference)}${unit ? ` ${unit}` : ''}`;
+  console.log(`  ${label}: ${parts} = ${shown(value / reference)}`);
+  collect({ bench: RATIO_BENCH, label, value: value / reference, unit: '', parts });
+}
+
+/** Like ratio, for figures compared by their difference (scores in points). */
+export function gap(label: string, value: number, reference: number, unit = ''): void {
+  const parts = `${shown(value)} / ${shown(reference)}${unit ? ` ${unit}` : ''}`;
+  const difference = value - reference;
+  console.log(`  ${label}: ${parts}, difference ${shown(difference)}`);
+  collect({ bench: RATIO_BENCH, label, value: difference, unit: 'points', parts });
+}
+
+/** A row of the summary table that is a count of its own, not a ratio. */
+export function tableFigure(label: string, value: number, unit: string): void {
+  console.log(`  ${label}: ${shown(value)} ${unit}`);
+  collect({ bench: RATIO_BENCH, label, value, unit, parts: `${shown(value)} ${unit}` });
 }

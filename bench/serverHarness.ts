@@ -1,10 +1,9 @@
 // A repository and a persisted store over the encrypted storage, on the development platform,
-// the way the app holds them; the plain backing is a map, so its size can be read.
+// the way the app holds them; the binary backing is counted, so its size can be read.
 import { DevicePlatform } from '../src/platform/DevicePlatform';
-import type { PlainStorage } from '../src/core/pageStorage';
+import { indexedDbRecords, type BinaryRecords } from '../src/core/indexedDbRecords';
 import { setPlatform } from '../src/platform/registry';
-import { createSecureStorage } from '../src/core/secureStorage';
-import { MemoryTextStorage, type TextStorage } from '../src/core/textStorage';
+import { createSecureRecords } from '../src/core/secureRecords';
 import { EventQueue } from '../src/servers/EventQueue';
 import { ServerAdded, ServerForgotten, ServerRenamed } from '../src/servers/events';
 import { PersistentServerRepository } from '../src/servers/PersistentServerRepository';
@@ -12,11 +11,28 @@ import type { ServerConfig } from '../src/servers/serverConfig';
 import { LOAD_SERVER } from '../src/state/actionTypes';
 import { createPersistedStore } from '../src/state/store';
 
-export class MapStorage implements PlainStorage {
-  readonly items = new Map<string, string>();
-  getItem = (key: string) => this.items.get(key) ?? null;
-  setItem = (key: string, value: string) => void this.items.set(key, value);
-  removeItem = (key: string) => void this.items.delete(key);
+/** IndexedDB records whose stored bytes are counted, record by record. */
+export class CountedRecords implements BinaryRecords {
+  readonly bytes = new Map<string, number>();
+  private readonly idb: BinaryRecords;
+
+  constructor(name: string) {
+    this.idb = indexedDbRecords(name);
+  }
+
+  readAll(prefix: string) {
+    return this.idb.readAll(prefix);
+  }
+
+  write(puts: ReadonlyMap<string, Uint8Array>, deletes: readonly string[]) {
+    for (const [name, sealed] of puts) this.bytes.set(name, sealed.byteLength);
+    for (const name of deletes) this.bytes.delete(name);
+    return this.idb.write(puts, deletes);
+  }
+
+  total(): number {
+    return [...this.bytes.values()].reduce((sum, size) => sum + size, 0);
+  }
 }
 
 const platform = new DevicePlatform();
@@ -32,11 +48,10 @@ function quietQueue(): EventQueue {
   return queue;
 }
 
-export function makeRepository(storage: TextStorage = new MemoryTextStorage()) {
+export function makeRepository() {
   return new PersistentServerRepository(
     platform.getPersistentServerFactory(),
     quietQueue(),
-    storage,
     platform.getServerFilter(),
   );
 }
@@ -48,15 +63,15 @@ export const loaded = (list: readonly ServerConfig[]) => ({
   list: list.map((server) => ({ ...server })),
 });
 
+let harnesses = 0;
+
 export async function persistedHarness() {
-  const backing = new MapStorage();
-  const storage = createSecureStorage(backing);
-  const repo = makeRepository(storage);
-  const { store, persistor } = await new Promise<ReturnType<typeof createPersistedStore>>(
-    (resolve) => {
-      const made = createPersistedStore(storage, () => resolve(made));
-    },
-  );
-  const flush = () => Promise.all([repo.flush(), persistor.flush()]);
+  harnesses += 1;
+  const backing = new CountedRecords(`bench-${harnesses}`);
+  const records = createSecureRecords(backing);
+  const repo = makeRepository();
+  const { store, flush } = await new Promise<ReturnType<typeof createPersistedStore>>((resolve) => {
+    const made = createPersistedStore(records, () => resolve(made));
+  });
   return { backing, repo, store, flush };
 }

@@ -11,8 +11,6 @@ import { serverRecords } from './serverRecords';
 
 const BENCH = 'server-list load';
 const SIZES = [10, 1_000, 10_000];
-/** The smallest local storage quota of the web views the app runs in, in characters. */
-const LOCAL_STORAGE_CHARS = 5_000_000;
 // Large lists take long per round; a few rounds give a steady mean.
 const rounds = (count: number) => (count >= 10_000 ? { time: 0, iterations: 8 } : {});
 
@@ -43,13 +41,11 @@ for (const count of SIZES) {
   await check.check(measured);
   const persisted = await persistedHarness();
   await wholeLoad(persisted, records);
-  const chars = [...persisted.backing.items.values()].reduce((sum, text) => sum + text.length, 0);
-  const share = ((100 * chars) / LOCAL_STORAGE_CHARS).toFixed(0);
   figure(
     BENCH,
-    `${count} servers: encrypted items (${share}% of 5 M chars)`,
-    chars / 1000,
-    'k chars',
+    `${count} servers: encrypted records in IndexedDB`,
+    persisted.backing.total() / 1000,
+    'kB',
   );
   const options = rounds(count);
 
@@ -72,9 +68,8 @@ for (const count of SIZES) {
       options,
     );
     bench(
-      'encrypted writes of both items',
+      'encrypted write of the server list',
       async () => {
-        persisted.repo.rename(usable[0].id ?? '', `renamed ${Math.random()}`);
         persisted.store.dispatch(loaded(measured));
         await persisted.flush();
       },

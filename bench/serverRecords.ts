@@ -1,7 +1,7 @@
 // A gateway's server list of any length: Shadowsocks records with distinct hosts, a few Trojan.
 import type { ServerConfig } from '../src/servers/serverConfig';
 
-const CITIES = ['Tokyo', 'Frankfurt', 'Singapore', 'Dallas', 'London', 'Sydney', 'Toronto'];
+export const CITIES = ['Tokyo', 'Frankfurt', 'Singapore', 'Dallas', 'London', 'Sydney', 'Toronto'];
 
 export function serverRecords(count: number): ServerConfig[] {
   return Array.from({ length: count }, (_, index) => ({

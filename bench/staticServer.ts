@@ -1,8 +1,10 @@
-// Serves a built folder on 127.0.0.1 without caching, so every page load is a cold one.
+// Serves a built folder on 127.0.0.1 without caching, so every page load is a cold one, and
+// gzip-compressed when the browser takes it, as a production host serves it.
 import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,11 +27,13 @@ export async function serveFolder(folder: string): Promise<StaticServer> {
     const file = join(folder, path.endsWith('/') ? `${path}index.html` : path);
     readFile(file).then(
       (body) => {
+        const gzip = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
         response.writeHead(200, {
           'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
           'cache-control': 'no-store',
+          ...(gzip ? { 'content-encoding': 'gzip' } : {}),
         });
-        response.end(body);
+        response.end(gzip ? gzipSync(body) : body);
       },
       () => {
         response.writeHead(404).end();

@@ -1,5 +1,5 @@
 import { ACCOUNT_SERVERS, APP_VERSION, HELP_CATEGORIES, UNREACHABLE_SERVER } from './gatewayData';
-import { shoot, test } from './fixtures';
+import { expect, shoot, test } from './fixtures';
 import { BrenvoApp } from './pages/BrenvoApp';
 import { ZH } from './texts';
 
@@ -17,6 +17,8 @@ test('a Chinese browser language gets the Chinese interface on every screen', as
   await app.home.expectShown();
   await app.home.expectWelcomePanel(true);
   await app.home.expectServerLine(ZH.auto);
+  // Screen readers read the page with a Chinese voice.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
   await shoot(page, 'zh-home');
   await app.home.dismissWelcomePanel();
   await app.home.pressConnect();

@@ -1,6 +1,8 @@
 // The journeys' test object. Every journey runs with a watch on the browser console: any console
 // error or uncaught page error fails it, and so does any console message that carries a secret
 // of the journey (the user's identifier, a password, a verification code, a server password).
+// Every journey also runs the accessibility audit over the screen states it reaches: a serious or
+// critical violation fails it.
 import {
   test as base,
   expect,
@@ -9,6 +11,7 @@ import {
   type Page,
 } from '@playwright/test';
 import { join } from 'node:path';
+import { checkAccessibility, startAudit, type AccessibilityAudit } from './accessibility';
 import { DevGateway } from './devGateway';
 
 interface ConsoleLine {
@@ -127,9 +130,14 @@ const SHOTS_DIR = process.env.E2E_SHOTS_DIR ?? '/tmp/shots';
 /** A picture of the current screen for a person to look at; nothing is compared. */
 export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SHOTS_DIR, `${name}.png`), animations: 'disabled' });
+  await checkAccessibility(page, name);
 }
 
-export const test = base.extend<{ watch: ConsoleWatch; gateway: DevGateway }>({
+export const test = base.extend<{
+  watch: ConsoleWatch;
+  audit: AccessibilityAudit;
+  gateway: DevGateway;
+}>({
   watch: [
     async ({ context }, use) => {
       // The development latency check draws its figures from Math.random; pinned, every server
@@ -141,6 +149,18 @@ export const test = base.extend<{ watch: ConsoleWatch; gateway: DevGateway }>({
       watch.attach(context);
       await use(watch);
       await watch.verify();
+    },
+    { auto: true },
+  ],
+  audit: [
+    async ({ page }, use, testInfo) => {
+      const audit = startAudit(page);
+      await use(audit);
+      await testInfo.attach('accessibility', {
+        body: JSON.stringify(audit.reports, null, 2),
+        contentType: 'application/json',
+      });
+      expect(audit.blocking(), 'serious or critical accessibility violations').toEqual([]);
     },
     { auto: true },
   ],

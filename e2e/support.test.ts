@@ -4,6 +4,7 @@ import {
   FREQUENT_ARTICLES,
   HELP_CATEGORIES,
 } from './gatewayData';
+import { STORED_GATEWAY } from './devGateway';
 import { expect, shoot, test } from './fixtures';
 import { BrenvoApp } from './pages/BrenvoApp';
 import { FIXED } from './texts';
@@ -22,6 +23,11 @@ test('a message to customer service, an operator reply, the unread dot and read 
 
   await app.home.openMessages();
   await app.messages.expectShown();
+  await app.messages.expectEmpty();
+  // A send the gateway garbles keeps the text and says so.
+  await gateway.setFaults(STORED_GATEWAY, { '/api/v3/sendmsg': { mode: 'garble' } });
+  await app.messages.sendFailing('Hello?');
+  await gateway.liftFaults();
   const question = 'My connection drops\nevery hour.';
   await app.messages.send(question);
   await app.appBar.goBack();
@@ -57,7 +63,16 @@ test('help tabs, search, an article and the way to customer service', async ({ p
   // The search covers the articles' text, not only their titles.
   await app.help.search('always-on');
   await app.help.expectArticles(['The tunnel will not start']);
+  await app.help.search('zzqx');
+  await app.help.expectNoResult('zzqx');
   await app.help.clearSearch('Connection problems');
+  await app.help.expectArticles(CONNECTION_PROBLEM_ARTICLES);
+
+  // Reading an article and coming back keeps the tab the user was on.
+  await app.help.openArticle(CONNECTION_PROBLEM_ARTICLES[1]);
+  await app.article.expectArticle(CONNECTION_PROBLEM_ARTICLES[1]);
+  await app.appBar.goBack();
+  await app.help.expectTabChosen('Connection problems');
   await app.help.expectArticles(CONNECTION_PROBLEM_ARTICLES);
 
   await app.help.chooseTab(FIXED.faqTab);
@@ -66,7 +81,6 @@ test('help tabs, search, an article and the way to customer service', async ({ p
   await app.article.expectTableWithCell('Frankfurt');
   await shoot(page, 'en-article');
 
-  // Coming back starts the help centre again on its first tab.
   await app.appBar.goBack();
   await app.help.expectShown(HELP_CATEGORIES);
   await app.help.openMessages();

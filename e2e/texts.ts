@@ -21,6 +21,7 @@ export interface Texts {
   auto: string;
   rating: string;
   serviceButton: string;
+  serviceUnread: string;
   accountTitle: string;
   helpTitle: string;
   aboutTitle: string;
@@ -35,6 +36,11 @@ export interface Texts {
   bindEmailTitle: string;
   signInTitle: string;
   serviceTitle: string;
+  messageBox: string;
+  emptyThread: string;
+  sendFailed: string;
+  menu: string;
+  noSearchResult: (keyword: string) => string;
   username: string;
   password: string;
   signFail: string;
@@ -70,6 +76,7 @@ export const EN: Texts = {
   auto: 'Auto',
   rating: 'Rate the Brenvo',
   serviceButton: 'Customer Service',
+  serviceUnread: 'Customer Service, new reply',
   accountTitle: 'Account',
   helpTitle: 'Help',
   aboutTitle: 'About',
@@ -84,6 +91,12 @@ export const EN: Texts = {
   bindEmailTitle: 'Bind Email',
   signInTitle: 'Sign In',
   serviceTitle: 'CustomerService',
+  messageBox: 'Message',
+  emptyThread: 'No messages yet. Write your question below and customer service will answer here.',
+  sendFailed: 'Your message was not sent. Check your connection, then press Send again.',
+  menu: 'Menu',
+  noSearchResult: (keyword) =>
+    `No article matches “${keyword}”. Try other words, or ask customer service with the button below.`,
   username: 'Username',
   password: 'Password',
   signFail: 'Sign Fail,The user name or password is incorrect',
@@ -122,6 +135,7 @@ export const ZH: Texts = {
   auto: '自动选择',
   rating: '评价BrenvoVPN',
   serviceButton: '客服消息',
+  serviceUnread: '客服消息，有新回复',
   accountTitle: '我的账户',
   helpTitle: '帮助',
   aboutTitle: '关于',
@@ -136,6 +150,12 @@ export const ZH: Texts = {
   bindEmailTitle: '绑定邮箱',
   signInTitle: '登录',
   serviceTitle: '问题反馈',
+  messageBox: '消息内容',
+  emptyThread: '还没有消息。在下方写下您的问题，客服会在这里回复您。',
+  sendFailed: '消息未发送，请检查网络连接后再次点击发送。',
+  menu: '菜单',
+  noSearchResult: (keyword) =>
+    `没有找到与“${keyword}”相关的文章。请换个词试试，或点击下方按钮联系客服。`,
   username: '用户名',
   password: '密码',
   signFail: '登录失败,用户名或密码不正确',

@@ -20,7 +20,10 @@ const vitestBench = (project) => [
 const steps = [
   ['initial JavaScript', ['tsx', 'bench/initialJs.ts']],
   ['cold start', ['tsx', 'bench/coldStart.ts']],
+  ['screens at size', ['tsx', 'bench/browserScreens.ts']],
+  ['Lighthouse', ['tsx', 'bench/lighthouse.ts']],
   ['server-list load', vitestBench('store')],
+  ['storage design', ['tsx', 'bench/storageChoice.ts']],
   ['screens and polls', vitestBench('screens')],
 ];
 
@@ -40,11 +43,14 @@ function readJson(file) {
 }
 
 const rows = [];
+// The ratios of one run side by side: each figure of the app over its reference.
+const table = [];
 if (existsSync(figuresFile)) {
   for (const line of readFileSync(figuresFile, 'utf8').split('\n').filter(Boolean)) {
-    const { bench, label, value, unit } = JSON.parse(line);
-    const shown = typeof value === 'number' ? Number(value.toPrecision(4)) : value;
-    rows.push([bench, label, `${shown}${unit ? ` ${unit}` : ''}`]);
+    const { bench, label, value, unit, parts } = JSON.parse(line);
+    const shown = typeof value === 'number' ? Number(value.toPrecision(3)) : value;
+    if (bench === 'ratio') table.push([label, `${parts}`, `${shown}${unit ? ` ${unit}` : ''}`]);
+    else rows.push([bench, label, `${shown}${unit ? ` ${unit}` : ''}`]);
   }
 }
 for (const project of ['store', 'screens']) {
@@ -66,6 +72,14 @@ const widths = [0, 1].map((column) => Math.max(...rows.map((row) => row[column].
 console.log('\n=== figures ===');
 for (const [bench, label, value] of rows) {
   console.log(`${bench.padEnd(widths[0])}  ${label.padEnd(widths[1])}  ${value}`);
+}
+if (table.length > 0) {
+  const labelWidth = Math.max(...table.map(([label]) => label.length));
+  const partsWidth = Math.max(...table.map(([, parts]) => parts.length));
+  console.log('\n=== ratios (median of 5, one run) ===');
+  for (const [label, parts, value] of table) {
+    console.log(`${label.padEnd(labelWidth)}  ${parts.padStart(partsWidth)}  = ${value}`);
+  }
 }
 if (failed.length > 0) console.log(`\nDid not finish: ${failed.join(', ')}`);
 

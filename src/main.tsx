@@ -1,8 +1,11 @@
 import { DevicePlatform } from './platform/DevicePlatform';
+import { loadBrowserDeviceId } from './core/browserDeviceId';
 import { onDeviceReady } from './core/lifecycle';
+import { stateRecords } from './platform/registry';
 import { main } from './app/main';
 
 // Loading these modules already made the shared services and started holding a launch URL.
 onDeviceReady(() => {
-  main(new DevicePlatform());
+  // In a browser the device identifier is read from the encrypted storage first.
+  void loadBrowserDeviceId(stateRecords).then(() => main(new DevicePlatform()));
 });

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { checkAccessibility } from '../accessibility';
 import type { Texts } from '../texts';
 import { AppBar } from './Frame';
 
@@ -13,6 +14,7 @@ export class AboutScreen {
     await new AppBar(this.page).expectTitle(this.t.aboutTitle);
     await expect(this.page.getByRole('img', { name: 'logo', exact: true })).toBeVisible();
     await expect(this.page.getByText(this.t.version(version), { exact: true })).toBeVisible();
+    await checkAccessibility(this.page, 'about');
   }
 
   /**

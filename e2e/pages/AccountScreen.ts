@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { checkAccessibility } from '../accessibility';
 import { FIXED, type Texts } from '../texts';
 import { AppBar } from './Frame';
 
@@ -19,6 +20,7 @@ export class AccountScreen {
     for (const name of [this.t.bindEmailEntry, this.t.changePasswordEntry, this.t.logout]) {
       await expect(this.entry(name)).toBeVisible();
     }
+    await checkAccessibility(this.page, 'account');
   }
 
   /** The band shows the user name until an address is bound, then the address. */
@@ -35,6 +37,7 @@ export class AccountScreen {
     await this.expectIdentity(email);
     await expect(this.entry(this.t.bindEmailEntry)).toBeDisabled();
     await expect(this.entry(this.t.bindEmailEntry)).toContainText(FIXED.alreadyBound);
+    await checkAccessibility(this.page, 'account with an address');
   }
 
   async openBindEmail(): Promise<void> {

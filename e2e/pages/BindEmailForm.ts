@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { checkAccessibility } from '../accessibility';
 import { FIXED, type Texts } from '../texts';
 import { AppBar, Feedback } from './Frame';
 
@@ -25,6 +26,7 @@ export class BindEmailForm {
     await new AppBar(this.page).expectTitle(this.t.bindEmailTitle);
     await expect(this.sendCodeButton()).toBeDisabled();
     await expect(this.submitButton()).toBeDisabled();
+    await checkAccessibility(this.page, 'bind e-mail form');
   }
 
   /** Asks for a code; once sent, the button stays locked while it counts down. */
@@ -33,6 +35,7 @@ export class BindEmailForm {
     await this.sendCodeButton().click();
     await new Feedback(this.page).expectToast(FIXED.codeSent);
     await expect(this.page.getByRole('button', { name: /^\d+$/ })).toBeDisabled();
+    await checkAccessibility(this.page, 'bind e-mail form counting down');
   }
 
   async bind(code: string, password: string): Promise<void> {

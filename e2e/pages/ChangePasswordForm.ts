@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { checkAccessibility } from '../accessibility';
 import { FIXED, type Texts } from '../texts';
 import { AppBar, Feedback } from './Frame';
 
@@ -19,6 +20,7 @@ export class ChangePasswordForm {
   async expectShown(): Promise<void> {
     await new AppBar(this.page).expectTitle(this.t.changePasswordTitle);
     await expect(this.submitButton()).toBeDisabled();
+    await checkAccessibility(this.page, 'change password form');
   }
 
   /** The button waits until the confirmation equals the new password, letter case included. */

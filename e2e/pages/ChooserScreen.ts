@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { checkAccessibility } from '../accessibility';
 import type { Texts } from '../texts';
 import { AppBar } from './Frame';
 
@@ -33,6 +34,7 @@ export class ChooserScreen {
     await new AppBar(this.page).expectTitle(this.t.chooserTitle);
     await expect(this.row(this.t.auto)).toBeVisible();
     for (const name of serverNames) await expect(this.row(name)).toBeVisible();
+    await checkAccessibility(this.page, 'chooser');
   }
 
   /** Exactly one row is marked as the current choice. */

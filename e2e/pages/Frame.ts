@@ -1,5 +1,6 @@
 // What every screen shares: the app bar of the framed screens and the feedback layer on top.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { checkAccessibility } from '../accessibility';
 
 export class AppBar {
   constructor(private readonly page: Page) {}
@@ -37,5 +38,6 @@ export class Feedback {
 
   async expectToast(text: string): Promise<void> {
     await expect(this.toast(text)).toBeVisible();
+    await checkAccessibility(this.page, 'message bar');
   }
 }

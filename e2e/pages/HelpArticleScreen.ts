@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { checkAccessibility } from '../accessibility';
 import { AppBar } from './Frame';
 
 /** One help article, its Markdown body shown as formatted text. */
@@ -12,6 +13,7 @@ export class HelpArticleScreen {
   async expectArticle(title: string): Promise<void> {
     await new AppBar(this.page).expectLogo();
     await expect(this.page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await checkAccessibility(this.page, 'article');
   }
 
   /** A Markdown table arrives as a real table. */

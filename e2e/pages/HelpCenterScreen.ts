@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { checkAccessibility } from '../accessibility';
 import { FIXED, type Texts } from '../texts';
 import { AppBar } from './Frame';
 
@@ -35,15 +36,27 @@ export class HelpCenterScreen {
 
   async chooseTab(name: string): Promise<void> {
     await this.tabs().getByRole('tab', { name, exact: true }).click();
+    await this.expectTabChosen(name);
+  }
+
+  async expectTabChosen(name: string): Promise<void> {
     await expect(this.tabs().getByRole('tab', { name, exact: true })).toHaveAttribute(
       'aria-selected',
       'true',
     );
   }
 
+  /** A search that finds nothing says so, and what to try next. */
+  async expectNoResult(keyword: string): Promise<void> {
+    await expect(this.page.getByRole('status')).toHaveText(this.t.noSearchResult(keyword));
+    await expect(this.page.getByRole('list').getByRole('button')).toHaveCount(0);
+    await checkAccessibility(this.page, 'help search without a result');
+  }
+
   /** The list shows exactly these articles, in this order. */
   async expectArticles(titles: readonly string[]): Promise<void> {
     await expect(this.page.getByRole('list').getByRole('button')).toHaveText(titles);
+    await checkAccessibility(this.page, `help list: ${titles.join(', ')}`);
   }
 
   /** Typing hides the tabs; Enter runs the search. */

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { checkAccessibility } from '../accessibility';
 import type { Texts } from '../texts';
 import { AppBar } from './Frame';
 
@@ -13,12 +14,24 @@ export class HomeScreen {
     private readonly t: Texts,
   ) {}
 
-  private statusButton(label: string): Locator {
+  statusButton(label: string): Locator {
     return this.page.getByRole('button', { name: label, exact: true });
   }
 
-  private serverLine(): Locator {
+  serverLine(): Locator {
     return this.page.getByRole('button', { name: new RegExp(`^${escapeRegExp(this.t.server)}:`) });
+  }
+
+  /** The customer-service cell, whose name also tells of a new reply. */
+  serviceShortcut(): Locator {
+    return this.page.getByRole('button', {
+      name: new RegExp(`^${escapeRegExp(this.t.serviceButton)}`),
+    });
+  }
+
+  /** What a screen reader hears of the connection status as it changes. */
+  async expectAnnounced(status: string): Promise<void> {
+    await expect(this.page.getByRole('status')).toHaveText(status);
   }
 
   private shortcut(label: string): Locator {
@@ -34,15 +47,11 @@ export class HomeScreen {
     await new AppBar(this.page).expectLogo();
     await expect(new AppBar(this.page).backButton()).toHaveCount(0);
     await expect(this.serverLine()).toBeVisible();
-    for (const label of [
-      this.t.accountTitle,
-      this.t.helpTitle,
-      this.t.aboutTitle,
-      this.t.rating,
-      this.t.serviceButton,
-    ]) {
+    for (const label of [this.t.accountTitle, this.t.helpTitle, this.t.aboutTitle, this.t.rating]) {
       await expect(this.shortcut(label)).toBeVisible();
     }
+    await expect(this.serviceShortcut()).toBeVisible();
+    await checkAccessibility(this.page, 'home');
   }
 
   async pressConnect(): Promise<void> {
@@ -55,6 +64,7 @@ export class HomeScreen {
 
   async expectConnected(): Promise<void> {
     await expect(this.statusButton(this.t.statusConnected)).toBeEnabled();
+    await checkAccessibility(this.page, 'home connected');
   }
 
   async expectDisconnected(): Promise<void> {
@@ -113,7 +123,7 @@ export class HomeScreen {
   }
 
   async openMessages(): Promise<void> {
-    await this.shortcut(this.t.serviceButton).click();
+    await this.serviceShortcut().click();
   }
 
   async reloadAccount(): Promise<void> {
@@ -127,12 +137,17 @@ export class HomeScreen {
     const dot = badge.locator('.MuiBadge-badge');
     if (shown) await expect(dot).toBeVisible(options);
     else await expect(dot).toBeHidden(options);
+    await expect(this.serviceShortcut()).toHaveAccessibleName(
+      shown ? this.t.serviceUnread : this.t.serviceButton,
+    );
   }
 
   private async expectPanel(title: string, shown: boolean): Promise<void> {
     const panel = this.panel(title);
-    if (shown) await expect(panel).toBeVisible();
-    else await expect(panel).toBeHidden();
+    if (shown) {
+      await expect(panel).toBeVisible();
+      await checkAccessibility(this.page, `home with the panel "${title}"`);
+    } else await expect(panel).toBeHidden();
   }
 
   private async dismissPanel(title: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { checkAccessibility } from '../accessibility';
 import type { Texts } from '../texts';
 import { AppBar } from './Frame';
 
@@ -17,16 +18,45 @@ export class MessagesScreen {
     return this.area().getByText(text, { exact: true });
   }
 
+  textBox(): Locator {
+    return this.page.getByRole('textbox', { name: this.t.messageBox, exact: true });
+  }
+
+  sendButton(): Locator {
+    return this.page.getByRole('button', { name: /^(Send|发送)$/ });
+  }
+
   async expectShown(): Promise<void> {
     await new AppBar(this.page).expectTitle(this.t.serviceTitle);
-    await expect(this.page.getByRole('textbox')).toBeVisible();
+    await expect(this.textBox()).toBeVisible();
+    await checkAccessibility(this.page, 'messages');
+  }
+
+  /** An empty thread says how to start it. */
+  async expectEmpty(): Promise<void> {
+    await expect(this.page.getByText(this.t.emptyThread, { exact: true })).toBeVisible();
   }
 
   async send(text: string): Promise<void> {
-    await this.page.getByRole('textbox').fill(text);
-    await this.page.getByRole('button', { name: /^(Send|发送)$/ }).click();
-    await expect(this.page.getByRole('textbox')).toHaveValue('');
+    await this.textBox().fill(text);
+    await this.sendButton().click();
+    await expect(this.textBox()).toHaveValue('');
     await this.expectMessage(text);
+    await checkAccessibility(this.page, 'messages after a send');
+  }
+
+  /** A send that fails keeps the text and says so, in a bar that leaves the input bar free. */
+  async sendFailing(text: string): Promise<void> {
+    await this.textBox().fill(text);
+    await this.sendButton().click();
+    const bar = this.page.getByRole('alert').filter({ hasText: this.t.sendFailed });
+    await expect(bar).toBeVisible();
+    await expect(this.textBox()).toHaveValue(text);
+    const barBox = await bar.boundingBox();
+    const sendBox = await this.sendButton().boundingBox();
+    expect(barBox && sendBox, 'the message bar and the send button are laid out').toBeTruthy();
+    if (barBox && sendBox) expect(barBox.y + barBox.height).toBeLessThanOrEqual(sendBox.y);
+    await checkAccessibility(this.page, 'messages after a failed send');
   }
 
   async expectMessage(text: string, options?: { timeout?: number }): Promise<void> {

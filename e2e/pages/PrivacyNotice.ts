@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { checkAccessibility } from '../accessibility';
 import type { Texts } from '../texts';
 
 /** The data-collection notice a new installation opens on. */
@@ -15,6 +16,7 @@ export class PrivacyNotice {
       'href',
       /^https?:\/\//,
     );
+    await checkAccessibility(this.page, 'notice');
   }
 
   async acknowledge(): Promise<void> {

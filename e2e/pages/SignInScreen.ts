@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { checkAccessibility } from '../accessibility';
 import type { Texts } from '../texts';
 import { AppBar } from './Frame';
 
@@ -10,6 +11,7 @@ export class SignInScreen {
 
   async expectShown(): Promise<void> {
     await new AppBar(this.page).expectTitle(this.t.signInTitle);
+    await checkAccessibility(this.page, 'sign-in');
   }
 
   async signIn(username: string, password: string): Promise<void> {

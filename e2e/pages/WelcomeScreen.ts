@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { checkAccessibility } from '../accessibility';
 import type { Texts } from '../texts';
 
 /** The welcome screen: quick sign-up, the way to the sign-in form, and the consent line. */
@@ -31,6 +32,7 @@ export class WelcomeScreen {
         /^https?:\/\//,
       );
     }
+    await checkAccessibility(this.page, 'welcome');
   }
 
   /** Both buttons wait for the user's consent. */

@@ -8,7 +8,7 @@ import { changeServer } from '../state/actions/server';
 import { LOAD_SERVER, UUID_LOGIN } from '../state/actionTypes';
 import { buildApp, offlineRequest, restored, storedState } from '../test/appTestKit';
 import { DeviceAnalysis } from '../core/services/DeviceAnalysis';
-import { MemoryTextStorage } from '../core/textStorage';
+import { MemoryRecordStorage } from '../core/recordStorage';
 import { UrlInterceptor } from '../core/urlInterceptor';
 
 // The screens have their own tests; here they only need to show that they were mounted.
@@ -47,14 +47,14 @@ describe('App start', () => {
   it('starts restoring only after it is built, then runs the restore steps in order', async () => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['zh-CN']);
     const interceptor = new UrlInterceptor();
-    const storage = new MemoryTextStorage();
+    const storage = new MemoryRecordStorage();
     const request = offlineRequest();
     const spies = {
       'URL listener': vi.spyOn(interceptor, 'registerListener'),
       language: vi.spyOn(i18n, 'changeLanguage'),
       'analytics user': vi.spyOn(DeviceAnalysis.prototype, 'setUser'),
       'event publishing': vi.spyOn(EventQueue.prototype, 'startPublishing'),
-      'state read': vi.spyOn(storage, 'getItem'),
+      'state read': vi.spyOn(storage, 'readAll'),
       'servers loaded': vi.spyOn(PersistentServerRepository.prototype, 'loadServers'),
       'client pointed': vi.spyOn(request, 'setGateway'),
       'gateway checked': vi.spyOn(request, 'check'),
@@ -119,6 +119,15 @@ describe('margeOldData', () => {
     });
     // The identifier and the privacy answer move into the store; the data-collection answer stays.
     expect(storedSettings()).toEqual({ 'data-collection-ack': true });
+  });
+
+  it('carries over a numeric identifier as its text', async () => {
+    localStorage.setItem('settings', JSON.stringify({ 'user-info': 1234567 }));
+    const { app } = buildApp();
+    await restored(app.persistor);
+
+    expect(app.store.getState().user).toMatchObject({ uuid: '1234567', signed: true });
+    expect(storedSettings()).toEqual({});
   });
 
   it('reads none of the old settings for a restored signed-in user', async () => {

@@ -4,24 +4,23 @@ import type { Root } from 'react-dom/client';
 import type { Persistor } from 'redux-persist';
 import type { AbstractRequest } from '../backend/AbstractRequest';
 import { getDeviceInfo } from '../core/device';
-import { onResume } from '../core/lifecycle';
+import { keepLastChange, onResume } from '../core/lifecycle';
 import { log } from '../core/log';
+import type { RecordStorage } from '../core/recordStorage';
 import type { Settings } from '../core/Settings';
 import type { TextStorage } from '../core/textStorage';
 import type { UrlInterceptor } from '../core/urlInterceptor';
-import { getBestMatchingLanguage, SUPPORTED_LANGUAGES, switchLanguage } from '../i18n';
+import { getBestMatchingLanguage, loadLanguage, SUPPORTED_LANGUAGES } from '../i18n';
 import type { DevicePlatform } from '../platform/DevicePlatform';
-import { secureStorage } from '../platform/registry';
+import { legacyStateStorage, stateRecords } from '../platform/registry';
+import type { StartedRequests } from '../screens/shell/startedRequests';
 import type { EventQueue } from '../servers/EventQueue';
 import { ServerConnected, ServerDisconnected, ServerReconnecting } from '../servers/events';
 import type { PersistentServerRepository } from '../servers/PersistentServerRepository';
+import { pullMessage } from '../state/actions/help';
 import { initializeServer } from '../state/actions/server';
-import {
-  createRestorableStore,
-  startRestoring,
-  type AppStore,
-  type RootState,
-} from '../state/store';
+import { loadUserData } from '../state/actions/userData';
+import { createRestorableStore, type AppStore, type RootState } from '../state/store';
 import { mainTheme } from '../theme/mainTheme';
 import { createStyleCache } from '../theme/styleCache';
 import { syncServerConnectivityState } from './connectivity';
@@ -37,8 +36,12 @@ export class App {
   readonly styleCache: EmotionCache;
   readonly store: AppStore;
   readonly persistor: Persistor;
+  /** Resolves once storage holds the latest state; rejects when that write failed. */
+  readonly flushState: () => Promise<void>;
   readonly mainTheme: Theme;
   private screens: Root | undefined;
+  /** Settles once the chosen language's table is in use, so that no screen shows another. */
+  private readonly languageReady: Promise<void>;
 
   // 1. Keep the given services.
   constructor(
@@ -56,11 +59,16 @@ export class App {
     readonly quitApplication: DevicePlatform['quitApplication'],
     private readonly document: Document = window.document,
     /** Where the state store is persisted: encrypted at rest; tests give one in memory. */
-    stateStorage: TextStorage = secureStorage,
+    stateStorage: RecordStorage = stateRecords,
+    /** Where earlier versions kept it, read once to carry it over. */
+    legacyStorage: TextStorage = legacyStateStorage,
   ) {
     // 2. The style-sheet engine, 3. the state store.
-    this.styleCache = createStyleCache('ltr');
-    this.store = createRestorableStore(stateStorage);
+    // Left to right only: no language of the application is written right to left.
+    this.styleCache = createStyleCache();
+    const restorable = createRestorableStore(stateStorage, { legacy: legacyStorage });
+    this.store = restorable.store;
+    this.flushState = restorable.flush;
     // 4. The URL listener.
     if (urlInterceptor) {
       this.registerUrlInterceptionListener(urlInterceptor);
@@ -69,14 +77,20 @@ export class App {
     }
     // 5. The language, 6. the analytics user, 7. the theme.
     const language = getBestMatchingLanguage(SUPPORTED_LANGUAGES);
-    if (language) switchLanguage(language);
+    // A table that cannot be fetched leaves the default language in use.
+    this.languageReady = language
+      ? loadLanguage(language).catch((error: unknown) =>
+          log.warn(`The "${language}" texts could not be loaded`, error),
+        )
+      : Promise.resolve();
     const { uuid } = getDeviceInfo();
     if (uuid) void this.analysis.setUser(uuid);
     this.mainTheme = mainTheme('ltr');
     // 8. Resume and server events.
     this.eventListener();
+    keepLastChange(() => this.flushState());
     // 9. Last: the stored state arrives asynchronously, after the construction has ended.
-    this.persistor = startRestoring(this.store, () => this.onRestored());
+    this.persistor = restorable.startRestoring(() => this.onRestored());
   }
 
   private onRestored(): void {
@@ -86,14 +100,32 @@ export class App {
     // 12. The client talks to the stored gateway; 13. the tunnel and the gateway are settled.
     this.request.setGateway(main.gateway);
     void this.init();
-    // 14. Settings of earlier versions; 15. the screens.
+    // 14. Settings of earlier versions.
     this.margeOldData(user);
-    this.screens = mountScreens(this.document, {
-      store: this.store,
-      persistor: this.persistor,
-      theme: this.mainTheme,
-      styleCache: this.styleCache,
+    // The shell's first requests, made now rather than once the screens are drawn.
+    const startedRequests = this.startRequests();
+    // 15. The screens, in the chosen language.
+    void this.languageReady.then(() => {
+      this.screens = mountScreens(this.document, {
+        store: this.store,
+        persistor: this.persistor,
+        theme: this.mainTheme,
+        styleCache: this.styleCache,
+        startedRequests,
+      });
     });
+  }
+
+  /**
+   * What the shell requests when it first appears, requested at the restore instead, while the
+   * screens are still being drawn: the user's data when someone is signed in, and the first
+   * message pull.
+   */
+  private startRequests(): StartedRequests {
+    const { uuid } = this.store.getState().user;
+    if (uuid) this.store.dispatch(loadUserData());
+    void this.store.dispatch(pullMessage());
+    return { userDataFor: uuid, messagesPulled: true };
   }
 
   /** Brings the shown connection state in line with the tunnel, then settles the gateway. */

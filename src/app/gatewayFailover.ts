@@ -1,40 +1,14 @@
 // Settles the gateway at start: keep the stored one when it answers (and refresh the candidates
 // from it), otherwise move to the first candidate that answers.
 import type { AbstractRequest } from '../backend/AbstractRequest';
-import { isRecord } from '../core/shape';
 import { log } from '../core/log';
 import { setGateway, syncGateway as syncGatewayList } from '../state/actions/gateway';
 import type { AppStore } from '../state/store';
+import { gatewayAddresses } from './gatewayAddresses';
 
 export interface GatewayParts {
   store: AppStore;
   request: AbstractRequest;
-}
-
-function isText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
-function portSuffix(port: unknown): string | null {
-  if (port === undefined || port === null || port === 0 || port === '') return '';
-  return typeof port === 'number' || typeof port === 'string' ? `:${port}` : null;
-}
-
-/**
- * The base addresses ("portocol://host[:port]") of a gateway-list answer, in order, or null when
- * the answer has no `data` list or a record lacks what an address needs; such an answer counts
- * as a refusal and must leave the candidates as they were.
- */
-function gatewayAddresses(body: unknown): string[] | null {
-  if (!isRecord(body) || !Array.isArray(body.data)) return null;
-  const addresses: string[] = [];
-  for (const record of body.data as unknown[]) {
-    if (!isRecord(record) || !isText(record.portocol) || !isText(record.host)) return null;
-    const suffix = portSuffix(record.port);
-    if (suffix === null) return null;
-    addresses.push(`${record.portocol}://${record.host}${suffix}`);
-  }
-  return addresses;
 }
 
 export async function checkGateway(parts: GatewayParts): Promise<void> {

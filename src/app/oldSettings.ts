@@ -13,8 +13,10 @@ function isSetSetting(value: unknown): boolean {
 export function margeOldData(store: AppStore, settings: Settings, user: RootState['user']): void {
   if (user.uuid) return;
   const userInfo = settings.get(SettingsKey.USER_INFO);
-  if (typeof userInfo === 'string' && userInfo !== '') {
-    store.dispatch(uuidLogin(userInfo));
+  // Earlier versions may have kept a numeric identifier: it is taken as its text.
+  const identifier = typeof userInfo === 'number' ? String(userInfo) : userInfo;
+  if (isSetSetting(userInfo) && typeof identifier === 'string' && identifier !== '') {
+    store.dispatch(uuidLogin(identifier));
     settings.remove(SettingsKey.USER_INFO);
   } else if (isSetSetting(userInfo)) {
     // Not an identifier: kept as it is rather than sent as a header.

@@ -7,6 +7,7 @@ import {
   startRecordingServer,
   startTestServer,
   type RecordingServer,
+  type TestResponse,
 } from '../test/testHttpServer';
 
 let server: RecordingServer;
@@ -66,6 +67,42 @@ describe('answers', () => {
       status: 200,
       body: '<html>maintenance</html>',
     });
+  });
+});
+
+describe('redirects', () => {
+  let elsewhere: RecordingServer;
+
+  beforeAll(async () => {
+    elsewhere = await startRecordingServer();
+  });
+
+  afterAll(() => elsewhere.close());
+
+  const redirectTo = (status: number, path: string) => (res: TestResponse) => {
+    res.writeHead(status, { location: `${elsewhere.base}${path}` });
+    res.end();
+  };
+
+  it.each<[string, number, string, (client: AbstractRequest) => Promise<unknown>]>([
+    ['the sign-in body', 307, '/api/v2/signin', (client) => client.signin('ann', 'secret')],
+    ['the uuid header', 302, '/api/v2/account', (client) => client.getAccount('u-1')],
+    ['a message', 308, '/api/v3/sendmsg', (client) => client.sendMessage('hi', '{}', 'u-1')],
+  ])('fails on a redirect and never sends %s on', async (_case, status, path, call) => {
+    elsewhere.reset();
+    server.answerWith(redirectTo(status, path));
+
+    await expect(call(request)).rejects.toMatchObject({ name: 'HttpStatusError' });
+    expect(elsewhere.last()).toBeUndefined();
+  });
+
+  it('counts a redirecting probe as dead', async () => {
+    elsewhere.reset();
+    elsewhere.answerWith((res) => res.end('success'));
+    server.answerWith(redirectTo(302, '/api/v2/check'));
+
+    await expect(request.check(server.base)).resolves.toBe('err');
+    expect(elsewhere.last()).toBeUndefined();
   });
 });
 

@@ -2,6 +2,7 @@
 // `uuid` header; it never judges an envelope (callers do), only the HTTP status.
 import { appVersion } from '../core/buildRecord';
 import { DEFAULT_GATEWAY } from '../core/buildSettings';
+import { rememberSecret } from '../core/log';
 import { HttpStatusError } from './HttpStatusError';
 import { GATEWAY_PATHS } from './paths';
 import type { GatewayResponse } from './types';
@@ -9,6 +10,9 @@ import type { GatewayResponse } from './types';
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Record<string, QueryValue>;
 export type RequestBody = Record<string, unknown>;
+
+/** Body members whose values never reach a log line, whatever later carries them. */
+const SECRET_FIELDS = ['username', 'password', 'newPassword', 'email', 'vcode', 'device_id'];
 
 function queryString(query: Query): string {
   const params = new URLSearchParams();
@@ -48,6 +52,7 @@ export class AbstractRequest {
   }
 
   post(path: string, body: RequestBody = {}, uuid = ''): Promise<GatewayResponse> {
+    for (const field of SECRET_FIELDS) rememberSecret(body[field]);
     const headers = { ...this.headers(uuid), 'content-type': 'application/json' };
     return this.send(this.url(this.getGateway(), path), {
       method: 'POST',
@@ -154,12 +159,20 @@ export class AbstractRequest {
   }
 
   private headers(uuid: string): Record<string, string> {
+    rememberSecret(uuid);
     return uuid !== '' ? { uuid } : {};
   }
 
-  /** Resolves 2xx answers; rejects transport failures, the time-out and every other status. */
+  /**
+   * Resolves 2xx answers; rejects transport failures, the time-out and every other status. A
+   * redirect is never followed: it would carry the password or the `uuid` header elsewhere.
+   */
   private async send(url: string, init: RequestInit): Promise<GatewayResponse> {
-    const response = await fetch(url, { ...init, signal: AbortSignal.timeout(this.timeout) });
+    const response = await fetch(url, {
+      ...init,
+      redirect: 'manual',
+      signal: AbortSignal.timeout(this.timeout),
+    });
     const body = parseBody(await response.text());
     if (response.status < 200 || response.status > 299) {
       throw new HttpStatusError(response.status, body);

@@ -1,12 +1,18 @@
 // Shapes of the gateway's answers. Only the members the application reads are named; every record
 // keeps whatever further members the gateway sent.
 
+/**
+ * A text the gateway wrote (a refusal's reason, a message, an article, a release note): shown as
+ * it came, never looked up as a translation key.
+ */
+export type ServerText = string;
+
 /** The envelope of every answer but the liveness probe. */
 export interface Envelope {
   /** "success" when the operation succeeded; anything else is a refusal. */
   type: string;
   /** The gateway's reason for a refusal; empty when it gave none. */
-  msg: string;
+  msg: ServerText;
   data?: unknown;
   [member: string]: unknown;
 }
@@ -20,7 +26,7 @@ export interface MessageRecord {
   to?: number | string | null;
   /** 0 while unread. */
   read: number;
-  content: string;
+  content: ServerText;
   /** As the gateway gives it; sent back unchanged as `lastTime`. */
   createTime: number | string;
   [member: string]: unknown;
@@ -28,15 +34,15 @@ export interface MessageRecord {
 
 export interface HelpCategory {
   id: number | string;
-  name: string;
+  name: ServerText;
   [member: string]: unknown;
 }
 
 export interface HelpArticle {
   id: number | string;
-  title: string;
+  title: ServerText;
   /** Markdown. */
-  content: string;
+  content: ServerText;
   /** 1 marks a frequently asked question. */
   common: number;
   /** The `id` of the article's category, when the gateway gives it. */
@@ -48,7 +54,7 @@ export interface HelpArticle {
 export interface ReleaseRecord {
   version: string;
   url: string;
-  verMessage: string;
+  verMessage: ServerText;
   [member: string]: unknown;
 }
 

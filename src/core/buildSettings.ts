@@ -26,6 +26,18 @@ export const GATEWAY_CANDIDATES: string[] = [
   DEFAULT_GATEWAY,
 ];
 
+/** Where help-article pictures may come from, beside the gateway in use. */
+export const CONTENT_ORIGINS: string[] = readCandidates(
+  import.meta.env.VITE_BRENVO_CONTENT_ORIGINS,
+  ['https://content.brenvo.example'],
+);
+
+/**
+ * Whether gateway-list entries may use plain HTTP: only in the development and journey builds,
+ * whose gateway is the local development one.
+ */
+export const PLAIN_HTTP_GATEWAYS: boolean = import.meta.env.MODE !== 'production';
+
 export const LINKS = {
   appStoreReview: 'https://apps.apple.com/app/id0000000000?action=write-review',
   playStore: 'https://play.google.com/store/apps/details?id=com.brenvo.vpn',

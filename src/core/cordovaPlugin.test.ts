@@ -84,19 +84,33 @@ describe('cordova plugin', () => {
     });
     const listener = vi.fn();
 
-    cordovaPlugin.listen('onStatusChange', ['server-1'], listener);
-    send(0);
-    send('connected');
-    send(2);
+    cordovaPlugin.listen('onNewIntent', [], listener);
+    send('brenvo://one');
+    send(42);
+    send('brenvo://two');
 
     expect(exec).toHaveBeenCalledWith(
       expect.any(Function),
       expect.any(Function),
       PLUGIN_SERVICE,
-      'onStatusChange',
-      ['server-1'],
+      'onNewIntent',
+      [],
     );
-    expect(listener.mock.calls).toEqual([[0], [2]]);
+    expect(listener.mock.calls).toEqual([['brenvo://one'], ['brenvo://two']]);
     expect(warn).toHaveBeenCalledOnce();
+  });
+
+  it('passes a tunnel status on as it came, for the tunnel server to judge', () => {
+    let send: (value: unknown) => void = () => undefined;
+    nativeSide((ok) => {
+      send = ok;
+    });
+    const listener = vi.fn();
+
+    cordovaPlugin.listen('onStatusChange', ['server-1'], listener);
+    send(0);
+    send('connected');
+
+    expect(listener.mock.calls).toEqual([[0], ['connected']]);
   });
 });

@@ -7,18 +7,13 @@ afterEach(() => {
 });
 
 describe('device information', () => {
-  it('in a browser is platform "browser" with an identifier made once and kept in local storage', () => {
+  it('in a browser is platform "browser" with an identifier that lasts the run', () => {
     const first = getDeviceInfo();
     expect(first.platform).toBe('browser');
     expect(first.uuid).not.toBe('');
-
-    // A new page load of the same browser: the cache is gone, local storage is not.
-    resetDeviceInfoCache();
     expect(getDeviceInfo().uuid).toBe(first.uuid);
-
-    localStorage.clear();
-    resetDeviceInfoCache();
-    expect(getDeviceInfo().uuid).not.toBe(first.uuid);
+    // Nothing in clear in local storage: the identifier is a login.
+    expect(localStorage.length).toBe(0);
   });
 
   it('on a device passes every member of the device service on', () => {

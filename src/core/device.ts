@@ -1,5 +1,6 @@
 // Device information: from the platform's device service on a phone or a Mac, and a stand-in
-// in a desktop browser (platform "browser", an identifier made once per browser).
+// in a desktop browser (platform "browser", an identifier made once per browser and kept in the
+// encrypted storage by browserDeviceId.ts: a quick sign-up with it yields the account).
 
 export interface DeviceInfo {
   platform: string;
@@ -13,22 +14,20 @@ declare global {
   }
 }
 
-const BROWSER_ID_ITEM = 'browser-device-id';
+let browserId: string | undefined;
+let browserInfo: DeviceInfo | undefined;
 
-function browserDeviceId(): string {
-  try {
-    const held = localStorage.getItem(BROWSER_ID_ITEM);
-    if (held) return held;
-    const made = crypto.randomUUID();
-    localStorage.setItem(BROWSER_ID_ITEM, made);
-    return made;
-  } catch {
-    // Storage refused (private mode): an identifier for this run only.
-    return crypto.randomUUID();
-  }
+/** The browser's identifier, as read from storage before the application starts. */
+export function setBrowserDeviceId(id: string): void {
+  browserId = id;
+  browserInfo = undefined;
 }
 
-let browserInfo: DeviceInfo | undefined;
+/** Whether the page runs inside a device's web view, whose device service names the platform. */
+export function hasNativeDeviceInfo(): boolean {
+  const native = window.device;
+  return native !== undefined && typeof native.platform === 'string' && native.platform !== '';
+}
 
 /** The device information record; every member the device service gives is passed on as it is. */
 export function getDeviceInfo(): DeviceInfo {
@@ -40,9 +39,11 @@ export function getDeviceInfo(): DeviceInfo {
       uuid: typeof native.uuid === 'string' ? native.uuid : '',
     };
   }
+  // Not read from storage (a test, or storage refused it): an identifier for this run only.
+  browserId ??= crypto.randomUUID();
   browserInfo ??= {
     platform: 'browser',
-    uuid: browserDeviceId(),
+    uuid: browserId,
     model: navigator.userAgent,
     version: navigator.language,
   };
@@ -67,7 +68,8 @@ export function isBrowserPlatform(): boolean {
   return platformName() === 'browser';
 }
 
-/** Forgets the cached browser record; tests change window.device between cases. */
+/** Forgets the cached browser record and identifier; tests change window.device between cases. */
 export function resetDeviceInfoCache(): void {
   browserInfo = undefined;
+  browserId = undefined;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { onDeviceReady, onResume } from './lifecycle';
+import { keepLastChange, onDeviceReady, onResume } from './lifecycle';
 
 function setVisibility(state: DocumentVisibilityState): void {
   Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
@@ -51,5 +51,23 @@ describe('lifecycle in the native shell', () => {
 
     expect(ready).toHaveBeenCalledOnce();
     expect(resume).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('keeping the last change', () => {
+  it('saves when the page goes away or is hidden, and a failed save stays quiet here', async () => {
+    let saves = 0;
+    // A plain function: the listener outlives this test, and mocks are reset after it.
+    keepLastChange(() => {
+      saves += 1;
+      return saves === 1 ? Promise.reject(new Error('reported elsewhere')) : Promise.resolve();
+    });
+
+    window.dispatchEvent(new Event('pagehide'));
+    setVisibility('hidden');
+    setVisibility('visible');
+    await Promise.resolve();
+
+    expect(saves).toBe(2);
   });
 });

@@ -30,3 +30,18 @@ export function onResume(callback: () => void): () => void {
   document.addEventListener('visibilitychange', onVisible);
   return () => document.removeEventListener('visibilitychange', onVisible);
 }
+
+/**
+ * Calls `save` when the page is hidden or goes away, so that the last change is written while
+ * the page still runs (a phone may end a hidden web view without another event).
+ */
+export function keepLastChange(save: () => Promise<void>): void {
+  const saveNow = () => {
+    // A failure is reported and retried by the writer itself.
+    save().catch(() => undefined);
+  };
+  window.addEventListener('pagehide', saveNow);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') saveNow();
+  });
+}

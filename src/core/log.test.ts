@@ -4,7 +4,7 @@ import { ServerAlreadyAdded } from '../servers/errors';
 import { EventQueue } from '../servers/EventQueue';
 import { ServerConnected } from '../servers/events';
 import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
-import { log } from './log';
+import { log, redactText, rememberSecret } from './log';
 
 const HOST = '198.51.100.7';
 const PASSWORD = 'hunter2-secret';
@@ -40,5 +40,39 @@ describe('log', () => {
     expect(written).toHaveBeenCalledTimes(4);
     const text = JSON.stringify(written.mock.calls);
     for (const secret of [HOST, PASSWORD, USER_ID]) expect(text).not.toContain(secret);
+  });
+});
+
+describe('log redaction by value', () => {
+  const EMAIL = 'ann.lee@mail.example';
+  const LINK = 'ss://YWVzLTI1Ni1nY206c2VjcmV0@203.0.113.9:8388#Osaka';
+
+  it.each<[string, string, () => unknown]>([
+    ['the message text', `Failed for ${USER_ID} at ${HOST}`, () => undefined],
+    ['an error message', 'Request failed', () => new Error(`no route to ${HOST} for ${USER_ID}`)],
+    ['a text detail', 'Detail', () => `password was ${PASSWORD}`],
+    ['members by other names', 'Detail', () => ({ url: `https://${HOST}/x`, note: PASSWORD })],
+    ['an e-mail address', `Binding ${EMAIL} failed`, () => ({ text: `to ${EMAIL}` })],
+    ['a server link', `Opened ${LINK}`, () => [LINK]],
+    ['user names and addresses by member', 'Detail', () => ({ user: EMAIL, username: 'ann' })],
+  ])('leaves no secret in %s', (_case, message, detail) => {
+    rememberSecret(USER_ID, HOST, PASSWORD);
+    const written = vi.fn();
+    vi.spyOn(console, 'warn').mockImplementation(written);
+
+    log.warn(message, detail());
+
+    const text = JSON.stringify(written.mock.calls);
+    for (const secret of [HOST, PASSWORD, USER_ID, EMAIL, LINK, '203.0.113.9', 'ann']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain('[redacted]');
+  });
+
+  it('keeps ordinary texts and short values as they are', () => {
+    rememberSecret('', 'ab', 7);
+    expect(redactText('Received unknown connection status 7 after ab')).toBe(
+      'Received unknown connection status 7 after ab',
+    );
   });
 });

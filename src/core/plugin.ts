@@ -26,9 +26,16 @@ export interface CheckRecord {
   status: number;
 }
 
+/** A one-shot call: its arguments and the one result it answers with. */
 interface Action<Args extends unknown[], Result> {
   args: Args;
   result: Result;
+}
+
+/** A kept callback: the arguments it is opened with and the value each call delivers. */
+interface Channel<Args extends unknown[], Value> {
+  args: Args;
+  value: Value;
 }
 
 /** One-shot calls: each yields one result or fails with a `NativeCallError`. */
@@ -54,10 +61,13 @@ export interface PluginActions {
 
 /** Kept callbacks: the native side calls them again and again. */
 export interface PluginChannels {
-  /** Tunnel status of one server: 0 connected, 1 disconnected, 2 reconnecting. */
-  onStatusChange: Action<[id: string], number>;
+  /**
+   * Tunnel status of one server: 0 connected, 1 disconnected, 2 reconnecting. Passed on as it
+   * came, so that the tunnel server can name whatever else arrives.
+   */
+  onStatusChange: Channel<[id: string], unknown>;
   /** Android: the URI of each intent that reaches the running application. */
-  onNewIntent: Action<[], string>;
+  onNewIntent: Channel<[], string>;
 }
 
 export type ActionName = keyof PluginActions;
@@ -65,7 +75,7 @@ export type ActionArgs<A extends ActionName> = PluginActions[A]['args'];
 export type ActionResult<A extends ActionName> = PluginActions[A]['result'];
 export type ChannelName = keyof PluginChannels;
 export type ChannelArgs<C extends ChannelName> = PluginChannels[C]['args'];
-export type ChannelValue<C extends ChannelName> = PluginChannels[C]['result'];
+export type ChannelValue<C extends ChannelName> = PluginChannels[C]['value'];
 
 export interface NativePlugin {
   call<A extends ActionName>(action: A, ...args: ActionArgs<A>): Promise<ActionResult<A>>;

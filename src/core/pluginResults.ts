@@ -25,13 +25,6 @@ const text: Decoder<string> = (value) => {
 const optionalText: Decoder<string> = (value) =>
   value === null || value === undefined ? '' : text(value);
 
-const whole: Decoder<number> = (value) => {
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new UnexpectedResult('expected a number');
-  }
-  return value;
-};
-
 function isCheckRecord(value: unknown): value is CheckRecord {
   if (typeof value !== 'object' || value === null) return false;
   const record = value as Record<string, unknown>;
@@ -67,6 +60,7 @@ export const ACTION_RESULTS: { [A in ActionName]: Decoder<ActionResult<A>> } = {
 };
 
 export const CHANNEL_VALUES: { [C in ChannelName]: Decoder<ChannelValue<C>> } = {
-  onStatusChange: whole,
+  // Judged by the tunnel server, which warns about a status it does not know.
+  onStatusChange: (value) => value,
   onNewIntent: optionalText,
 };

@@ -3,6 +3,7 @@ import { bytesToBase64 } from './base64';
 import { FakePlugin } from '../test/fakePlugin';
 import { log } from './log';
 import { createSecureStorage } from './secureStorage';
+import { StorageUnavailable } from './storageErrors';
 import {
   createIndexedDbKeyProvider,
   createPluginKeyProvider,
@@ -111,19 +112,18 @@ describe('secure storage', () => {
     expect(localStorage.getItem('servers')).toBeNull();
   });
 
-  it('reads null without a key, fails the write, and asks for the key again later', async () => {
-    const warn = quietWarnings();
+  it('fails the read without a key, leaves the item alone, and asks for the key again later', async () => {
     const realKeys = freshKeys();
+    await createSecureStorage(localStorage, realKeys).setItem('servers', SECRET);
+    const left = localStorage.getItem('servers');
     const keys = vi
       .fn<KeyProvider>()
       .mockRejectedValueOnce(new Error('keystore locked'))
       .mockImplementation(realKeys);
-    localStorage.setItem('servers', 'left by an earlier run');
     const storage = createSecureStorage(localStorage, keys);
 
-    expect(await storage.getItem('servers')).toBeNull();
-    expect(warn).toHaveBeenCalledOnce();
-    await storage.setItem('servers', SECRET);
+    await expect(storage.getItem('servers')).rejects.toThrow(StorageUnavailable);
+    expect(localStorage.getItem('servers')).toBe(left);
     expect(await storage.getItem('servers')).toBe(SECRET);
     expect(keys).toHaveBeenCalledTimes(2);
   });
@@ -133,7 +133,7 @@ describe('secure storage', () => {
       Promise.reject(new Error('keystore locked')),
     );
 
-    await expect(storage.setItem('servers', SECRET)).rejects.toThrow('keystore locked');
+    await expect(storage.setItem('servers', SECRET)).rejects.toThrow(StorageUnavailable);
     expect(localStorage.getItem('servers')).toBeNull();
   });
 

@@ -1,46 +1,18 @@
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { log } from './log';
 import { pageStorage, type PlainStorage } from './pageStorage';
+import { seal, unseal } from './sealing';
+import { StorageUnavailable } from './storageErrors';
 import { createPlatformKeyProvider, type KeyProvider } from './storageKey';
 import type { TextStorage } from './textStorage';
 
-// Items encrypted at rest with AES-GCM. Each stored text is base64 of a fresh 12-byte IV followed
-// by the ciphertext; the item's name is bound in as additional data, so an item copied under
-// another name does not decrypt either.
-
-const IV_BYTES = 12;
-const TAG_BYTES = 16;
-const encoder = new TextEncoder();
-const decoder = new TextDecoder();
-
-async function encrypt(key: CryptoKey, name: string, text: string): Promise<string> {
-  const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-  const cipher = await crypto.subtle.encrypt(
-    { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
-    key,
-    encoder.encode(text),
-  );
-  const sealed = new Uint8Array(IV_BYTES + cipher.byteLength);
-  sealed.set(iv);
-  sealed.set(new Uint8Array(cipher), IV_BYTES);
-  return bytesToBase64(sealed);
-}
-
-async function decrypt(key: CryptoKey, name: string, stored: string): Promise<string> {
-  const sealed = base64ToBytes(stored);
-  if (sealed.length < IV_BYTES + TAG_BYTES) throw new Error('stored item is too short');
-  const plain = await crypto.subtle.decrypt(
-    { name: 'AES-GCM', iv: sealed.slice(0, IV_BYTES), additionalData: encoder.encode(name) },
-    key,
-    sealed.slice(IV_BYTES),
-  );
-  return decoder.decode(plain);
-}
+// Items encrypted at rest in local storage, as base64 of the sealed bytes: the format of the
+// versions before the IndexedDB records, still read so that their state carries over.
 
 /**
  * An encrypted `TextStorage` over a plain one (the page's local storage by default). An item that
- * cannot be decrypted reads as null with a warning. Operations on one item run in call order, so
- * the last write wins and a read sees every write before it.
+ * cannot be decrypted reads as null with a warning; an unavailable key fails the read with
+ * `StorageUnavailable`, since nothing was read. Operations on one item run in call order.
  */
 export function createSecureStorage(
   backing: PlainStorage = pageStorage(),
@@ -53,7 +25,7 @@ export function createSecureStorage(
     key ??= keyProvider().catch((error: unknown) => {
       // Let a later operation try again, e.g. once the keystore answers.
       key = undefined;
-      throw error;
+      throw new StorageUnavailable('The storage key is unavailable', { cause: error });
     });
     return key;
   }
@@ -74,8 +46,9 @@ export function createSecureStorage(
       inOrder(name, async () => {
         const stored = backing.getItem(name);
         if (stored === null) return null;
+        const usedKey = await storageKey();
         try {
-          return await decrypt(await storageKey(), name, stored);
+          return await unseal(usedKey, name, base64ToBytes(stored));
         } catch (error) {
           log.warn(`Stored item "${name}" cannot be decrypted; reading it as empty`, error);
           return null;
@@ -83,7 +56,7 @@ export function createSecureStorage(
       }),
     setItem: (name, value) =>
       inOrder(name, async () => {
-        backing.setItem(name, await encrypt(await storageKey(), name, value));
+        backing.setItem(name, bytesToBase64(await seal(await storageKey(), name, value)));
       }),
     removeItem: (name) =>
       inOrder(name, () => {

@@ -34,4 +34,12 @@ describe('unwrapInvite', () => {
   ])('leaves the text unchanged for %s', (_case, text) => {
     expect(unwrapInvite(text)).toBe(text);
   });
+
+  it.each([
+    ['a number', 42],
+    ['an object', { url: 'brenvo://connect' }],
+    ['nothing', undefined],
+  ])('yields the empty text, without failing, for a launch link that is %s', (_case, link) => {
+    expect(unwrapInvite(link)).toBe('');
+  });
 });

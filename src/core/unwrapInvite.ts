@@ -16,9 +16,10 @@ function percentDecoded(text: string): string | undefined {
 
 /**
  * The Shadowsocks access key ("ss://...") that an invite link carries in its fragment, or the text
- * unchanged when there is none. Never fails.
+ * unchanged when there is none; the empty text for a launch link that is not text. Never fails.
  */
-export function unwrapInvite(text: string): string {
+export function unwrapInvite(text: unknown): string {
+  if (typeof text !== 'string') return '';
   const fragment = parses(text)?.hash ?? '';
   if (fragment === '') return text;
   const decoded = percentDecoded(fragment);

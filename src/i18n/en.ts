@@ -26,6 +26,8 @@ export const en = {
     'Sorry, it looks like BrenvoVPN is not properly installed. Please try installing it again. If that doesn’t work, please submit feedback through the app.',
   'error-unexpected':
     'Sorry, an unexpected error occurred. Quitting and restarting may help. If this happens again, please submit feedback.',
+  'storage-write-failed':
+    'Your changes could not be saved on this device yet. BrenvoVPN keeps trying; until then they last only while the app is open.',
 
   // Labels of the connection status button.
   'server-status-connected': 'Connected',
@@ -59,6 +61,7 @@ export const en = {
   'signal-weak': 'Weak signal',
   rating: 'Rate the Brenvo',
   'service-btn': 'Customer Service',
+  'service-btn-unread': 'Customer Service, new reply',
   'init-message': 'Account initialization takes about 10-20 seconds, please wait a moment...',
 
   // Prompts and dialogs.
@@ -105,16 +108,25 @@ export const en = {
   changepassword: 'Change password',
   logout: 'Logout',
   version: 'Version %{appVersion}',
+  'twitter-account': '%{name} on Twitter',
+  'instagram-account': '%{name} on Instagram',
 
   // Names of icon-only buttons, read out by screen readers.
   back: 'Back',
+  'open-menu': 'Menu',
   'reload-account': 'Reload account',
   'reload-servers': 'Reload servers',
   'measure-again': 'Measure again',
   'send-message': 'Send',
   'sending-message': 'Sending',
+  'message-text': 'Message',
+  'message-send-failed': 'Your message was not sent. Check your connection, then press Send again.',
+  'messages-empty':
+    'No messages yet. Write your question below and customer service will answer here.',
   'search-help': 'Search',
   'search-help-text': 'Search help',
+  'help-search-empty':
+    'No article matches “%{keyword}”. Try other words, or ask customer service with the button below.',
 
   // Form validation.
   'notnull-error': '%{name} Can not be empty',

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { Trans } from 'react-i18next';
 import { afterEach, describe, expect, it } from 'vitest';
 import { en } from './en';
-import { i18n, switchLanguage, translate, translateText } from './index';
+import { i18n, switchLanguage, translate } from './index';
 import { zh } from './zh';
 
 afterEach(() => {
@@ -15,6 +15,17 @@ describe('string tables', () => {
     expect(
       [...Object.values(en), ...Object.values(zh)].filter((text) => text.trim() === ''),
     ).toEqual([]);
+  });
+});
+
+describe('switchLanguage', () => {
+  it.each([
+    ['zh', 'zh-CN'],
+    ['en', 'en'],
+    ['fr', 'en'],
+  ])('for %s sets the page language to %s', (language, tag) => {
+    switchLanguage(language);
+    expect(document.documentElement.lang).toBe(tag);
   });
 });
 
@@ -35,9 +46,11 @@ describe('translate', () => {
     ['a text that is no key', 'Setup'],
     ['a Chinese label', '确认密码'],
   ])('gives back %s unchanged', (_, text) => {
-    expect(translateText(text)).toBe(text);
+    // @ts-expect-error the text is no key, which is the point
+    expect(i18n.t(text)).toBe(text);
     switchLanguage('zh');
-    expect(translateText(text)).toBe(text);
+    // @ts-expect-error the text is no key, which is the point
+    expect(i18n.t(text)).toBe(text);
   });
 
   it('refuses a misspelt key at compile time and gives it back at run time', () => {
@@ -49,7 +62,7 @@ describe('translate', () => {
 
   it('looks up a text that is a key', () => {
     switchLanguage('zh');
-    expect(translateText('got-it')).toBe('知道了');
+    expect(translate('got-it')).toBe('知道了');
   });
 });
 

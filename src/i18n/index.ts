@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { log } from '../core/log';
 import { en, type TranslationKey } from './en';
-import { zh } from './zh';
 
 export type { TranslationKey } from './en';
 export { getBestMatchingLanguage, getBrowserLanguages, makeLookUpLanguage } from './language';
@@ -12,13 +12,29 @@ export const SUPPORTED_LANGUAGES = ['en', 'zh'] as const;
 /** The language shown until the controller switches to the device's choice. */
 export const DEFAULT_LANGUAGE = 'en';
 
+// The page's language tag for each table, so that screen readers pick a voice that fits.
+const PAGE_LANGUAGE_TAGS: Record<(typeof SUPPORTED_LANGUAGES)[number], string> = {
+  en: 'en',
+  zh: 'zh-CN',
+};
+
+/** The `lang` of the page while this table is current. */
+export function pageLanguageTag(language: string): string {
+  return PAGE_LANGUAGE_TAGS[language as keyof typeof PAGE_LANGUAGE_TAGS] ?? DEFAULT_LANGUAGE;
+}
+
 type Values = Record<string, string | number>;
 
 export const i18n = i18next.createInstance();
 
-// Resources are inline, so initialisation completes synchronously and t() works at once.
+/** The tables other than the default one, fetched only when their language is chosen. */
+const tableLoaders: Record<string, () => Promise<Record<string, string>>> = {
+  zh: () => import('./zh').then((module) => module.zh),
+};
+
+// The default table is inline, so initialisation completes synchronously and t() works at once.
 void i18n.use(initReactI18next).init({
-  resources: { en: { translation: en }, zh: { translation: zh } },
+  resources: { en: { translation: en } },
   lng: DEFAULT_LANGUAGE,
   // A key the current table lacks yields the key itself, never another language's text.
   fallbackLng: false,
@@ -30,20 +46,34 @@ void i18n.use(initReactI18next).init({
   returnNull: false,
 });
 
-/** Makes the given table current. */
+/** Makes a table available without switching to it (tests hold every table from the start). */
+export function addLanguageTable(language: string, table: Record<string, string>): void {
+  i18n.addResourceBundle(language, 'translation', table);
+}
+
+/**
+ * Makes the given table current, and the page's language with it: at once when the table is
+ * held, else once it has been fetched. Settles when the language is in use; a table that cannot
+ * be fetched leaves the current one in use and rejects.
+ */
+export async function loadLanguage(language: string): Promise<void> {
+  const load = tableLoaders[language];
+  if (load && !i18n.hasResourceBundle(language, 'translation')) {
+    addLanguageTable(language, await load());
+  }
+  const switched = i18n.changeLanguage(language);
+  document.documentElement.lang = pageLanguageTag(language);
+  await switched;
+}
+
+/** Like loadLanguage, for callers that do not wait; a failed fetch is only logged. */
 export function switchLanguage(language: string): void {
-  void i18n.changeLanguage(language);
+  loadLanguage(language).catch((error: unknown) =>
+    log.warn(`The "${language}" texts could not be loaded`, error),
+  );
 }
 
 /** The text of a key in the current language, for code that runs outside React. */
 export function translate(key: TranslationKey, values?: Values): string {
   return i18n.t(key, values ?? {});
-}
-
-/**
- * Like translate, for a text that may or may not be a key (a label written out in Chinese, a text
- * translated once already): a text that is no key comes back unchanged.
- */
-export function translateText(text: string, values?: Values): string {
-  return translate(text as TranslationKey, values);
 }

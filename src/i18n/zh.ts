@@ -25,6 +25,8 @@ export const zh: Record<TranslationKey, string> = {
     '抱歉，Brenvo 似乎未能正确安装。请尝试重新安装。如果还是无法解决问题，请通过应用提交反馈。',
   'error-unexpected':
     '抱歉，发生意外错误。退出并重启可能会有所帮助。如果再次出现这种情况，请提交反馈。',
+  'storage-write-failed':
+    '您的更改暂时无法保存到本设备。BrenvoVPN 会继续重试；在此之前，更改仅在应用打开期间有效。',
 
   // Labels of the connection status button.
   'server-status-connected': '已连接',
@@ -57,6 +59,7 @@ export const zh: Record<TranslationKey, string> = {
   'signal-weak': '信号弱',
   rating: '评价BrenvoVPN',
   'service-btn': '客服消息',
+  'service-btn-unread': '客服消息，有新回复',
   'init-message': '账号初始化中，大约需要10-20秒，请稍候...',
 
   // Prompts and dialogs.
@@ -103,16 +106,23 @@ export const zh: Record<TranslationKey, string> = {
   changepassword: '修改密码',
   logout: '退出登录',
   version: '版本 %{appVersion}',
+  'twitter-account': '%{name}（Twitter）',
+  'instagram-account': '%{name}（Instagram）',
 
   // Names of icon-only buttons, read out by screen readers.
   back: '返回',
+  'open-menu': '菜单',
   'reload-account': '刷新账户',
   'reload-servers': '刷新服务器',
   'measure-again': '重新测速',
   'send-message': '发送',
   'sending-message': '发送中',
+  'message-text': '消息内容',
+  'message-send-failed': '消息未发送，请检查网络连接后再次点击发送。',
+  'messages-empty': '还没有消息。在下方写下您的问题，客服会在这里回复您。',
   'search-help': '搜索',
   'search-help-text': '搜索帮助',
+  'help-search-empty': '没有找到与“%{keyword}”相关的文章。请换个词试试，或点击下方按钮联系客服。',
 
   // Form validation.
   'notnull-error': '%{name} 不能为空',

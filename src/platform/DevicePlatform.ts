@@ -1,12 +1,6 @@
-import type { CheckServer } from '../servers/checkServer';
-import { FakeCheckServer } from '../servers/checkServer';
-import { CorvaneServer } from '../servers/CorvaneServer';
-import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
-import type { PlatformFilter, ServerFactory } from '../servers/PersistentServerRepository';
 import { isBrowserPlatform, platformName } from '../core/device';
 import { holdLaunchUrls, pendingLaunchUrl } from '../core/launchUrl';
 import { log } from '../core/log';
-import { offeredServers } from './offeredServers';
 import { nativePlugin } from '../core/nativePlugin';
 import type { NativePlugin } from '../core/plugin';
 import { AbstractUpdater } from '../core/services/AbstractUpdater';
@@ -16,6 +10,12 @@ import { DeviceCheckServer } from '../core/services/DeviceCheckServer';
 import { DeviceClipboard } from '../core/services/DeviceClipboard';
 import { DeviceShare } from '../core/services/DeviceShare';
 import { AndroidUrlInterceptor, AppleUrlInterceptor, UrlInterceptor } from '../core/urlInterceptor';
+import type { CheckServer } from '../servers/checkServer';
+import { FakeCheckServer } from '../servers/checkServer';
+import { CorvaneServer } from '../servers/CorvaneServer';
+import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
+import type { PlatformFilter, ServerFactory } from '../servers/PersistentServerRepository';
+import { offeredServers } from './offeredServers';
 
 // A URL that opens the app may arrive before the device is ready; keep it from the start.
 holdLaunchUrls();

@@ -3,8 +3,6 @@ import { AbstractRequest } from '../backend/AbstractRequest';
 import { FakeCheckServer } from '../servers/checkServer';
 import { EventQueue } from '../servers/EventQueue';
 import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
-import { SERVERS_STORAGE_KEY } from '../servers/PersistentServerRepository';
-import { genId } from '../servers/serverConfig';
 import { resetDeviceInfoCache } from '../core/device';
 import { DevicePlatform } from './DevicePlatform';
 import { log } from '../core/log';
@@ -14,7 +12,6 @@ import {
   getServerRepo,
   request,
   resetRegistryForTests,
-  secureStorage,
   setPlatform,
   setting,
 } from './registry';
@@ -81,32 +78,14 @@ describe('registry', () => {
     expect(second).toBeInstanceOf(DeviceAnalysis);
   });
 
-  it('keeps the stored server list encrypted: no host or password in the page storage', async () => {
+  it('keeps no second copy of the server list beside the persisted state', () => {
     vi.spyOn(log, 'debug').mockImplementation(() => undefined);
     setPlatform(new DevicePlatform());
-    const repo = getServerRepo();
-    const record = {
-      name: 'Tokyo',
-      host: '198.51.100.7',
-      port: 8388,
-      method: 'chacha20-ietf-poly1305',
-      password: 'hunter2-secret',
-      sni: 'cdn.brenvo.example',
-      type: 'ss',
-    };
 
-    repo.update([record]);
-    await repo.flush();
+    getServerRepo().update([{ name: 'Tokyo', host: '198.51.100.7', password: 'hunter2-secret' }]);
 
-    const stored = localStorage.getItem(SERVERS_STORAGE_KEY);
-    expect(stored).not.toBeNull();
-    for (const secret of [record.host, record.password, record.sni]) {
-      expect(stored).not.toContain(secret);
-    }
-    const readBack: unknown = JSON.parse(
-      (await secureStorage.getItem(SERVERS_STORAGE_KEY)) ?? 'null',
-    );
-    expect(readBack).toEqual({ [genId(record.host)]: { ...record, id: genId(record.host) } });
+    expect(getServerRepo().getAll()).toHaveLength(1);
+    expect(localStorage.getItem('servers')).toBeNull();
   });
 
   it('makes a new repository after a reset', () => {

@@ -3,6 +3,8 @@ import { EventQueue } from '../servers/EventQueue';
 import { PersistentServerRepository } from '../servers/PersistentServerRepository';
 import type { DevicePlatform } from './DevicePlatform';
 import { log } from '../core/log';
+import type { RecordStorage } from '../core/recordStorage';
+import { createSecureRecords } from '../core/secureRecords';
 import { createSecureStorage } from '../core/secureStorage';
 import { Settings } from '../core/Settings';
 import type { TextStorage } from '../core/textStorage';
@@ -12,8 +14,10 @@ import type { TextStorage } from '../core/textStorage';
 export const setting = new Settings();
 export const request = new AbstractRequest();
 export const eventQueue = new EventQueue();
-/** Encrypted at rest; its key is fetched at first use, which comes after the device is ready. */
-export const secureStorage: TextStorage = createSecureStorage();
+/** Encrypted at rest in IndexedDB; the key is fetched at first use, after the device is ready. */
+export const stateRecords: RecordStorage = createSecureRecords();
+/** The local-storage items of earlier versions, read once so that their state carries over. */
+export const legacyStateStorage: TextStorage = createSecureStorage();
 
 let platform: DevicePlatform | undefined;
 let serverRepo: PersistentServerRepository | undefined;
@@ -37,7 +41,6 @@ export function getServerRepo(): PersistentServerRepository {
     serverRepo = new PersistentServerRepository(
       devicePlatform.getPersistentServerFactory(),
       eventQueue,
-      secureStorage,
       devicePlatform.getServerFilter(),
     );
   }

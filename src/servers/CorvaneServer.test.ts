@@ -14,13 +14,16 @@ function stubConnection() {
     stop: vi.fn<() => Promise<void>>(() => Promise.resolve()),
     isRunning: vi.fn(() => Promise.resolve(true)),
     isReachable: vi.fn(() => Promise.resolve(true)),
-    reportStatus: (_status: number): void => {
+    reportStatus: (_status: unknown): void => {
       throw new Error('no status callback registered');
     },
-    onStatusChange(callback: (status: number) => void) {
+    onStatusChange(callback: (status: unknown) => void) {
       connection.reportStatus = callback;
+      return (): void => {
+        connection.reportStatus = () => undefined;
+      };
     },
-  } satisfies TunnelConnection & { reportStatus: (status: number) => void };
+  } satisfies TunnelConnection & { reportStatus: (status: unknown) => void };
   return connection;
 }
 
@@ -67,16 +70,21 @@ describe('CorvaneServer', () => {
     expect(listener.mock.calls[0]?.[0]).toBeInstanceOf(EventClass);
   });
 
-  it('warns about an unknown tunnel status and publishes nothing', () => {
+  it.each<[unknown, string]>([
+    [3, '3'],
+    ['0', '0'],
+    [null, 'null'],
+    [{ status: 0 }, '[object Object]'],
+  ])('warns about an unknown tunnel status %o and publishes nothing', (status, shown) => {
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     const { connection, queue } = makeServer();
     const listener = vi.fn();
     for (const EventClass of [ServerConnected, ServerDisconnected, ServerReconnecting]) {
       queue.subscribe(EventClass, listener);
     }
-    connection.reportStatus(3);
+    connection.reportStatus(status);
     expect(listener).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledExactlyOnceWith('Received unknown connection status 3');
+    expect(warn).toHaveBeenCalledExactlyOnceWith(`Received unknown connection status ${shown}`);
   });
 
   it.each([

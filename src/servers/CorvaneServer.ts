@@ -28,8 +28,10 @@ export class CorvaneServer {
     readonly connection: TunnelConnection,
     readonly eventQueue: EventQueue,
   ) {
-    connection.onStatusChange((status) => this.onStatus(status));
+    this.stopListening = connection.onStatusChange((status) => this.onStatus(status));
   }
+
+  private readonly stopListening: () => void;
 
   get name(): string {
     const { name, host } = this.config;
@@ -73,10 +75,15 @@ export class CorvaneServer {
     return this.connection.isReachable();
   }
 
-  private onStatus(status: number): void {
-    const ServerEvent = EVENT_BY_STATUS.get(status);
+  /** The repository dropped this server: its tunnel's reports no longer reach the queue. */
+  release(): void {
+    this.stopListening();
+  }
+
+  private onStatus(status: unknown): void {
+    const ServerEvent = typeof status === 'number' ? EVENT_BY_STATUS.get(status) : undefined;
     if (!ServerEvent) {
-      log.warn(`Received unknown connection status ${status}`);
+      log.warn(`Received unknown connection status ${String(status)}`);
       return;
     }
     this.eventQueue.enqueue(new ServerEvent(this));

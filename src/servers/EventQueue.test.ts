@@ -92,6 +92,17 @@ describe('EventQueue', () => {
     );
   });
 
+  it('warns once per event type, however many of that type are dropped', () => {
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const { queue, seen } = recordingQueue();
+    queue.startPublishing();
+    for (let count = 0; count < 1000; count += 1) queue.enqueue(new Unheard());
+    queue.enqueue(new Ping('still delivered'));
+
+    expect(warn).toHaveBeenCalledExactlyOnceWith('Dropping event with no listeners:', 'Unheard');
+    expect(seen).toEqual(['ping still delivered']);
+  });
+
   it('after a listener fails, the next enqueue delivers the events left and the new one, in order', () => {
     const queue = new EventQueue();
     const seen: string[] = [];

@@ -15,6 +15,8 @@ export class EventQueue {
   private readonly listenersByEventType = new Map<EventClass<QueuedEvent>, Listener[]>();
   private isStarted = false;
   private isPublishing = false;
+  /** Types already reported as dropped: a list of 10,000 servers must not log 10,000 lines. */
+  private readonly reportedDrops = new Set<string>();
 
   subscribe<E extends QueuedEvent>(eventType: EventClass<E>, listener: (event: E) => void): void {
     const listeners = this.listenersByEventType.get(eventType) ?? [];
@@ -49,7 +51,10 @@ export class EventQueue {
   private deliver(event: QueuedEvent): void {
     const listeners = this.listenersByEventType.get(event.constructor as EventClass<QueuedEvent>);
     if (!listeners) {
-      log.warn('Dropping event with no listeners:', event.type);
+      if (!this.reportedDrops.has(event.type)) {
+        this.reportedDrops.add(event.type);
+        log.warn('Dropping event with no listeners:', event.type);
+      }
       return;
     }
     for (const listener of [...listeners]) listener(event);

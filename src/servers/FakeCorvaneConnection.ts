@@ -46,8 +46,9 @@ export class FakeCorvaneConnection implements TunnelConnection {
     return Promise.resolve(!this.playUnreachable());
   }
 
-  onStatusChange(): void {
+  onStatusChange(): () => void {
     // The fake never reports a status of its own.
+    return () => undefined;
   }
 
   private nameContains(word: string): boolean {

@@ -111,9 +111,9 @@ describe('update', () => {
 });
 
 describe('loadServers', () => {
-  it('replaces the servers, skipping one that cannot be built, writing nothing', async () => {
+  it('replaces the servers, skipping one that cannot be built, publishing nothing', () => {
     const error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
-    const { repo, storage, queue } = makeRepository(undefined, (id, config, eventQueue) => {
+    const { repo, queue } = makeRepository((id, config, eventQueue) => {
       if (config.host === 'bad.example') throw new Error('cannot build');
       return fakeServerFactory(id, config, eventQueue);
     });
@@ -129,11 +129,9 @@ describe('loadServers', () => {
       serverRecord('a.example', { name: 'A2' }),
       null,
     ]);
-    await repo.flush();
 
     expect(repo.getAll().map((server) => server.name)).toEqual(['A2', 'b']);
     expect(error).toHaveBeenCalledTimes(2);
-    expect(storage.items.size).toBe(0);
     expect(added).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,4 @@
-import { log } from '../core/log';
-import type { TextStorage } from '../core/textStorage';
-import { CoalescedItemWriter } from './CoalescedItemWriter';
+import { log, rememberSecret } from '../core/log';
 import type { CorvaneServer } from './CorvaneServer';
 import { ServerAlreadyAdded } from './errors';
 import type { EventQueue } from './EventQueue';
@@ -17,29 +15,23 @@ export type ServerFactory = (
 /** Picks the records the platform may use from all the repository holds. */
 export type PlatformFilter = (configs: ServerConfig[]) => ServerConfig[];
 
-export const SERVERS_STORAGE_KEY = 'servers';
-
 /** What a changed record hands over to the server that already holds its id. */
 const UPDATED_FIELDS = ['name', ...CONNECTION_FIELDS] as const;
 
-/** The account's servers, one per id, written to storage after every change. */
+/**
+ * The account's servers, one per id. They are stored once, as the state store's server list,
+ * which also fills the repository at start: a second copy here would only be written, never
+ * read, and at ten thousand servers the two no longer fit.
+ */
 export class PersistentServerRepository {
   private readonly serverById = new Map<string, CorvaneServer>();
   private lastForgottenServer: CorvaneServer | undefined;
-  // Set by removeAll: the item is removed rather than written until the next change.
-  private itemRemoved = false;
-  private readonly writer: CoalescedItemWriter;
 
   constructor(
     private readonly createServer: ServerFactory,
     private readonly eventQueue: EventQueue,
-    storage: TextStorage,
     private readonly offeredOnPlatform: PlatformFilter,
-  ) {
-    this.writer = new CoalescedItemWriter(storage, SERVERS_STORAGE_KEY, () => this.storedText());
-    // Nothing may be lost when the page goes away.
-    if (typeof window !== 'undefined') window.addEventListener('pagehide', () => void this.flush());
-  }
+  ) {}
 
   getAll(): CorvaneServer[] {
     return [...this.serverById.values()];
@@ -67,7 +59,6 @@ export class PersistentServerRepository {
       return;
     }
     server.name = name;
-    this.changed();
     this.eventQueue.enqueue(new ServerRenamed(server));
   }
 
@@ -78,8 +69,9 @@ export class PersistentServerRepository {
       return;
     }
     this.serverById.delete(id);
+    // Kept listening while it may come back; the one it replaces cannot any more.
+    this.lastForgottenServer?.release();
     this.lastForgottenServer = server;
-    this.changed();
     this.eventQueue.enqueue(new ServerForgotten(server));
   }
 
@@ -93,10 +85,9 @@ export class PersistentServerRepository {
       log.warn('id of forgotten server', server.id, 'does not match', id);
       return;
     }
-    // Delete first so that the server goes to the end even when its id is held again.
-    this.serverById.delete(id);
+    // Drop first so that the server goes to the end even when its id is held again.
+    this.drop(id);
     this.serverById.set(id, server);
-    this.changed();
     this.eventQueue.enqueue(new ServerForgetUndone(server));
     this.lastForgottenServer = undefined;
   }
@@ -110,9 +101,7 @@ export class PersistentServerRepository {
   }
 
   removeAll(): void {
-    this.serverById.clear();
-    this.writer.schedule();
-    this.itemRemoved = true;
+    for (const id of [...this.serverById.keys()]) this.drop(id);
   }
 
   /** Brings the servers in line with the gateway's list; yields the records this platform may use. */
@@ -123,6 +112,7 @@ export class PersistentServerRepository {
         log.warn('Skipping a server record that is not an object');
         continue;
       }
+      rememberSecret(config.host, config.password);
       const id = genId(config.host);
       listedIds.add(id);
       config.id = id;
@@ -131,30 +121,26 @@ export class PersistentServerRepository {
       else if (!configsMatch(held.config, config)) this.copyConnection(config, held.config);
     }
     for (const id of [...this.serverById.keys()]) {
-      if (listedIds.has(id)) continue;
-      this.serverById.delete(id);
-      this.changed();
+      if (!listedIds.has(id)) this.drop(id);
     }
     return this.usableConfigs();
   }
 
   /** Replaces every server with servers built from the records; writes nothing, publishes nothing. */
   loadServers(configs: readonly unknown[]): void {
-    this.serverById.clear();
+    this.removeAll();
     for (const config of configs) {
       try {
         if (!isServerConfig(config)) throw new TypeError('a server record must be an object');
+        rememberSecret(config.host, config.password);
         const id = genId(config.host);
-        this.serverById.set(id, this.createServer(id, config, this.eventQueue));
+        const server = this.createServer(id, config, this.eventQueue);
+        this.serverById.get(id)?.release();
+        this.serverById.set(id, server);
       } catch (failure) {
         log.error('Cannot load a server, skipping it', failure);
       }
     }
-  }
-
-  /** Resolves once the storage item holds the current servers. */
-  flush(): Promise<void> {
-    return this.writer.flush();
   }
 
   /** `id` is the record's own: the caller has found no server under it. */
@@ -168,9 +154,15 @@ export class PersistentServerRepository {
 
   private insert(id: string, config: ServerConfig): void {
     const server = this.createServer(id, config, this.eventQueue);
+    this.serverById.get(server.id)?.release();
     this.serverById.set(server.id, server);
-    this.changed();
     this.eventQueue.enqueue(new ServerAdded(server));
+  }
+
+  /** Removes a server; its tunnel's reports no longer reach the queue. */
+  private drop(id: string): void {
+    this.serverById.get(id)?.release();
+    this.serverById.delete(id);
   }
 
   private matchingServer(id: string, config: ServerConfig): CorvaneServer | undefined {
@@ -182,21 +174,9 @@ export class PersistentServerRepository {
 
   private copyConnection(from: ServerConfig, to: Record<string, unknown>): void {
     for (const field of UPDATED_FIELDS) to[field] = from[field];
-    this.changed();
   }
 
   private usableConfigs(): ServerConfig[] {
     return this.offeredOnPlatform(this.getAll().map((server) => server.config));
-  }
-
-  private changed(): void {
-    this.itemRemoved = false;
-    this.writer.schedule();
-  }
-
-  private storedText(): string | null {
-    if (this.itemRemoved) return null;
-    const entries = this.getAll().map((server) => [server.id, server.config] as const);
-    return JSON.stringify(Object.fromEntries(entries));
   }
 }

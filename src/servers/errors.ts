@@ -71,72 +71,62 @@ export class RedFlagNativeError extends NativeError {
   override name = 'RedFlagNativeError';
 }
 
-export class UnexpectedPluginError extends RegularNativeError {
-  override name = 'UnexpectedPluginError';
+type CodeBase = typeof RegularNativeError | typeof RedFlagNativeError;
+
+/**
+ * The native plugin's start failures: the class name, the code the plugin sends (fixed by the
+ * plugin) and the base. Each class and its `name` are made from its row.
+ */
+const CODE_CLASS_TABLE = {
+  UnexpectedPluginError: [1, RegularNativeError],
+  VpnPermissionNotGranted: [2, RegularNativeError],
+  InvalidServerCredentials: [3, RegularNativeError],
+  RemoteUdpForwardingDisabled: [4, RegularNativeError],
+  ServerUnreachable: [5, RegularNativeError],
+  VpnStartFailure: [6, RedFlagNativeError],
+  IllegalServerConfiguration: [7, RegularNativeError],
+  ShadowsocksStartFailure: [8, RedFlagNativeError],
+  ConfigureSystemProxyFailure: [9, RedFlagNativeError],
+  NoAdminPermissions: [10, RegularNativeError],
+  UnsupportedRoutingTable: [11, RedFlagNativeError],
+  SystemConfigurationException: [12, RegularNativeError],
+} as const satisfies Record<string, readonly [number, CodeBase]>;
+
+type CodeClassTable = typeof CODE_CLASS_TABLE;
+type CodeClasses = { [Name in keyof CodeClassTable]: CodeClassTable[Name][1] };
+
+function codeClass(name: string, Base: typeof NativeError): CodeBase {
+  const CodeClass = class extends Base {
+    override name = name;
+  };
+  Object.defineProperty(CodeClass, 'name', { value: name });
+  return CodeClass;
 }
 
-export class VpnPermissionNotGranted extends RegularNativeError {
-  override name = 'VpnPermissionNotGranted';
+const ERROR_CLASS_BY_CODE = new Map<number, CodeBase>();
+const codeClasses: Partial<Record<string, CodeBase>> = {};
+for (const [name, [code, Base]] of Object.entries(CODE_CLASS_TABLE)) {
+  const CodeClass = codeClass(name, Base);
+  codeClasses[name] = CodeClass;
+  ERROR_CLASS_BY_CODE.set(code, CodeClass);
 }
+// Every row made its class just above, under its own name and with its own base.
+const CODE_CLASSES = codeClasses as CodeClasses;
 
-export class InvalidServerCredentials extends RegularNativeError {
-  override name = 'InvalidServerCredentials';
-}
-
-export class RemoteUdpForwardingDisabled extends RegularNativeError {
-  override name = 'RemoteUdpForwardingDisabled';
-}
-
-export class ServerUnreachable extends RegularNativeError {
-  override name = 'ServerUnreachable';
-}
-
-export class VpnStartFailure extends RedFlagNativeError {
-  override name = 'VpnStartFailure';
-}
-
-export class IllegalServerConfiguration extends RegularNativeError {
-  override name = 'IllegalServerConfiguration';
-}
-
-export class ShadowsocksStartFailure extends RedFlagNativeError {
-  override name = 'ShadowsocksStartFailure';
-}
-
-export class ConfigureSystemProxyFailure extends RedFlagNativeError {
-  override name = 'ConfigureSystemProxyFailure';
-}
-
-export class NoAdminPermissions extends RegularNativeError {
-  override name = 'NoAdminPermissions';
-}
-
-export class UnsupportedRoutingTable extends RedFlagNativeError {
-  override name = 'UnsupportedRoutingTable';
-}
-
-export class SystemConfigurationException extends RegularNativeError {
-  override name = 'SystemConfigurationException';
-}
-
-/** The native plugin's start failure codes; the numbers are fixed by the plugin. */
-const ERROR_CLASS_BY_CODE: ReadonlyMap<number, new () => NativeError> = new Map<
-  number,
-  new () => NativeError
->([
-  [1, UnexpectedPluginError],
-  [2, VpnPermissionNotGranted],
-  [3, InvalidServerCredentials],
-  [4, RemoteUdpForwardingDisabled],
-  [5, ServerUnreachable],
-  [6, VpnStartFailure],
-  [7, IllegalServerConfiguration],
-  [8, ShadowsocksStartFailure],
-  [9, ConfigureSystemProxyFailure],
-  [10, NoAdminPermissions],
-  [11, UnsupportedRoutingTable],
-  [12, SystemConfigurationException],
-]);
+export const {
+  UnexpectedPluginError,
+  VpnPermissionNotGranted,
+  InvalidServerCredentials,
+  RemoteUdpForwardingDisabled,
+  ServerUnreachable,
+  VpnStartFailure,
+  IllegalServerConfiguration,
+  ShadowsocksStartFailure,
+  ConfigureSystemProxyFailure,
+  NoAdminPermissions,
+  UnsupportedRoutingTable,
+  SystemConfigurationException,
+} = CODE_CLASSES;
 
 /** A new error of the class that belongs to a native error code. */
 export function fromErrorCode(code: number): NativeError {

@@ -6,14 +6,9 @@ import {
 } from 'redux-persist';
 // The ES build: through the CommonJS one the bundled application gets a wrapper, not the function.
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
-import { log } from '../core/log';
-import type { TextStorage } from '../core/textStorage';
 import { isSliceKey, pickPersisted } from './persistedFields';
-import { persistedStateStorage } from './persistStorage';
+import type { PersistedStateStorage } from './persistStorage';
 import type { RootState } from './rootReducer';
-
-/** redux-persist names the item "persist:" followed by the key. */
-export const STATE_STORAGE_KEY = 'persist:state';
 
 /** Raise it, and add a step to MIGRATIONS, whenever a persisted field changes its shape. */
 export const PERSIST_VERSION = 1;
@@ -24,9 +19,6 @@ export const PERSIST_VERSION = 1;
  */
 const MIGRATIONS: MigrationManifest = {};
 
-/** A restore that takes longer than this gives up and starts from the initial state. */
-const RESTORE_TIMEOUT_MS = 10000;
-
 // Applied per slice both ways: only the persisted fields are written, and only well-formed
 // stored fields are taken back; the format's own `_persist` record passes untouched.
 const persistedFieldsOnly = createTransform<unknown, unknown, RootState, RootState>(
@@ -34,16 +26,21 @@ const persistedFieldsOnly = createTransform<unknown, unknown, RootState, RootSta
   (stored, key) => (isSliceKey(key) ? pickPersisted(key, stored) : stored),
 );
 
-export function persistConfig(storage: TextStorage): PersistConfig<RootState> {
-  return {
+export function persistConfig(storage: PersistedStateStorage): PersistConfig<RootState> {
+  // `deserialize` is read by the layer but missing from its types.
+  const config: PersistConfig<RootState> & { deserialize: false } = {
     key: 'state',
     version: PERSIST_VERSION,
-    storage: persistedStateStorage(storage),
+    storage,
+    // The storage takes the slices as they are and stores each part apart (stateRecords).
+    serialize: false,
+    deserialize: false,
     transforms: [persistedFieldsOnly],
     // Field by field, so that fields not stored (or added later) keep their initial values.
     stateReconciler: autoMergeLevel2,
     migrate: createMigrate(MIGRATIONS, { debug: false }),
-    timeout: RESTORE_TIMEOUT_MS,
-    writeFailHandler: (error) => log.warn('The state could not be stored', error),
+    // No limit: a restore given up on would start empty and write over the state it never read.
+    timeout: 0,
   };
+  return config;
 }

@@ -1,59 +1,134 @@
+import type { Storage } from 'redux-persist';
 import { log } from '../core/log';
+import type { RecordStorage } from '../core/recordStorage';
 import type { TextStorage } from '../core/textStorage';
-import { isSliceKey } from './persistedFields';
+import { LEGACY_SERVERS_ITEM, LEGACY_STATE_ITEM, legacySnapshot } from './legacyState';
+import { StateWriter } from './StateWriter';
 import { isRecord } from '../core/shape';
+import {
+  chunkName,
+  MESSAGES_PER_CHUNK,
+  partsOf,
+  SERVERS_RECORD,
+  snapshotFrom,
+  STATE_RECORD,
+  type StateSnapshot,
+} from './stateRecords';
 
-// The persisted state is one item: a JSON object with one JSON text per slice plus the format's
-// own `_persist` record. Whatever cannot be read is dropped here with a warning, so a damaged
-// item leads to a start from the initial state (or of that slice), never to a failed start.
+const FIRST_RETRY_MS = 250;
+const LAST_RETRY_MS = 5000;
 
-const FORMAT_MEMBER = '_persist';
-
-function parses(text: string): boolean {
-  try {
-    JSON.parse(text);
-    return true;
-  } catch {
-    return false;
-  }
+export interface StateStorageOptions {
+  /** Where versions before the record layout kept the state; read once, then removed. */
+  legacy?: TextStorage;
+  /** Waits between read attempts; tests pass one that does not wait. */
+  pause?: (ms: number) => Promise<void>;
 }
 
-/** The readable part of a stored item, as text, or null when nothing of it can be used. */
-function readablePart(text: string): string | null {
-  let outer: unknown;
-  try {
-    outer = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isRecord(outer)) return null;
-  const kept: Record<string, string> = {};
-  for (const [key, member] of Object.entries(outer)) {
-    if (key !== FORMAT_MEMBER && !isSliceKey(key)) continue;
-    if (typeof member === 'string' && parses(member)) kept[key] = member;
-    else log.warn(`The stored state of "${key}" is unreadable; it starts from its initial value`);
-  }
-  return JSON.stringify(kept);
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+interface Restored {
+  snapshot: StateSnapshot | undefined;
+  /** Names in storage that the snapshot does not account for (a thread cut short by damage). */
+  strays: string[];
+  fromLegacy: boolean;
 }
 
-/** The storage the persistence layer writes through: the given one, read defensively. */
-export function persistedStateStorage(storage: TextStorage): TextStorage {
-  return {
-    async getItem(key) {
-      let text: string | null;
+/**
+ * The storage the persistence layer reads and writes through, over encrypted records. Reading
+ * never gives up: a state that cannot be read now (the key does not answer, the database is
+ * blocked) is tried again, and the screens wait, rather than start empty and write over it.
+ */
+export class PersistedStateStorage implements Storage {
+  private writer: StateWriter | undefined;
+  private readonly pause: (ms: number) => Promise<void>;
+
+  constructor(
+    private readonly records: RecordStorage,
+    private readonly options: StateStorageOptions = {},
+  ) {
+    this.pause = options.pause ?? sleep;
+  }
+
+  async getItem(): Promise<StateSnapshot | undefined> {
+    const { snapshot, strays, fromLegacy } = await this.readUntilDone();
+    this.writer = new StateWriter(
+      this.records,
+      snapshot && !fromLegacy ? partsOf(snapshot) : undefined,
+      strays,
+    );
+    if (fromLegacy && snapshot) {
+      this.writer.write(snapshot);
+      void this.writer.flush().then(
+        () => this.removeLegacy(),
+        // Kept for now; the writer goes on trying, and a later start finds the records.
+        () => undefined,
+      );
+    } else {
+      await this.removeLegacy();
+    }
+    return snapshot;
+  }
+
+  setItem(_key: string, snapshot: StateSnapshot): Promise<void> {
+    if (!this.writer) {
+      // The layer writes only after restoring; anything else would write over unread state.
+      log.error('A state write before the stored state was read; not written');
+      return Promise.resolve();
+    }
+    this.writer.write(snapshot);
+    return Promise.resolve();
+  }
+
+  removeItem(): Promise<void> {
+    this.writer?.write({});
+    return Promise.resolve();
+  }
+
+  /** Resolves once storage holds the latest state; rejects when that write failed. */
+  flush(): Promise<void> {
+    return this.writer?.flush() ?? Promise.resolve();
+  }
+
+  private async readUntilDone(): Promise<Restored> {
+    for (let delay = FIRST_RETRY_MS; ; delay = Math.min(delay * 2, LAST_RETRY_MS)) {
       try {
-        text = await storage.getItem(key);
+        return await this.read();
       } catch (error) {
-        log.warn('The stored state cannot be read; starting from the initial state', error);
-        return null;
+        log.warn('The stored state cannot be read now; trying again', error);
+        await this.pause(delay);
       }
-      if (text === null) return null;
-      const readable = readablePart(text);
-      if (readable === null)
-        log.warn('The stored state is unreadable; starting from the initial state');
-      return readable;
-    },
-    setItem: (key, value) => storage.setItem(key, value),
-    removeItem: (key) => storage.removeItem(key),
-  };
+    }
+  }
+
+  private async read(): Promise<Restored> {
+    const records = await this.records.readAll(STATE_RECORD);
+    const snapshot = snapshotFrom(records);
+    if (snapshot) return { snapshot, strays: straysOf(records, snapshot), fromLegacy: false };
+    if (records.has(STATE_RECORD)) {
+      log.warn('The stored state is unreadable; starting from the initial state');
+    }
+    const text = (await this.options.legacy?.getItem(LEGACY_STATE_ITEM)) ?? null;
+    const legacy = text === null ? undefined : legacySnapshot(text);
+    return { snapshot: legacy, strays: [...records.keys()], fromLegacy: legacy !== undefined };
+  }
+
+  private async removeLegacy(): Promise<void> {
+    const legacy = this.options.legacy;
+    if (!legacy) return;
+    try {
+      await legacy.removeItem(LEGACY_STATE_ITEM);
+      await legacy.removeItem(LEGACY_SERVERS_ITEM);
+    } catch (error) {
+      log.warn('The state of an earlier version could not be removed', error);
+    }
+  }
+}
+
+function straysOf(records: ReadonlyMap<string, string>, snapshot: StateSnapshot): string[] {
+  const messages = isRecord(snapshot.help) ? snapshot.help.messages : undefined;
+  const chunks = Math.ceil((Array.isArray(messages) ? messages.length : 0) / MESSAGES_PER_CHUNK);
+  const known = new Set([STATE_RECORD, SERVERS_RECORD]);
+  for (let index = 0; index < chunks; index += 1) known.add(chunkName(index));
+  return [...records.keys()].filter((name) => !known.has(name));
 }

@@ -3,7 +3,8 @@ import { isRecord } from '../core/shape';
 
 // Which fields outlive a restart, and what a stored value must look like to be taken back.
 // In-flight flags, error texts and the connection status are left out: they describe this run
-// only (a status stored as "connecting" would otherwise outlive the connect that set it).
+// only (a status stored as "connecting" would otherwise outlive the connect that set it). So is
+// an update offer: it belongs to the build that was asked, and the next start asks again.
 
 type Check = (value: unknown) => boolean;
 
@@ -43,10 +44,7 @@ export const PERSISTED_FIELDS: { [Key in keyof RootState]: SliceChecks<RootState
   main: {
     gateway: isText,
     gatewayList: isTextList,
-    newVer: isBoolean,
     ackVersion: isBoolean,
-    verMessage: isText,
-    downloadUrl: isText,
     ackRating: isBoolean,
   },
   help: {

@@ -15,8 +15,9 @@ import {
   REHYDRATE,
   type Persistor,
 } from 'redux-persist';
-import type { TextStorage } from '../core/textStorage';
+import type { RecordStorage } from '../core/recordStorage';
 import { persistConfig } from './persistConfig';
+import { PersistedStateStorage, type StateStorageOptions } from './persistStorage';
 import { rootReducer, type RootState } from './rootReducer';
 import { createConnectionClock } from './connectionClock';
 import { createServerInitializer } from './serverInitializer';
@@ -65,34 +66,52 @@ export type AppThunk<Result = Promise<void>> = ThunkAction<
   UnknownAction
 >;
 
+export interface RestorableStore {
+  store: AppStore;
+  /**
+   * Starts restoring. `onRestored` runs once the stored state is in the store, never before this
+   * call returns; the screens' persistence gate waits for the same moment.
+   */
+  startRestoring: (onRestored?: () => void) => Persistor;
+  /** Resolves once storage holds the latest state; rejects when that write failed. */
+  flush: () => Promise<void>;
+}
+
 export interface PersistedStore {
   store: AppStore;
   persistor: Persistor;
+  flush: () => Promise<void>;
 }
 
 /**
- * The application's store, persisted through `storage` (encrypted at rest). Nothing is read until
+ * The application's store, persisted in `records` (encrypted at rest). Nothing is read until
  * `startRestoring` runs, so the caller decides when restoring begins.
  */
-export function createRestorableStore(storage: TextStorage): AppStore {
+export function createRestorableStore(
+  records: RecordStorage,
+  options?: StateStorageOptions,
+): RestorableStore {
+  const storage = new PersistedStateStorage(records, options);
   // `_persist`, the layer's bookkeeping member, rides along in the state; nothing of ours reads it.
-  return buildStore(persistReducer(persistConfig(storage), rootReducer));
-}
-
-/**
- * Starts restoring a store made by `createRestorableStore`. `onRestored` runs once the stored
- * state is in the store (or given up on), never before this call returns; the screens'
- * persistence gate waits for the same moment.
- */
-export function startRestoring(store: AppStore, onRestored?: () => void): Persistor {
-  return persistStore(store, null, onRestored);
+  const store = buildStore(persistReducer(persistConfig(storage), rootReducer));
+  let persistor: Persistor | undefined;
+  return {
+    store,
+    startRestoring: (onRestored) => (persistor = persistStore(store, null, onRestored)),
+    flush: async () => {
+      // The layer hands its pending slices over at once; the write itself follows.
+      await persistor?.flush();
+      await storage.flush();
+    },
+  };
 }
 
 /** Both steps at once, for code that needs nothing in between. */
 export function createPersistedStore(
-  storage: TextStorage,
+  records: RecordStorage,
   onRestored?: () => void,
+  options?: StateStorageOptions,
 ): PersistedStore {
-  const store = createRestorableStore(storage);
-  return { store, persistor: startRestoring(store, onRestored) };
+  const { store, startRestoring, flush } = createRestorableStore(records, options);
+  return { store, persistor: startRestoring(onRestored), flush };
 }

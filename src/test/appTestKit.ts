@@ -14,13 +14,16 @@ import { DevicePlatform } from '../platform/DevicePlatform';
 import { offeredServers } from '../platform/offeredServers';
 import { getServerRepo, resetRegistryForTests, setPlatform } from '../platform/registry';
 import { Settings } from '../core/Settings';
+import { MemoryRecordStorage } from '../core/recordStorage';
 import { MemoryTextStorage } from '../core/textStorage';
 import type { UrlInterceptor } from '../core/urlInterceptor';
 
 export interface AppParts {
   repo?: PersistentServerRepository;
   interceptor?: UrlInterceptor;
-  storage?: MemoryTextStorage;
+  storage?: MemoryRecordStorage;
+  /** The local-storage items of an earlier version. */
+  legacy?: MemoryTextStorage;
   request?: AbstractRequest;
   eventQueue?: EventQueue;
 }
@@ -66,7 +69,8 @@ export function buildApp(parts: AppParts = {}) {
     platform.getCheckServer(),
     platform.quitApplication,
     page,
-    parts.storage ?? new MemoryTextStorage(),
+    parts.storage ?? new MemoryRecordStorage(),
+    parts.legacy ?? new MemoryTextStorage(),
   );
   builtApps.push(app);
   return { app, page, request, settings };
@@ -79,12 +83,14 @@ export async function restored(persistor: Persistor): Promise<void> {
 }
 
 /** A state storage that already holds what `prepare` dispatched, as a previous run left it. */
-export async function storedState(prepare: (store: AppStore) => void): Promise<MemoryTextStorage> {
-  const storage = new MemoryTextStorage();
-  const { store, persistor } = createPersistedStore(storage);
+export async function storedState(
+  prepare: (store: AppStore) => void,
+): Promise<MemoryRecordStorage> {
+  const storage = new MemoryRecordStorage();
+  const { store, persistor, flush } = createPersistedStore(storage);
   await restored(persistor);
   prepare(store);
-  await persistor.flush();
+  await flush();
   persistor.pause();
   return storage;
 }
@@ -102,12 +108,11 @@ export function repoWithTunnel(configs: ServerConfig[], isRunning: () => Promise
           stop: () => Promise.resolve(),
           isRunning,
           isReachable: () => Promise.resolve(true),
-          onStatusChange: () => {},
+          onStatusChange: () => () => undefined,
         },
         queue,
       ),
     eventQueue,
-    new MemoryTextStorage(),
     offeredServers,
   );
   repo.loadServers(configs);

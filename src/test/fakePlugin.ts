@@ -69,6 +69,11 @@ export class FakePlugin implements NativePlugin {
     }
   }
 
+  /** How many listeners the channel holds. */
+  listens(channel: ChannelName): number {
+    return this.subscriptions[channel].length;
+  }
+
   callsOf(action: ActionName): unknown[][] {
     return this.calls.filter((call) => call.action === action).map((call) => call.args);
   }

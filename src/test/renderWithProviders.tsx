@@ -14,7 +14,7 @@ import { mainTheme } from '../theme/mainTheme';
 import { createStyleCache } from '../theme/styleCache';
 
 const theme = mainTheme('ltr');
-const styleCache = createStyleCache('ltr');
+const styleCache = createStyleCache();
 
 export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper' | 'queries'> {
   /** The store to render with; by default a fresh one from `preloadedState`. */

@@ -1,14 +1,9 @@
-// Test fixture: a repository over fake tunnels and in-memory storage, on a chosen platform.
+// Test fixture: a repository over fake tunnels, on a chosen platform.
 import { resetDeviceInfoCache } from '../core/device';
-import { MemoryTextStorage } from '../core/textStorage';
-import type { TextStorage } from '../core/textStorage';
 import { CorvaneServer } from '../servers/CorvaneServer';
 import { EventQueue } from '../servers/EventQueue';
 import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
-import {
-  PersistentServerRepository,
-  SERVERS_STORAGE_KEY,
-} from '../servers/PersistentServerRepository';
+import { PersistentServerRepository } from '../servers/PersistentServerRepository';
 import type { ServerFactory } from '../servers/PersistentServerRepository';
 import type { ServerConfig } from '../servers/serverConfig';
 import { offeredServers } from '../platform/offeredServers';
@@ -28,25 +23,12 @@ export const serverRecord = (host: string, more: ServerConfig = {}): ServerConfi
   ...more,
 });
 
-export function makeRepository(
-  storage = new MemoryTextStorage(),
-  createServer: ServerFactory = fakeServerFactory,
-) {
+export function makeRepository(createServer: ServerFactory = fakeServerFactory) {
   const queue = new EventQueue();
-  return {
-    repo: new PersistentServerRepository(createServer, queue, storage, offeredServers),
-    queue,
-    storage,
-  };
+  return { repo: new PersistentServerRepository(createServer, queue, offeredServers), queue };
 }
 
 export function usePlatform(platform: string | undefined): void {
   window.device = platform === undefined ? undefined : { platform, uuid: 'test-device' };
   resetDeviceInfoCache();
-}
-
-/** The stored item, parsed, or null when there is none. */
-export async function storedServers(storage: TextStorage): Promise<unknown> {
-  const text = await storage.getItem(SERVERS_STORAGE_KEY);
-  return text === null ? null : JSON.parse(text);
 }

@@ -1,7 +1,25 @@
 import { createTheme, type Direction, type Theme } from '@mui/material/styles';
+import { SECONDARY_TEXT, SECONDARY_TEXT_HOVER } from './colours';
 
 // Phones: anything the user taps is at least this tall (and wide, for icon buttons).
 const TOUCH_TARGET = 48;
+
+// One focus ring for every control, seen on the white screens and the dark bars alike: a white
+// inner ring inside a dark blue outer one. Shown for keyboard focus only.
+const FOCUS_RING = {
+  outline: '2px solid #fff',
+  outlineOffset: 0,
+  boxShadow: `0 0 0 4px ${SECONDARY_TEXT}`,
+} as const;
+
+// Buttons in the secondary colour write their text, or fill behind a white label, in its darker
+// shade; the hue itself stays for icons, badges and progress.
+const SECONDARY_BUTTON = {
+  '--variant-textColor': SECONDARY_TEXT,
+  '--variant-outlinedColor': SECONDARY_TEXT,
+  '--variant-containedBg': SECONDARY_TEXT,
+  '@media (hover: hover)': { '&:hover': { '--variant-containedBg': SECONDARY_TEXT_HOVER } },
+} as const;
 
 /** The application's one theme: dark grey bars, blue actions, flat widgets. */
 export function mainTheme(direction: Direction): Theme {
@@ -10,12 +28,40 @@ export function mainTheme(direction: Direction): Theme {
     palette: {
       primary: { light: '#5c5c5c', main: '#333333', dark: '#0c0c0c', contrastText: '#ffffff' },
       secondary: { light: '#6ec6ff', main: '#2196f3', dark: '#0069c0', contrastText: '#ffffff' },
+      // A light grey page under the white lists, cards and fields, so that each reads as a surface.
+      background: { default: '#f5f5f5' },
     },
     components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          'a:focus-visible, [tabindex="0"]:focus-visible': FOCUS_RING,
+          // A screen's heading takes focus when the screen opens; it is no control to ring.
+          'h1[tabindex="-1"]:focus': { outline: 'none' },
+        },
+      },
+      MuiButtonBase: {
+        styleOverrides: { root: { '&.Mui-focusVisible': FOCUS_RING } },
+      },
       MuiButton: {
         defaultProps: { disableElevation: true },
-        styleOverrides: { root: { minHeight: TOUCH_TARGET } },
+        styleOverrides: {
+          root: {
+            minHeight: TOUCH_TARGET,
+            variants: [{ props: { color: 'secondary' }, style: SECONDARY_BUTTON }],
+          },
+        },
       },
+      MuiTab: {
+        styleOverrides: {
+          textColorSecondary: { '&.Mui-selected': { color: SECONDARY_TEXT } },
+        },
+      },
+      MuiFormLabel: {
+        styleOverrides: {
+          colorSecondary: { '&.Mui-focused:not(.Mui-error)': { color: SECONDARY_TEXT } },
+        },
+      },
+
       MuiIconButton: {
         styleOverrides: { root: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET } },
       },
@@ -26,12 +72,13 @@ export function mainTheme(direction: Direction): Theme {
         defaultProps: { elevation: 0 },
         styleOverrides: { root: { boxShadow: 'none' } },
       },
+      // 14 px at the default text size, and larger with a larger system text.
       MuiListItemText: {
         defaultProps: { disableTypography: true },
-        styleOverrides: { root: { fontSize: '14px' } },
+        styleOverrides: { root: { fontSize: '0.875rem' } },
       },
       MuiListSubheader: {
-        styleOverrides: { root: { fontSize: '14px', color: '#2196f3', fontWeight: 400 } },
+        styleOverrides: { root: { fontSize: '0.875rem', color: SECONDARY_TEXT, fontWeight: 400 } },
       },
       MuiPaper: {
         styleOverrides: { elevation1: { boxShadow: '0 1px 1px rgba(0, 0, 0, .1)' } },

@@ -4,10 +4,10 @@ import { ThemeProvider, type Direction } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { mainTheme } from './mainTheme';
-import { createStyleCache } from './styleCache';
+import { createRightToLeftStyleCache, createStyleCache } from './styleCache';
 
-function renderStyled(direction: Direction, ui: React.ReactElement) {
-  const cache = createStyleCache(direction);
+async function renderStyled(direction: Direction, ui: React.ReactElement) {
+  const cache = direction === 'rtl' ? await createRightToLeftStyleCache() : createStyleCache();
   render(
     <CacheProvider value={cache}>
       <ThemeProvider theme={mainTheme(direction)}>{ui}</ThemeProvider>
@@ -22,8 +22,8 @@ describe('style cache', () => {
   it.each([
     ['ltr', 'padding-left:8px', 'padding-right:8px'],
     ['rtl', 'padding-right:8px', 'padding-left:8px'],
-  ] as const)('in %s writes %s and never %s', (direction, written, absent) => {
-    const css = renderStyled(direction, <Box sx={{ pl: 1 }}>text</Box>);
+  ] as const)('in %s writes %s and never %s', async (direction, written, absent) => {
+    const css = await renderStyled(direction, <Box sx={{ pl: 1 }}>text</Box>);
     expect(css).toContain(written);
     expect(css).not.toContain(absent);
   });
@@ -35,8 +35,8 @@ describe('mainTheme', () => {
     expect(mainTheme('ltr').direction).toBe('ltr');
   });
 
-  it('draws list item texts as plain text and buttons without elevation', () => {
-    renderStyled(
+  it('draws list item texts as plain text and buttons without elevation', async () => {
+    await renderStyled(
       'ltr',
       <>
         <ListItemText primary="Servers" />

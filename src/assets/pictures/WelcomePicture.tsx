@@ -1,15 +1,10 @@
 import type { SVGProps } from 'react';
+import { BrandMarkShapes } from './BrandMark';
 
-/** The welcome screen's picture: a globe behind a shield, with linked servers around it. */
+/** The welcome screen's picture: the brand mark before a globe, with linked servers around it. */
 export function WelcomePicture(props: SVGProps<SVGSVGElement>) {
   return (
-    <svg viewBox="0 0 240 180" width={240} height={180} aria-hidden="true" {...props}>
-      <defs>
-        <linearGradient id="welcome-shield" x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#4fc3f7" />
-          <stop offset="1" stopColor="#0069c0" />
-        </linearGradient>
-      </defs>
+    <svg viewBox="0 0 240 180" aria-hidden="true" {...props}>
       <g fill="none" stroke="#ffffff" strokeOpacity="0.35" strokeWidth="2">
         <circle cx="120" cy="90" r="70" />
         <ellipse cx="120" cy="90" rx="30" ry="70" />
@@ -24,20 +19,9 @@ export function WelcomePicture(props: SVGProps<SVGSVGElement>) {
         <circle cx="30" cy="150" r="8" />
         <circle cx="214" cy="148" r="8" />
       </g>
-      <path
-        d="M120 42 158 56v30c0 26-16 44-38 54-22-10-38-28-38-54V56z"
-        fill="url(#welcome-shield)"
-        stroke="#ffffff"
-        strokeWidth="3"
-      />
-      <path
-        d="m104 92 11 11 22-24"
-        fill="none"
-        stroke="#ffffff"
-        strokeWidth="7"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      {/* A ring of the backdrop's grey sets the mark off from the globe's lines. */}
+      <path d="M120 36 168 52v36c0 31-20 52-48 63-28-11-48-32-48-63V52z" fill="#333333" />
+      <BrandMarkShapes transform="translate(78 36) scale(1.3125)" />
     </svg>
   );
 }

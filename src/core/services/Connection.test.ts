@@ -50,7 +50,7 @@ describe('native Connection', () => {
 
   it("reports only its own server's status", () => {
     const plugin = new FakePlugin();
-    const statuses: number[] = [];
+    const statuses: unknown[] = [];
     new Connection(config(), 'server-1', plugin).onStatusChange((status) => statuses.push(status));
 
     plugin.emit('onStatusChange', 2, ['server-1']);

@@ -1,9 +1,9 @@
-import { log } from '../log';
+import { log, redactText } from '../log';
 import { nativePlugin } from '../nativePlugin';
 import type { NativePlugin } from '../plugin';
 
 /**
- * Analytics, forwarded unchanged to the plugin. Results are never used and a lost event must not
+ * Analytics, forwarded to the plugin (event values without their secrets). Results are never used and a lost event must not
  * break the flow that sent it, so each call settles even when the plugin fails.
  */
 export class DeviceAnalysis {
@@ -13,8 +13,9 @@ export class DeviceAnalysis {
     return this.quietly(this.plugin.call('setUser', userId));
   }
 
+  /** The value loses every secret it holds: a server named by its host would give the host away. */
   event(name: string, key: string, value: string): Promise<void> {
-    return this.quietly(this.plugin.call('event', name, key, value));
+    return this.quietly(this.plugin.call('event', name, key, redactText(value)));
   }
 
   report(message: string, detail: string): Promise<void> {

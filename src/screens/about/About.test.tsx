@@ -44,6 +44,16 @@ describe('About', () => {
     ];
     expect(screen.getAllByRole('link').map((row) => row.getAttribute('href'))).toEqual(addresses);
 
+    // The two social rows show one account name; their names say where each leads.
+    expect(screen.getByRole('link', { name: `${LINKS.twitterName} on Twitter` })).toHaveAttribute(
+      'href',
+      LINKS.twitter,
+    );
+    expect(screen.getByRole('link', { name: `${LINKS.twitterName} on Instagram` })).toHaveAttribute(
+      'href',
+      LINKS.instagram,
+    );
+
     await user.click(screen.getByRole('link', { name: LINKS.supportEmail }));
     expect(opened).toHaveBeenCalledWith(
       `mailto:${LINKS.supportEmail}`,

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -28,11 +29,18 @@ interface AboutRow {
   text?: string;
   /** Translated. */
   textKey?: 'data-collection' | 'privacy' | 'terms';
+  /** Where a row leads, for rows whose text alone does not say it (two accounts, one name). */
+  nameKey?: 'twitter-account' | 'instagram-account';
 }
 
 const ROWS: AboutRow[] = [
-  { icon: TwitterIcon, href: LINKS.twitter, text: LINKS.twitterName },
-  { icon: InstagramIcon, href: LINKS.instagram, text: LINKS.twitterName },
+  { icon: TwitterIcon, href: LINKS.twitter, text: LINKS.twitterName, nameKey: 'twitter-account' },
+  {
+    icon: InstagramIcon,
+    href: LINKS.instagram,
+    text: LINKS.twitterName,
+    nameKey: 'instagram-account',
+  },
   { icon: EmailIcon, href: `mailto:${LINKS.supportEmail}`, text: LINKS.supportEmail },
   { icon: WebsiteIcon, href: LINKS.website, text: LINKS.websiteName },
   { icon: DataCollectionIcon, href: LINKS.dataCollection, textKey: 'data-collection' },
@@ -49,14 +57,23 @@ export function About() {
         <Typography variant="caption" color="text.secondary" sx={{ mt: 1 }}>
           {t('version', { appVersion: appVersion() })}
         </Typography>
-        <List sx={{ width: '100%', maxWidth: 480 }}>
-          {ROWS.map(({ icon: Icon, href, text, textKey }) => (
-            <ListItemButton key={href} component="a" {...outsideLinkProps(href)}>
-              <ListItemIcon>
-                <Icon />
-              </ListItemIcon>
-              <ListItemText primary={textKey ? t(textKey) : text} />
-            </ListItemButton>
+        <List sx={{ width: '100%', maxWidth: 480, mt: 2, bgcolor: '#fff' }}>
+          {ROWS.map(({ icon: Icon, href, text, textKey, nameKey }) => (
+            <ListItem key={href} disablePadding>
+              <ListItemButton
+                component="a"
+                aria-label={nameKey && t(nameKey, { name: text })}
+                {...outsideLinkProps(href)}
+              >
+                <ListItemIcon>
+                  <Icon />
+                </ListItemIcon>
+                <ListItemText
+                  primary={textKey ? t(textKey) : text}
+                  sx={{ overflowWrap: 'anywhere' }}
+                />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </Box>

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
+import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import ListSubheader from '@mui/material/ListSubheader';
@@ -26,23 +28,30 @@ export function Account() {
 
   return (
     <Layout title={t('account-page-title')} showMenu={false}>
-      <Box sx={{ bgcolor: '#333', color: '#fff', px: 2, py: 4, textAlign: 'center' }}>
+      <Box sx={{ bgcolor: '#333', color: '#fff', px: 2, py: 3, textAlign: 'center' }}>
+        <AccountCircleIcon aria-hidden="true" sx={{ fontSize: '3.5rem', opacity: 0.7 }} />
         <Typography variant="h6" component="p" sx={{ overflowWrap: 'anywhere' }}>
           {bound ? email : username}
         </Typography>
       </Box>
       <List subheader={<ListSubheader>{t('setting')}</ListSubheader>} sx={{ bgcolor: '#fff' }}>
-        <ListItemButton disabled={bound} onClick={() => void navigate(ROUTES.bindEmail)}>
-          <ListItemText primary={t('bindemail')} />
-          {bound && <Typography variant="body2">已绑定</Typography>}
-        </ListItemButton>
-        <ListItemButton onClick={() => void navigate(ROUTES.changePassword)}>
-          <ListItemText primary={t('changepassword')} />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton disabled={bound} onClick={() => void navigate(ROUTES.bindEmail)}>
+            <ListItemText primary={t('bindemail')} />
+            {bound && <Typography variant="body2">已绑定</Typography>}
+          </ListItemButton>
+        </ListItem>
+        <ListItem disablePadding>
+          <ListItemButton onClick={() => void navigate(ROUTES.changePassword)}>
+            <ListItemText primary={t('changepassword')} />
+          </ListItemButton>
+        </ListItem>
         {/* The route guard takes a signed-out user to the welcome screen. */}
-        <ListItemButton onClick={() => void dispatch(logout())}>
-          <ListItemText primary={t('logout')} />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton onClick={() => void dispatch(logout())}>
+            <ListItemText primary={t('logout')} />
+          </ListItemButton>
+        </ListItem>
       </List>
     </Layout>
   );

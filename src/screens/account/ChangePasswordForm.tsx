@@ -42,6 +42,7 @@ export function ChangePasswordForm() {
         notNull
         type="password"
         label="当前密码"
+        autoComplete="current-password"
         value={password}
         onChange={(event) => setPassword(event.target.value)}
       />
@@ -49,6 +50,7 @@ export function ChangePasswordForm() {
         notNull
         type="password"
         label="新密码"
+        autoComplete="new-password"
         value={newPassword}
         onChange={(event) => setNewPassword(event.target.value)}
       />
@@ -56,6 +58,7 @@ export function ChangePasswordForm() {
         notNull
         type="password"
         label="确认密码"
+        autoComplete="new-password"
         value={confirmPassword}
         onChange={(event) => setConfirmPassword(event.target.value)}
       />

@@ -26,6 +26,21 @@ function renderForm(form: ReactElement, preloadedState: PreloadedRootState = SIG
 const codeButton = () => screen.getByRole('button', { name: /^(发送验证码|\d+)$/ });
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
+describe('the fields', () => {
+  it.each([
+    ['邮箱', 'email'],
+    ['验证码', 'one-time-code'],
+    ['新密码', 'new-password'],
+  ])('"%s" is filled as %s and left as typed by phone keyboards', (label, token) => {
+    installTestGateway();
+    renderForm(<ResetPasswordForm />, {});
+    const field = screen.getByLabelText(label);
+    expect(field).toHaveAttribute('autocomplete', token);
+    expect(field).toHaveAttribute('autocapitalize', 'none');
+    expect(field).toHaveAttribute('autocorrect', 'off');
+  });
+});
+
 describe('the e-mail field', () => {
   it('shows the empty-field text after being emptied and the pattern text for a bad address', async () => {
     installTestGateway();

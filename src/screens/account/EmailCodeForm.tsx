@@ -74,6 +74,7 @@ export function EmailCodeForm({ title, codeType, submitRequest, messages }: Emai
         email
         type="email"
         label="邮箱"
+        autoComplete="email"
         value={email}
         onChange={(event) => setEmail(event.target.value)}
       />
@@ -82,6 +83,7 @@ export function EmailCodeForm({ title, codeType, submitRequest, messages }: Emai
           notNull
           type="number"
           label="验证码"
+          autoComplete="one-time-code"
           value={vcode}
           onChange={(event) => setVcode(event.target.value)}
           sx={{ flex: 1, ...withoutSpinButtons }}
@@ -101,6 +103,7 @@ export function EmailCodeForm({ title, codeType, submitRequest, messages }: Emai
         notNull
         type="password"
         label="新密码"
+        autoComplete="new-password"
         value={password}
         onChange={(event) => setPassword(event.target.value)}
       />

@@ -4,6 +4,7 @@ import { styled } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import type { TextFieldProps } from '@mui/material/TextField';
 import { useTranslation } from 'react-i18next';
+import { CREDENTIAL_INPUT } from '../common/credentialInput';
 import { isEmailAddress } from './emailPattern';
 
 // Room for the field and one line of helper text, so that a helper text appearing does not move
@@ -47,6 +48,7 @@ export function ValidatedTextField({
   return (
     <RoomyTextField
       {...fieldProps}
+      slotProps={{ ...fieldProps.slotProps, htmlInput: CREDENTIAL_INPUT }}
       label={label}
       color="secondary"
       error={helperText !== ''}

@@ -3,8 +3,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
-
-const SELECTED_BLUE = '#2196f3';
+import { SECONDARY_TEXT } from '../../theme/colours';
 
 export interface ChoiceRowProps {
   label: string;
@@ -21,7 +20,8 @@ export interface ChoiceRowProps {
  * ends in an ellipsis on one line; the row is named by the whole of it.
  */
 export function ChoiceRow({ label, selected, onChoose, trailing, describedBy }: ChoiceRowProps) {
-  const color = selected ? SELECTED_BLUE : undefined;
+  // The darker shade of the secondary blue: the hue itself is too light for text on white.
+  const color = selected ? SECONDARY_TEXT : undefined;
 
   return (
     <ListItemButton

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CheckRecord } from '../../core/plugin';
-import { MemoryTextStorage, type TextStorage } from '../../core/textStorage';
+import { MemoryRecordStorage, type RecordStorage } from '../../core/recordStorage';
 import { request } from '../../platform/registry';
 import type { ServerConfig } from '../../servers/serverConfig';
 import { initializeServer } from '../../state/actions/server';
@@ -28,7 +28,7 @@ const checker = {
 const listed = (...servers: ServerConfig[]) =>
   servers.map(({ name, host, port, method, password }) => ({ name, host, port, method, password }));
 
-function restoredStore(storage: TextStorage): Promise<PersistedStore> {
+function restoredStore(storage: RecordStorage): Promise<PersistedStore> {
   return new Promise((resolve) => {
     const made: PersistedStore = createPersistedStore(storage, () => resolve(made));
   });
@@ -72,12 +72,12 @@ describe('ChooseServer: favourites', () => {
   });
 
   it('stars are kept with the stored state and shown after a restart', async () => {
-    const storage = new MemoryTextStorage();
+    const storage = new MemoryRecordStorage();
     const first = await restoredStore(storage);
     first.store.dispatch({ type: 'LOAD_SERVER', state: 'success', list: [TOKYO, OSAKA] });
     const view = showChooser({}, first.store);
     await view.user.click(starOf('Osaka'));
-    await act(() => first.persistor.flush());
+    await act(() => first.flush());
     view.unmount();
 
     const second = await restoredStore(storage);

@@ -2,6 +2,7 @@ import AccountCircle from '@mui/icons-material/AccountCircle';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -45,7 +46,7 @@ const LINK_ENTRIES: LinkEntry[] = [
 ];
 
 // On the entry's own box: the theme draws list texts without a typography element of their own.
-const PLAIN_TEXT = { fontSize: 14, color: 'rgba(0, 0, 0, 0.54)' } as const;
+const PLAIN_TEXT = { fontSize: '0.875rem', color: 'rgba(0, 0, 0, 0.54)' } as const;
 
 /** The navigation drawer's content: logo, page entries, then plain text entries. */
 export function DrawerList({ onChangePage }: DrawerListProps) {
@@ -53,27 +54,33 @@ export function DrawerList({ onChangePage }: DrawerListProps) {
   const handlePageChange = (path: string) => () => onChangePage(path);
 
   return (
-    <Box component="nav" sx={{ width: 280 }}>
+    <Box component="nav" sx={{ width: 280, maxWidth: '85vw' }}>
       <Box sx={{ height: 180, display: 'flex', justifyContent: 'center', pt: '56px' }}>
         <Box component="img" src={drawerLogo} alt="" sx={{ width: 68, height: 68 }} />
       </Box>
       <List>
         {PAGE_ENTRIES.map((entry) => (
-          <ListItemButton key={entry.path} onClick={handlePageChange(entry.path)}>
-            <ListItemIcon>{entry.icon}</ListItemIcon>
-            <ListItemText primary={t(entry.label)} />
-          </ListItemButton>
+          <ListItem key={entry.path} disablePadding>
+            <ListItemButton onClick={handlePageChange(entry.path)}>
+              <ListItemIcon>{entry.icon}</ListItemIcon>
+              <ListItemText primary={t(entry.label)} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
       <Divider />
       <List>
-        <ListItemButton onClick={handlePageChange(ABOUT_ENTRY.path)}>
-          <ListItemText primary={t(ABOUT_ENTRY.label)} sx={PLAIN_TEXT} />
-        </ListItemButton>
-        {LINK_ENTRIES.map((entry) => (
-          <ListItemButton key={entry.label} onClick={() => openLink(entry.href())}>
-            <ListItemText primary={t(entry.label)} sx={PLAIN_TEXT} />
+        <ListItem disablePadding>
+          <ListItemButton onClick={handlePageChange(ABOUT_ENTRY.path)}>
+            <ListItemText primary={t(ABOUT_ENTRY.label)} sx={PLAIN_TEXT} />
           </ListItemButton>
+        </ListItem>
+        {LINK_ENTRIES.map((entry) => (
+          <ListItem key={entry.label} disablePadding>
+            <ListItemButton onClick={() => openLink(entry.href())}>
+              <ListItemText primary={t(entry.label)} sx={PLAIN_TEXT} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Box>

@@ -1,6 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import MenuIcon from '@mui/icons-material/Menu';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -19,10 +20,26 @@ export interface HeaderProps {
   rightLabel?: string;
   onLeftClick?: () => void;
   onRightClick?: () => void;
+  /** Opens the navigation drawer. */
+  onMenuClick?: () => void;
 }
 
 const SLOT = { minWidth: 48, display: 'flex', justifyContent: 'center' } as const;
 const TOUCH_TARGET = { width: 48, height: 48 } as const;
+
+// The drawer opens by a swipe from the edge; for the keyboard there is this button, out of sight
+// until it takes focus, when it covers the left slot.
+const MENU_OPENER = {
+  ...TOUCH_TARGET,
+  position: 'absolute',
+  left: 0,
+  top: '50%',
+  transform: 'translateY(-50%)',
+  zIndex: 1,
+  bgcolor: 'primary.main',
+  '&:not(:focus-visible)': { clipPath: 'inset(50%)', opacity: 0 },
+  '&:hover': { bgcolor: 'primary.light' },
+} as const;
 
 /** The fixed app bar, plus a spacer of its own height so content starts below it. */
 export function Header({
@@ -33,14 +50,31 @@ export function Header({
   rightLabel,
   onLeftClick,
   onRightClick,
+  onMenuClick,
 }: HeaderProps) {
   const { t } = useTranslation();
   const hasTitle = children !== undefined && children !== null && children !== '';
   return (
     <>
-      <AppBar position="fixed" color="primary" elevation={0}>
+      {/* A hairline sets the bar off from a dark panel right under it. */}
+      <AppBar
+        position="fixed"
+        color="primary"
+        elevation={0}
+        sx={{ borderBottom: '1px solid rgba(255, 255, 255, 0.08)' }}
+      >
         {/* The toolbar's standard heights (56, 48 in landscape, 64 from 600 px) are the ones screens rely on. */}
         <Toolbar disableGutters>
+          {onMenuClick && (
+            <IconButton
+              color="inherit"
+              aria-label={t('open-menu')}
+              onClick={onMenuClick}
+              sx={MENU_OPENER}
+            >
+              <MenuIcon />
+            </IconButton>
+          )}
           <Box sx={SLOT}>
             {showBack && (
               <IconButton

@@ -3,7 +3,7 @@ import { Link, Route, Routes } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LINKS } from '../../core/buildSettings';
 import { LocationDisplay, renderWithProviders } from '../../test/renderWithProviders';
-import { SWIPE_DISTANCE } from './EdgeSwipeArea';
+import { SWIPE_DISTANCE } from './useEdgeSwipe';
 import { DRAWER_TRANSITION_MS, Layout } from './Layout';
 
 function Page({ name, home = false }: { name: string; home?: boolean }) {
@@ -29,16 +29,28 @@ function renderPages(route = '/') {
   );
 }
 
-/** A finger that lands on the left edge strip and moves to each of `points`. */
-function swipeFromEdge(points: [x: number, y: number][]) {
+/** A finger that lands at the left edge and moves to each of `points`. */
+function swipeFromEdge(points: [x: number, y: number][], startX = 5) {
   const touch = (x: number, y: number) => ({
     touches: [{ identifier: 0, pageX: x, pageY: y, clientX: x, clientY: y }],
   });
   // Touch events keep the element the finger landed on as their target.
-  const edge = screen.getByTestId('drawer-edge');
-  fireEvent.touchStart(edge, touch(5, 300));
-  for (const [x, y] of points) fireEvent.touchMove(edge, touch(x, y));
-  fireEvent.touchEnd(edge, { touches: [] });
+  const landedOn = screen.getByText(/ page$/);
+  fireEvent.touchStart(landedOn, touch(startX, 300));
+  for (const [x, y] of points) fireEvent.touchMove(landedOn, touch(x, y));
+  fireEvent.touchEnd(landedOn, { touches: [] });
+  act(() => {
+    vi.advanceTimersByTime(DRAWER_TRANSITION_MS);
+  });
+}
+
+/** A mouse pressed at the left edge and dragged to `x`. */
+function dragFromEdge(x: number) {
+  const landedOn = screen.getByText(/ page$/);
+  fireEvent.mouseDown(landedOn, { button: 0, clientX: 4, clientY: 300 });
+  fireEvent.mouseMove(landedOn, { clientX: x / 2, clientY: 302 });
+  fireEvent.mouseMove(landedOn, { clientX: x, clientY: 304 });
+  fireEvent.mouseUp(landedOn, { clientX: x, clientY: 304 });
   act(() => {
     vi.advanceTimersByTime(DRAWER_TRANSITION_MS);
   });
@@ -113,7 +125,7 @@ describe('drawer', () => {
       screen.getByRole('button', { name }).querySelector('.MuiListItemText-root')!;
 
     for (const name of ['About', 'Rate the Brenvo', 'Data collection', 'Privacy', 'Terms']) {
-      expect(textOf(name)).toHaveStyle({ fontSize: '14px', color: 'rgba(0, 0, 0, 0.54)' });
+      expect(textOf(name)).toHaveStyle({ fontSize: '0.875rem', color: 'rgba(0, 0, 0, 0.54)' });
     }
     expect(textOf('Servers')).not.toHaveStyle({ color: 'rgba(0, 0, 0, 0.54)' });
   });
@@ -144,6 +156,22 @@ describe('opening and closing the drawer', () => {
     renderPages('/about');
     swipeFromEdge(points);
     expect(drawerEntry()).toBeNull();
+  });
+
+  it('stays closed after a swipe that starts away from the edge', () => {
+    renderPages('/about');
+    swipeFromEdge([[260, 300]], 40);
+    expect(drawerEntry()).toBeNull();
+  });
+
+  it.each([
+    ['a mouse dragged in from the edge', () => dragFromEdge(200)],
+    ['the menu button', () => fireEvent.click(screen.getByRole('button', { name: 'Menu' }))],
+  ])('opens by %s', (_case, open) => {
+    renderPages('/about');
+    open();
+    advance(DRAWER_TRANSITION_MS);
+    expect(drawerEntry()).toBeVisible();
   });
 
   it('opens on a swipe in from the edge and closes on a tap outside it', async () => {
@@ -195,6 +223,8 @@ describe('app bar', () => {
 
   it('leaves the right slot empty without a button', () => {
     renderWithProviders(<Layout title="Servers" showMenu />);
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(
+      screen.getAllByRole('button').map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['Menu']);
   });
 });

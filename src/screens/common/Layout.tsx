@@ -2,8 +2,8 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { DrawerList } from './DrawerList';
-import { EdgeSwipeArea } from './EdgeSwipeArea';
 import { Header } from './Header';
+import { useEdgeSwipe } from './useEdgeSwipe';
 
 /** Drawer slide time; a page chosen in the drawer opens once the drawer has slid away. */
 export const DRAWER_TRANSITION_MS = 250;
@@ -47,6 +47,8 @@ export function Layout({
     return () => clearTimeout(timer);
   }, [pendingPage, navigate]);
 
+  useEdgeSwipe(() => setOpenDrawer(true));
+
   const handleChangePage = (path: string) => {
     setOpenDrawer(false);
     setPendingPage({ path });
@@ -61,15 +63,14 @@ export function Layout({
         rightLabel={rightLabel}
         onLeftClick={() => void navigate(-1)}
         onRightClick={onRightClick}
+        onMenuClick={() => setOpenDrawer(true)}
       >
         {title}
       </Header>
-      {/* Kept mounted while the drawer is open: the opening touch must end where it began. */}
-      <EdgeSwipeArea onSwipe={() => setOpenDrawer(true)} />
       <SwipeableDrawer
         anchor="left"
         open={openDrawer}
-        // Opening is the edge strip's job; the drawer still follows a swipe that closes it.
+        // Opening is the edge swipe's job; the drawer still follows a swipe that closes it.
         disableSwipeToOpen
         onOpen={() => setOpenDrawer(true)}
         onClose={() => setOpenDrawer(false)}

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryTextStorage, type TextStorage } from '../../core/textStorage';
+import { MemoryRecordStorage, type RecordStorage } from '../../core/recordStorage';
 import { changeServer, changeServerState, initializeServer } from '../../state/actions/server';
 import { createPersistedStore, type PersistedStore } from '../../state/store';
 import { advance, runOn, showHome, TOKYO } from '../../test/homeFixture';
@@ -9,14 +9,14 @@ const UP_AT = new Date('2026-03-01T08:00:00Z').getTime();
 
 const details = () => screen.queryByTestId('connection-details');
 
-function restoredStore(storage: TextStorage): Promise<PersistedStore> {
+function restoredStore(storage: RecordStorage): Promise<PersistedStore> {
   return new Promise((resolve) => {
     const made: PersistedStore = createPersistedStore(storage, () => resolve(made));
   });
 }
 
 /** A start of the application over `storage`: the stored state restored, the servers loaded. */
-async function start(storage: TextStorage): Promise<PersistedStore> {
+async function start(storage: RecordStorage): Promise<PersistedStore> {
   const started = await restoredStore(storage);
   started.store.dispatch(initializeServer());
   return started;
@@ -58,7 +58,7 @@ describe('connection details on home', () => {
     ['still up, the clock goes on from the first run', 0, 'Connected for 1:01:06'],
     ['down, nothing is shown', 1, null],
   ])('after a restart with the tunnel %s', async (_case, statusFound, shown) => {
-    const storage = new MemoryTextStorage();
+    const storage = new MemoryRecordStorage();
     const first = await start(storage);
     first.store.dispatch({ type: 'LOAD_SERVER', state: 'success', list: [TOKYO] });
     first.store.dispatch(changeServer(0, TOKYO.id, 'Tokyo'));
@@ -67,7 +67,7 @@ describe('connection details on home', () => {
     const firstRun = showHome({}, first.store);
     await advance(65_000);
     expect(details()).toHaveTextContent('Connected for 01:05');
-    await first.persistor.flush();
+    await first.flush();
     firstRun.unmount();
 
     // An hour later the application starts again and asks the tunnel whether it is up.

@@ -23,7 +23,9 @@ export function DataCollectionNotice({ open, onClick }: DataCollectionNoticeProp
       aria-labelledby={headingId}
       slotProps={{ paper: { sx: { pb: 'env(safe-area-inset-bottom)' } } }}
     >
-      <DialogContent sx={{ fontSize: 14, '& h1': { fontSize: 20 }, '& h2': { fontSize: 16 } }}>
+      <DialogContent
+        sx={{ fontSize: '0.875rem', '& h1': { fontSize: '1.25rem' }, '& h2': { fontSize: '1rem' } }}
+      >
         <DataCollectionText headingId={headingId} />
       </DialogContent>
       <DialogActions>

@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
+import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { getAccount } from '../../state/actions/account';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { visuallyHidden } from '../common/visuallyHidden';
 import { Layout } from '../common/Layout';
 import { ROUTES } from '../common/routes';
 import { AccountBar } from './AccountBar';
@@ -16,19 +18,24 @@ import { useReconnectChosenServer } from './useReconnectChosenServer';
 
 /** The home screen: connection status, the chosen server, the account and the shortcuts. */
 export function Server() {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const status = useAppSelector((state) => state.server.status);
   const serverName = useAppSelector((state) => state.server.serverName);
   const connectMode = useAppSelector((state) => state.server.connectMode);
   const isGetAccounting = useAppSelector((state) => state.user.isGetAccounting);
+  const accountName = useAppSelector((state) => state.user.email || state.user.username);
   const unread = useAppSelector((state) => state.help.unread);
   const connection = useConnectionControl();
   useReconnectChosenServer();
 
   return (
     <Layout>
-      <FirstRunPanels />
+      {/* The app bar shows the logo here; the screen's heading is for screen readers. */}
+      <Box component="h1" sx={visuallyHidden}>
+        {t('servers-menu-item')}
+      </Box>
       <Box sx={{ bgcolor: '#333', pb: 1 }}>
         <ServerState status={status} onPressed={connection.onPressed} />
         <ConnectionDetails />
@@ -38,7 +45,12 @@ export function Server() {
           onClick={() => void navigate(ROUTES.chooseServer)}
         />
       </Box>
-      <AccountBar loading={isGetAccounting} onReload={() => void dispatch(getAccount())} />
+      <AccountBar
+        account={accountName}
+        loading={isGetAccounting}
+        onReload={() => void dispatch(getAccount())}
+      />
+      <FirstRunPanels />
       <ShortcutGrid unread={unread} />
       <DataCollectionNotice open={connection.noticeOpen} onClick={connection.closeNotice} />
     </Layout>

@@ -75,14 +75,27 @@ describe('ServerState', () => {
     const { setStatus, onPressed } = renderButton(3);
     advance(300);
     setStatus(0);
-    expect(statusButton()).toBeDisabled();
+    expect(statusButton()).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(statusButton());
     expect(onPressed).not.toHaveBeenCalled();
     expect(screen.getByTestId('spinning-arc')).toBeInTheDocument();
     advance(1500);
-    expect(statusButton()).toBeEnabled();
+    expect(statusButton()).toHaveAttribute('aria-disabled', 'false');
     fireEvent.click(statusButton());
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('announces the shown status and keeps keyboard focus on the button while busy', () => {
+    const { setStatus } = renderButton(1);
+    statusButton().focus();
+    expect(screen.getByRole('status')).toHaveTextContent('Connect');
+    setStatus(3);
+    expect(screen.getByRole('status')).toHaveTextContent('Connecting...');
+    expect(statusButton()).toHaveFocus();
+    setStatus(0);
+    advance(1800);
+    expect(screen.getByRole('status')).toHaveTextContent('Connected');
+    expect(statusButton()).toHaveFocus();
   });
 
   it('a further change during the delay keeps the cycle and shows the latest status', () => {

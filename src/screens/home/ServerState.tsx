@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes, styled } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
+import { visuallyHidden } from '../common/visuallyHidden';
 import { statusLook } from './statusLook';
 import { useSettledStatus } from './useSettledStatus';
 
@@ -43,7 +44,7 @@ const Label = styled('span')({
   position: 'relative',
   display: 'inline-block',
   whiteSpace: 'nowrap',
-  fontSize: 18,
+  fontSize: '1.125rem',
   fontWeight: 300,
   color: '#F5F7FA',
   animation: pulsing,
@@ -63,14 +64,26 @@ export function ServerState({ status, onPressed }: ServerStateProps) {
   const tint = look.connected ? CONNECTED_GREEN : IDLE_BLUE;
   const label = useLabelFit(statusName);
 
+  // While busy the button refuses presses but stays focusable, so keyboard focus does not fall
+  // back to the page; the status itself is announced by the live region beside it.
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', pt: '30px' }}>
-      <RoundButton aria-label={statusName} disabled={look.disabled} onClick={onPressed}>
+      <RoundButton
+        aria-label={statusName}
+        aria-disabled={look.disabled}
+        disableRipple={look.disabled}
+        onClick={look.disabled ? undefined : onPressed}
+      >
         {look.glow && <Layer sx={{ boxShadow: `0 0 24px 4px ${tint}`, animation: pulsing }} />}
         <Layer sx={{ border: `2px solid ${tint}` }} />
         {look.spinning && <SpinningArc />}
-        <Label ref={label}>{statusName}</Label>
+        <Label ref={label} aria-hidden="true">
+          {statusName}
+        </Label>
       </RoundButton>
+      <Box component="span" role="status" sx={visuallyHidden}>
+        {statusName}
+      </Box>
     </Box>
   );
 }

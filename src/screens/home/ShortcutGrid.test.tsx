@@ -40,5 +40,9 @@ describe('shortcut grid', () => {
     showHome({ help: { unread } });
     const dot = screen.getByTestId('unread-dot').querySelector('.MuiBadge-badge');
     expect(dot?.classList.contains('MuiBadge-invisible')).toBe(!shown);
+    // The dot is seen only; its meaning is part of the cell's name.
+    expect(screen.getByRole('button', { name: /^Customer Service/ })).toHaveAccessibleName(
+      shown ? 'Customer Service, new reply' : 'Customer Service',
+    );
   });
 });

@@ -1,6 +1,7 @@
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import type { ReactNode } from 'react';
@@ -14,6 +15,8 @@ import { ROUTES } from '../common/routes';
 
 interface Shortcut {
   labelKey: TranslationKey;
+  /** The name a screen reader gives the cell, when it says more than the label. */
+  nameKey?: TranslationKey;
   icon: ReactNode;
   /** A screen of this application, or an outside link opened with `openLink`. */
   to: string | (() => string);
@@ -24,7 +27,10 @@ export interface ShortcutGridProps {
   unread: number;
 }
 
-/** Account, help, about, rating and customer service, three to a row. */
+/**
+ * Account, help, about, rating and customer service, three to a row (two on a very narrow
+ * screen); a short last row is centred.
+ */
 export function ShortcutGrid({ unread }: ShortcutGridProps) {
   const { t } = useTranslation();
   const navigate = useNavigate();
@@ -36,6 +42,7 @@ export function ShortcutGrid({ unread }: ShortcutGridProps) {
     { labelKey: 'rating', icon: <StarIcon />, to: ratingLink },
     {
       labelKey: 'service-btn',
+      nameKey: unread === 0 ? undefined : 'service-btn-unread',
       icon: (
         <Badge variant="dot" color="secondary" invisible={unread === 0} data-testid="unread-dot">
           <SupportAgentIcon />
@@ -51,12 +58,16 @@ export function ShortcutGrid({ unread }: ShortcutGridProps) {
   };
 
   return (
-    <Card sx={{ m: 1.5, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }}>
+    <Card sx={{ m: 1.5, display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
       {shortcuts.map((shortcut) => (
         <ButtonBase
           key={shortcut.labelKey}
+          aria-label={shortcut.nameKey && t(shortcut.nameKey)}
           onClick={() => follow(shortcut)}
           sx={{
+            flex: '0 0 33.333%',
+            '@media (max-width: 240px)': { flexBasis: '50%' },
+            minWidth: 0,
             flexDirection: 'column',
             // Icons stay on one line even when a label wraps.
             justifyContent: 'flex-start',
@@ -65,9 +76,14 @@ export function ShortcutGrid({ unread }: ShortcutGridProps) {
             py: 2,
             px: 0.5,
             typography: 'body2',
+            textAlign: 'center',
+            overflowWrap: 'anywhere',
           }}
         >
-          <span aria-hidden="true">{shortcut.icon}</span>
+          {/* One box height for every icon, the badged one included, so labels line up. */}
+          <Box aria-hidden="true" sx={{ display: 'flex', height: 24, alignItems: 'center' }}>
+            {shortcut.icon}
+          </Box>
           <span>{t(shortcut.labelKey)}</span>
         </ButtonBase>
       ))}

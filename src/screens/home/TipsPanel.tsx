@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../i18n';
+import { SECONDARY_ON_DARK } from '../../theme/colours';
 import { LightBulbIcon } from '../common/icons';
 
 const DIM = 'rgba(255, 255, 255, 0.54)';
@@ -21,7 +22,10 @@ export interface TipsPanelProps {
   onDismiss: () => void;
 }
 
-/** A first-run hint that slides open above the status panel. */
+/**
+ * A first-run hint: a card that slides open under the account bar, so that the status button
+ * above it never moves while the user is looking at it.
+ */
 export function TipsPanel({
   show,
   title,
@@ -45,13 +49,19 @@ export function TipsPanel({
         color: DIM,
         textAlign: 'center',
         overflow: 'hidden',
+        borderRadius: 2,
+        mx: 1.5,
+        mt: show ? 1.5 : 0,
+        boxShadow: show ? 2 : 0,
         maxHeight: show ? 500 : 0,
-        transition: show ? 'max-height 0.5s ease-in' : 'max-height 0.5s ease-out',
+        transition: show
+          ? 'max-height 0.5s ease-in, margin 0.5s ease-in'
+          : 'max-height 0.5s ease-out, margin 0.5s ease-out',
       }}
     >
       <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: 12 }}>
-          <LightBulbIcon sx={{ fontSize: 16 }} aria-hidden="true" />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: '0.75rem' }}>
+          <LightBulbIcon sx={{ fontSize: '1rem' }} aria-hidden="true" />
           <span>{t('tips')}</span>
         </Box>
         <Typography id={titleId} variant="subtitle1" component="h2" sx={{ color: BRIGHT, mt: 1 }}>
@@ -62,7 +72,7 @@ export function TipsPanel({
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1 }}>
           {op !== '' && (
-            <Button color="secondary" onClick={onOp}>
+            <Button color="secondary" sx={{ color: SECONDARY_ON_DARK }} onClick={onOp}>
               {op}
             </Button>
           )}

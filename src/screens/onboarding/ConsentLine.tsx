@@ -4,6 +4,7 @@ import Checkbox from '@mui/material/Checkbox';
 import Link from '@mui/material/Link';
 import { Trans } from 'react-i18next';
 import { LINKS } from '../../core/buildSettings';
+import { SECONDARY_ON_DARK } from '../../theme/colours';
 import { outsideLinkProps } from '../common/outsideLink';
 
 interface ConsentLineProps {
@@ -11,7 +12,7 @@ interface ConsentLineProps {
   onChange: (checked: boolean) => void;
 }
 
-const linkSx = { color: 'secondary.main' };
+const linkSx = { color: SECONDARY_ON_DARK };
 
 /**
  * The consent box and its sentence. The children are the pieces the translation's numbered tags
@@ -21,7 +22,9 @@ const linkSx = { color: 'secondary.main' };
 export function ConsentLine({ checked, onChange }: ConsentLineProps) {
   const sentenceId = useId();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 12 }}>
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: '0.75rem' }}
+    >
       <Checkbox
         color="secondary"
         size="small"

@@ -7,6 +7,7 @@ import { PadlockPicture } from '../../assets/pictures/PadlockPicture';
 import { LINKS } from '../../core/buildSettings';
 import { privacyAck } from '../../state/actions/account';
 import { useAppDispatch } from '../../state/hooks';
+import { SECONDARY_ON_DARK } from '../../theme/colours';
 import { outsideLinkProps } from '../common/outsideLink';
 import { ROUTES } from '../common/routes';
 import { DarkScreen } from './DarkScreen';
@@ -41,7 +42,7 @@ export function Privacy() {
           >
             {t('learn-more')}
           </Button>
-          <Button color="secondary" onClick={acknowledge}>
+          <Button color="secondary" sx={{ color: SECONDARY_ON_DARK }} onClick={acknowledge}>
             {t('got-it')}
           </Button>
         </Box>

@@ -34,6 +34,20 @@ describe('SignIn', () => {
     expect(location()).toBe('/');
   });
 
+  it.each([
+    ['Username', 'username'],
+    ['Password', 'current-password'],
+  ])(
+    'lets password managers fill "%s" (%s) and phone keyboards leave it as typed',
+    (label, token) => {
+      renderSignIn();
+      const field = screen.getByLabelText(label);
+      expect(field).toHaveAttribute('autocomplete', token);
+      expect(field).toHaveAttribute('autocapitalize', 'none');
+      expect(field).toHaveAttribute('autocorrect', 'off');
+    },
+  );
+
   it('reminds of an emptied field and shows no error on a field never edited', async () => {
     const { user } = renderSignIn();
     const name = screen.getByLabelText('Username');

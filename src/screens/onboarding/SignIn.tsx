@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { Navigate, useNavigate } from 'react-router-dom';
 import { clearError, signin } from '../../state/actions/account';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { CREDENTIAL_INPUT } from '../common/credentialInput';
 import { Layout } from '../common/Layout';
 import { ROUTES } from '../common/routes';
 import { useRequestFeedback } from './useRequestFeedback';
@@ -38,13 +39,16 @@ export function SignIn() {
   return (
     <Layout title={t('signin-page-title')} showMenu={false}>
       <Card sx={{ m: 2 }}>
-        <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           <TextField
             label={t('username')}
             color="secondary"
+            autoComplete="username"
+            slotProps={{ htmlInput: CREDENTIAL_INPUT }}
             value={username}
             error={usernameError !== ''}
-            helperText={usernameError}
+            // A blank line until there is an error, so the fields below never jump.
+            helperText={usernameError || ' '}
             onChange={(event) => {
               setUsername(event.target.value);
               setUsernameError(event.target.value === '' ? t('username-remind') : '');
@@ -54,9 +58,11 @@ export function SignIn() {
             label={t('password')}
             type="password"
             color="secondary"
+            autoComplete="current-password"
+            slotProps={{ htmlInput: CREDENTIAL_INPUT }}
             value={password}
             error={passwordError !== ''}
-            helperText={passwordError}
+            helperText={passwordError || ' '}
             onChange={(event) => {
               setPassword(event.target.value);
               setPasswordError(event.target.value === '' ? t('password-remind') : '');

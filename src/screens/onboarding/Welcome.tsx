@@ -8,10 +8,12 @@ import { WelcomePicture } from '../../assets/pictures/WelcomePicture';
 import { getDeviceInfo } from '../../core/device';
 import { clearError, qukicSign } from '../../state/actions/account';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { SECONDARY_ON_DARK } from '../../theme/colours';
 import { ROUTES } from '../common/routes';
 import { ConsentLine } from './ConsentLine';
 import { DarkScreen, disabledOnDark } from './DarkScreen';
 import { useRequestFeedback } from './useRequestFeedback';
+import { useWelcomeRedirect } from './welcomeRedirect';
 
 /** Sent when the device reports no identifier of its own. */
 const FALLBACK_DEVICE_ID = '123456789';
@@ -22,8 +24,7 @@ export function Welcome() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const signed = useAppSelector((state) => state.user.signed);
-  const acknowledged = useAppSelector((state) => state.user.privacyAck);
+  const redirect = useWelcomeRedirect();
   const isQuickSigning = useAppSelector((state) => state.user.isQuickSigning);
   const quickSignError = useAppSelector((state) => state.user.quickSignError);
   const [consent, setConsent] = useState(true);
@@ -36,8 +37,7 @@ export function Welcome() {
     [dispatch],
   );
 
-  if (signed) return <Navigate to={ROUTES.home} replace />;
-  if (!acknowledged) return <Navigate to={ROUTES.privacy} replace />;
+  if (redirect) return <Navigate to={redirect} replace />;
 
   const quickSignUp = () => {
     const device = getDeviceInfo();
@@ -47,12 +47,21 @@ export function Welcome() {
 
   return (
     <DarkScreen>
-      <WelcomePicture />
+      <WelcomePicture width="100%" style={{ maxWidth: 240, height: 'auto' }} />
       <Box sx={{ width: '100%', maxWidth: 360, textAlign: 'center' }}>
         <Typography variant="h5" component="h1" sx={{ mb: 4 }}>
           {t('welcome')}
         </Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', mb: 2 }}>
+        {/* Two buttons of one size at the row's ends; on a narrow screen one above the other. */}
+        <Box
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            gap: 2,
+            mb: 2,
+            '& > button': { flex: '1 1 120px' },
+          }}
+        >
           <Button
             variant="contained"
             color="secondary"
@@ -62,7 +71,12 @@ export function Welcome() {
           >
             {t('signin')}
           </Button>
-          <Button color="secondary" disabled={!consent} sx={disabledOnDark} onClick={quickSignUp}>
+          <Button
+            color="secondary"
+            disabled={!consent}
+            sx={{ color: SECONDARY_ON_DARK, ...disabledOnDark }}
+            onClick={quickSignUp}
+          >
             {t('qukicsignup')}
           </Button>
         </Box>

@@ -7,31 +7,38 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { AppStore } from '../../state/store';
 import { FeedbackProvider } from '../common/feedback';
+import { DrawnInTransition } from './DrawnInTransition';
 import { Main } from './Main';
+import { StartedRequestsContext, type StartedRequests } from './startedRequests';
 
 export interface AppRootProps {
   store: AppStore;
   persistor: Persistor;
   theme: Theme;
   styleCache: EmotionCache;
+  startedRequests?: StartedRequests;
 }
 
 /** Everything the screens stand in, from the outside in; the screens wait for the restored state. */
-export function AppRoot({ store, persistor, theme, styleCache }: AppRootProps) {
+export function AppRoot({ store, persistor, theme, styleCache, startedRequests }: AppRootProps) {
   return (
-    <Provider store={store}>
-      <HashRouter>
-        <PersistGate loading={null} persistor={persistor}>
-          <ThemeProvider theme={theme}>
-            <CacheProvider value={styleCache}>
-              <CssBaseline />
-              <FeedbackProvider>
-                <Main />
-              </FeedbackProvider>
-            </CacheProvider>
-          </ThemeProvider>
-        </PersistGate>
-      </HashRouter>
-    </Provider>
+    <StartedRequestsContext value={startedRequests}>
+      <Provider store={store}>
+        <HashRouter>
+          <PersistGate loading={null} persistor={persistor}>
+            <ThemeProvider theme={theme}>
+              <CacheProvider value={styleCache}>
+                <CssBaseline />
+                <DrawnInTransition>
+                  <FeedbackProvider>
+                    <Main />
+                  </FeedbackProvider>
+                </DrawnInTransition>
+              </CacheProvider>
+            </ThemeProvider>
+          </PersistGate>
+        </HashRouter>
+      </Provider>
+    </StartedRequestsContext>
   );
 }

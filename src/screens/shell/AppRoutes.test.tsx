@@ -45,7 +45,8 @@ function renderAt(route: string, signed: boolean) {
       <AppRoutes />
       <LocationDisplay />
     </>,
-    { route, preloadedState: { user: { signed, uuid: signed ? 'u1' : '' } } },
+    // Past the notice: the welcome route sends a visitor who has not acknowledged it there first.
+    { route, preloadedState: { user: { signed, uuid: signed ? 'u1' : '', privacyAck: true } } },
   );
 }
 
@@ -104,6 +105,18 @@ describe('route table', () => {
   it.each(OPEN)('opens %s without sign-in as %s', async (path, name) => {
     renderAt(path, false);
     expect(await drawnScreens()).toEqual([name]);
+  });
+
+  it('sends a visitor from the welcome route to the notice until it is acknowledged', async () => {
+    renderWithProviders(
+      <>
+        <AppRoutes />
+        <LocationDisplay />
+      </>,
+      { route: '/', preloadedState: { user: { signed: false, privacyAck: false } } },
+    );
+    expect(await drawnScreens()).toEqual(['Privacy']);
+    expect(location()).toBe('/privacy');
   });
 
   it.each([

@@ -2,7 +2,6 @@ import { Suspense, useEffect, type ReactNode } from 'react';
 import { Route, Routes } from 'react-router-dom';
 import { Server } from '../home/Server';
 import { Privacy } from '../onboarding/Privacy';
-import { Welcome } from '../onboarding/Welcome';
 import {
   About,
   Account,
@@ -18,6 +17,7 @@ import {
 } from './lazyScreens';
 import { PrivateRoute } from './PrivateRoute';
 import { ROUTES } from '../common/routes';
+import { WelcomeRoute } from './WelcomeRoute';
 
 interface RouteEntry {
   path: string;
@@ -30,7 +30,7 @@ interface RouteEntry {
 /** Tried top to bottom; the paths are disjoint, so the first match is also the only one. */
 export const ROUTE_TABLE: readonly RouteEntry[] = [
   { path: ROUTES.privacy, exact: false, guarded: false, screen: <Privacy /> },
-  { path: ROUTES.welcome, exact: false, guarded: false, screen: <Welcome /> },
+  { path: ROUTES.welcome, exact: false, guarded: false, screen: <WelcomeRoute /> },
   { path: ROUTES.signIn, exact: false, guarded: false, screen: <SignIn /> },
   { path: ROUTES.forgetPassword, exact: false, guarded: false, screen: <ResetPasswordForm /> },
   { path: ROUTES.about, exact: false, guarded: true, screen: <About /> },

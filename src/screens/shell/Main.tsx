@@ -1,7 +1,9 @@
 import { AppRoutes } from './AppRoutes';
 import { useAccountInitWait } from './useAccountInitWait';
+import { useHeadingFocus } from './useHeadingFocus';
 import { useMessagePoll } from './useMessagePoll';
 import { useRatingPrompt } from './useRatingPrompt';
+import { useStorageWarning } from './useStorageWarning';
 import { useUserDataLoading } from './useUserDataLoading';
 import { useVersionPrompt } from './useVersionPrompt';
 
@@ -15,5 +17,7 @@ export function Main() {
   useMessagePoll();
   useRatingPrompt();
   useVersionPrompt();
+  useStorageWarning();
+  useHeadingFocus();
   return <AppRoutes />;
 }

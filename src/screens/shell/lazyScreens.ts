@@ -1,8 +1,8 @@
 import { lazy, type ComponentType } from 'react';
 
-// Only the first screens (notice, welcome, home) ship in the start-up bundle; the others load on
-// first use, and are fetched in the background once the application is idle so that opening them
-// stays instant. The article screen carries the Markdown renderer and is never preloaded.
+// Only the first screens (notice, home) ship in the start-up bundle; the others load on first use,
+// and are fetched in the background once the application is idle so that opening them stays
+// instant. The article screen carries the Markdown renderer and is never preloaded.
 const loaders = {
   About: () => import('../about/About').then((m) => m.About),
   Account: () => import('../account/Account').then((m) => m.Account),
@@ -12,6 +12,7 @@ const loaders = {
   ResetPasswordForm: () => import('../account/ResetPasswordForm').then((m) => m.ResetPasswordForm),
   ChooseServer: () => import('../chooser/ChooseServer').then((m) => m.ChooseServer),
   SignIn: () => import('../onboarding/SignIn').then((m) => m.SignIn),
+  Welcome: () => import('../onboarding/Welcome').then((m) => m.Welcome),
   HelpCenter: () => import('../support/HelpCenter').then((m) => m.HelpCenter),
   ServiceMessages: () => import('../support/ServiceMessages').then((m) => m.ServiceMessages),
 } satisfies Record<string, () => Promise<ComponentType>>;
@@ -29,6 +30,7 @@ export const ChangePasswordForm = lazyScreen('ChangePasswordForm');
 export const ResetPasswordForm = lazyScreen('ResetPasswordForm');
 export const ChooseServer = lazyScreen('ChooseServer');
 export const SignIn = lazyScreen('SignIn');
+export const Welcome = lazyScreen('Welcome');
 export const HelpCenter = lazyScreen('HelpCenter');
 export const ServiceMessages = lazyScreen('ServiceMessages');
 export const HelpDetail = lazy(() => import('../support/HelpDetail'));

@@ -1,19 +1,19 @@
-import { useEffect } from 'react';
-import { getAccount } from '../../state/actions/account';
-import { checkVersion } from '../../state/actions/gateway';
-import { loadServer } from '../../state/actions/server';
+import { useContext, useEffect, useRef } from 'react';
+import { loadUserData } from '../../state/actions/userData';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { StartedRequestsContext } from './startedRequests';
 
 /** Loads servers, account and version whenever a user identifier appears (start, sign-in, sign-up). */
 export function useUserDataLoading(): void {
   const dispatch = useAppDispatch();
   const uuid = useAppSelector((state) => state.user.uuid);
+  // The start's loads, when the controller made them already, are not made again.
+  const alreadyLoading = useRef(useContext(StartedRequestsContext)?.userDataFor ?? '');
 
   useEffect(() => {
-    if (!uuid) return;
-    // Independent requests: none waits for another.
-    void dispatch(loadServer());
-    void dispatch(getAccount());
-    void dispatch(checkVersion());
+    const started = alreadyLoading.current;
+    alreadyLoading.current = '';
+    if (!uuid || uuid === started) return;
+    dispatch(loadUserData());
   }, [uuid, dispatch]);
 }

@@ -1,4 +1,5 @@
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { HelpArticle } from '../../backend/types';
@@ -12,9 +13,11 @@ export function HelpArticleList({ articles, onOpen }: HelpArticleListProps) {
   return (
     <List disablePadding sx={{ bgcolor: '#fff' }}>
       {articles.map((article) => (
-        <ListItemButton key={String(article.id)} divider onClick={() => onOpen(article)}>
-          <ListItemText primary={article.title} sx={{ overflowWrap: 'anywhere' }} />
-        </ListItemButton>
+        <ListItem key={String(article.id)} disablePadding divider>
+          <ListItemButton onClick={() => onOpen(article)}>
+            <ListItemText primary={article.title} sx={{ overflowWrap: 'anywhere' }} />
+          </ListItemButton>
+        </ListItem>
       ))}
     </List>
   );

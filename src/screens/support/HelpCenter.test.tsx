@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { Route, Routes } from 'react-router-dom';
+import { Route, Routes, useNavigate } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HelpArticle } from '../../backend/types';
 import { LocationDisplay, renderWithProviders } from '../../test/renderWithProviders';
@@ -91,6 +91,11 @@ describe('the tabs', () => {
   });
 });
 
+function BackButton() {
+  const navigate = useNavigate();
+  return <button onClick={() => void navigate(-1)}>back</button>;
+}
+
 describe('search', () => {
   it.each([
     ['the Enter key', '{Enter}'],
@@ -140,9 +145,35 @@ describe('search', () => {
     expect(screen.queryByText('搜索失败，请检查网络是否通畅') !== null).toBe(message);
     expect(listed()).toEqual([]);
   });
+
+  it('says so when the gateway finds nothing, and not before it has answered', async () => {
+    const { user } = renderHelp({ [SEARCH]: success([]) });
+    await user.type(screen.getByRole('searchbox'), 'nothing');
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    await user.type(screen.getByRole('searchbox'), '{Enter}');
+    expect(await screen.findByRole('status')).toHaveTextContent('No article matches “nothing”.');
+  });
 });
 
 describe('leaving the help centre', () => {
+  it('keeps the chosen tab for the way back from an article', async () => {
+    installTestGateway({ [CATEGORYS]: success(categorys), [HELPS]: success(helps) });
+    const { user } = renderWithProviders(
+      <Routes>
+        <Route path="/help" element={<HelpCenter />} />
+        <Route path="/help/:id" element={<BackButton />} />
+      </Routes>,
+      { route: '/help', preloadedState: { user: { signed: true, uuid: 'user-1' } } },
+    );
+    await user.click(await screen.findByRole('tab', { name: 'Network' }));
+    await user.click(screen.getByRole('button', { name: 'Slow speed' }));
+    await user.click(screen.getByRole('button', { name: 'back' }));
+    expect(await screen.findByRole('tab', { name: 'Network' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
   it('opens an article after recording it as the one last opened', async () => {
     const { user, store } = renderHelp();
     await user.click(await screen.findByRole('button', { name: 'Reset' }));

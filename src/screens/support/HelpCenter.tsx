@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router-dom';
 import type { HelpArticle } from '../../backend/types';
 import { request } from '../../platform/registry';
 import { getHelps, visitHelp } from '../../state/actions/help';
@@ -17,16 +18,29 @@ import { HelpArticleList } from './HelpArticleList';
 import { articlesOf, articlesOfTab } from './helpLists';
 import { HelpSearchBox } from './HelpSearchBox';
 
+/** The chosen tab rides on the help centre's history entry, so coming back from an article keeps it. */
+interface HelpLocationState {
+  tab?: unknown;
+}
+
+function tabOf(state: unknown): number {
+  const tab = (state as HelpLocationState | null)?.tab;
+  return typeof tab === 'number' && Number.isInteger(tab) && tab >= 0 ? tab : 0;
+}
+
 export function HelpCenter() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
+  const location = useLocation();
   const feedback = useFeedback();
   const categorys = useAppSelector((state) => state.help.categorys);
   const helps = useAppSelector((state) => state.help.helps);
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useState(() => tabOf(location.state));
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<HelpArticle[]>([]);
+  // The words of the last search that the gateway answered, to say when it found nothing.
+  const [answeredSearch, setAnsweredSearch] = useState<string | null>(null);
   const searchMode = searchText !== '';
 
   useEffect(() => {
@@ -36,10 +50,19 @@ export function HelpCenter() {
   // The last answer to arrive wins, even when a newer search was started meanwhile.
   const handleSearch = async () => {
     if (searchText === '') return;
+    const keyword = searchText;
     setResults([]);
-    const answer = await ask('search help', () => request.searchHelp(searchText), articlesOf);
-    if (answer.kind === 'success') setResults(answer.data);
-    else if (answer.kind === 'failed') feedback.showToast('搜索失败，请检查网络是否通畅');
+    setAnsweredSearch(null);
+    const answer = await ask('search help', () => request.searchHelp(keyword), articlesOf);
+    if (answer.kind === 'success') {
+      setResults(answer.data);
+      setAnsweredSearch(keyword);
+    } else if (answer.kind === 'failed') feedback.showToast('搜索失败，请检查网络是否通畅');
+  };
+
+  const chooseTab = (chosen: number) => {
+    setTab(chosen);
+    void navigate(location.pathname, { replace: true, state: { tab: chosen } });
   };
 
   const toDetail = (article: HelpArticle) => {
@@ -57,13 +80,19 @@ export function HelpCenter() {
       {!searchMode && (
         <Tabs
           value={tab}
-          onChange={(_event, chosen: number) => setTab(chosen)}
+          onChange={(_event, chosen: number) => chooseTab(chosen)}
           variant="scrollable"
           scrollButtons="auto"
           allowScrollButtonsMobile
           textColor="secondary"
           indicatorColor="secondary"
-          sx={{ bgcolor: '#fff' }}
+          // A scroll arrow takes room only while it can scroll, so the first tab lines up with the
+          // list below it.
+          sx={{
+            bgcolor: '#fff',
+            '& .MuiTabs-scrollButtons': { transition: 'width 0.2s' },
+            '& .MuiTabs-scrollButtons.Mui-disabled': { width: 0 },
+          }}
         >
           <Tab label="常见问题" sx={{ textTransform: 'none' }} />
           {categorys.map((category) => (
@@ -75,6 +104,16 @@ export function HelpCenter() {
         articles={searchMode ? results : articlesOfTab(helps, tab)}
         onOpen={toDetail}
       />
+      {searchMode && answeredSearch !== null && results.length === 0 && (
+        <Typography
+          role="status"
+          variant="body2"
+          color="text.secondary"
+          sx={{ textAlign: 'center', px: 4, py: 4 }}
+        >
+          {t('help-search-empty', { keyword: answeredSearch })}
+        </Typography>
+      )}
       <Fab
         color="secondary"
         size="medium"

@@ -47,11 +47,24 @@ describe('HelpDetail', () => {
     );
     const table = body.querySelector('table');
     expect(table).not.toBeNull();
+    // A wide table scrolls sideways: reachable by keyboard, it scrolls by keyboard too.
+    expect(table).toHaveAttribute('tabindex', '0');
     expect([...body.querySelectorAll('th')].map((cell) => cell.textContent)).toEqual([
       'Plan',
       'Price',
     ]);
     expect(body.querySelectorAll('tbody tr')).toHaveLength(2);
+  });
+
+  it('keeps the title the only level-one heading, the body headings a level below it', () => {
+    renderArticle(detail('# Setup\n\n## Steps\n\n###### Small', 'How to connect'));
+    const headings = screen.getAllByRole('heading');
+    expect(headings.map((heading) => [heading.tagName, heading.textContent])).toEqual([
+      ['H1', 'How to connect'],
+      ['H2', 'Setup'],
+      ['H3', 'Steps'],
+      ['H6', 'Small'],
+    ]);
   });
 
   it('runs two lines of a paragraph together and keeps quotes and dashes as written', () => {

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { openLink } from '../../core/openLink';
 import { useAppSelector } from '../../state/hooks';
 import { Layout } from '../common/Layout';
-import { renderArticle } from './markdown';
+import { articlePictureOrigins, renderArticle } from './markdown';
 
 const bodyStyles = {
   px: 2,
@@ -15,6 +15,10 @@ const bodyStyles = {
   bgcolor: '#fff',
   overflowWrap: 'anywhere',
   '& img': { maxWidth: '100%', height: 'auto' },
+  // Below the article's title (1.25rem) in size, as they are in level.
+  '& h2': { fontSize: '1.125rem', fontWeight: 500, mt: 2, mb: 1 },
+  '& h3': { fontSize: '1rem', fontWeight: 500, mt: 2, mb: 1 },
+  '& h4, & h5, & h6': { fontSize: '0.875rem', fontWeight: 500, mt: 1.5, mb: 0.5 },
   '& table': { display: 'block', overflowX: 'auto', borderCollapse: 'collapse', maxWidth: '100%' },
   // Cells keep their words whole and are never squeezed to one word a line; a table wider than
   // the screen scrolls instead.
@@ -44,7 +48,11 @@ export function HelpDetail() {
   const detail = useAppSelector((state) => state.help.detail);
   const title = typeof detail?.title === 'string' ? detail.title : '';
   const content = typeof detail?.content === 'string' ? detail.content : '';
-  const html = useMemo(() => renderArticle(content), [content]);
+  const gateway = useAppSelector((state) => state.main.gateway);
+  const html = useMemo(
+    () => renderArticle(content, articlePictureOrigins(gateway)),
+    [content, gateway],
+  );
 
   return (
     <Layout showMenu={false}>

@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import TextField from '@mui/material/TextField';
 import SendIcon from '@mui/icons-material/Send';
+import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 
 interface MessageInputProps {
@@ -10,13 +11,15 @@ interface MessageInputProps {
   sending: boolean;
   onTextChange: (text: string) => void;
   onSend: () => void;
+  ref?: Ref<HTMLDivElement>;
 }
 
 /** The input bar: a growing text box and the send button, replaced by a spinner while sending. */
-export function MessageInput({ text, sending, onTextChange, onSend }: MessageInputProps) {
+export function MessageInput({ text, sending, onTextChange, onSend, ref }: MessageInputProps) {
   const { t } = useTranslation();
   return (
     <Box
+      ref={ref}
       sx={{
         display: 'flex',
         alignItems: 'flex-end',
@@ -35,6 +38,8 @@ export function MessageInput({ text, sending, onTextChange, onSend }: MessageInp
         color="secondary"
         value={text}
         onChange={(event) => onTextChange(event.target.value)}
+        // No visible label is shown; screen readers still say what the box is for.
+        slotProps={{ htmlInput: { 'aria-label': t('message-text') } }}
       />
       <Box
         sx={{

@@ -1,15 +1,25 @@
-import { memo } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import type { Ref } from 'react';
 import Box from '@mui/material/Box';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import type { Virtualizer } from '@tanstack/react-virtual';
 import type { MessageRecord } from '../../backend/types';
+import { QUIET_TEXT } from '../../theme/colours';
 import { MessageItem } from './MessageItem';
 
 const rowStyles = {
+  // Rows are laid out by the windowing, one under the other; padding, not margins, so that a
+  // row's measured height is the room it takes.
   '& .message-row': {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
     display: 'flex',
     alignItems: 'center',
     gap: 1,
-    my: 1,
+    px: 1.5,
+    py: 1,
   },
   // The user's own messages: bubble at the right end, the time to its left.
   '& .message-own': { flexDirection: 'row-reverse' },
@@ -25,27 +35,111 @@ const rowStyles = {
     wordBreak: 'break-word',
   },
   '& .message-own .message-bubble': { bgcolor: '#fff', color: 'text.primary' },
-  '& .message-time': { fontSize: 12, color: 'grey.500', flexShrink: 0 },
+  '& .message-time': { fontSize: '0.75rem', color: QUIET_TEXT, flexShrink: 0 },
 };
+
+/** A one-line message with its padding; rows are measured once drawn. */
+const ESTIMATED_ROW_PX = 56;
+/** Rows drawn beyond the visible ones on each side, so that a fling shows no blank. */
+const OVERSCAN = 8;
+/** Within this distance of the end the list counts as showing the newest message. */
+const AT_END_PX = 4;
 
 interface MessageListProps {
   messages: readonly MessageRecord[];
+  /** The list's accessible name. */
+  label: string;
   ref?: Ref<HTMLDivElement>;
 }
 
+type AreaSize = Parameters<Parameters<typeof observeElementRect>[1]>[0];
+
+/** The area's size; before it is laid out, a window's height, so that the newest rows draw. */
+function observeAreaSize(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  report: (size: AreaSize) => void,
+) {
+  return observeElementRect(instance, (size) =>
+    report(size.height > 0 ? size : { ...size, height: window.innerHeight }),
+  );
+}
+
+function setRef(ref: Ref<HTMLDivElement> | undefined, element: HTMLDivElement | null): void {
+  if (typeof ref === 'function') ref(element);
+  else if (ref) ref.current = element;
+}
+
 /**
- * The scrolling message area: one row per record, in thread order. Memoised, so that typing in
- * the input bar does not walk a thread of thousands of rows.
+ * The scrolling message area, in thread order. Only the rows in view (and a few around) are
+ * drawn, so a thread of ten thousand messages opens as fast as a short one; each row tells
+ * assistive technology its place in the whole thread. While the newest message is in view the
+ * list stays at the end as rows are measured; a new message brings the end back into view.
+ * Memoised, so that typing in the input bar does not redraw it.
  */
-export const MessageList = memo(function MessageList({ messages, ref }: MessageListProps) {
+export const MessageList = memo(function MessageList({ messages, label, ref }: MessageListProps) {
+  const areaRef = useRef<HTMLDivElement | null>(null);
+  const atEnd = useRef(true);
+  const virtualizer = useVirtualizer({
+    count: messages.length,
+    getScrollElement: () => areaRef.current,
+    estimateSize: () => ESTIMATED_ROW_PX,
+    getItemKey: (index) => String(messages[index].id),
+    overscan: OVERSCAN,
+    observeElementRect: observeAreaSize,
+  });
+
+  // A changed thread shows its newest message, even when the user had scrolled up.
+  useLayoutEffect(() => {
+    atEnd.current = true;
+  }, [messages]);
+
+  // Every drawing while at the end (rows measured, rows added) keeps the end in view.
+  useLayoutEffect(() => {
+    const area = areaRef.current;
+    if (area && atEnd.current) area.scrollTop = area.scrollHeight;
+  });
+
+  useEffect(() => {
+    const area = areaRef.current;
+    if (!area) return;
+    const follow = () => {
+      atEnd.current = area.scrollHeight - area.clientHeight - area.scrollTop <= AT_END_PX;
+    };
+    // Capturing, so that it runs before the windowing redraws (and would pin) on the same scroll.
+    area.addEventListener('scroll', follow, { capture: true, passive: true });
+    return () => area.removeEventListener('scroll', follow, { capture: true });
+  }, []);
+
+  const rows = virtualizer.getVirtualItems();
   return (
     <Box
-      ref={ref}
+      ref={(element: HTMLDivElement | null) => {
+        areaRef.current = element;
+        setRef(ref, element);
+      }}
       data-testid="message-area"
-      sx={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch', px: 1.5, ...rowStyles }}
+      role="list"
+      aria-label={label}
+      sx={{
+        flex: 1,
+        position: 'relative',
+        overflowY: 'auto',
+        WebkitOverflowScrolling: 'touch',
+        ...rowStyles,
+      }}
     >
-      {messages.map((message) => (
-        <MessageItem key={String(message.id)} message={message} />
+      {messages.length > 0 && (
+        <div aria-hidden style={{ height: virtualizer.getTotalSize(), width: 1 }} />
+      )}
+      {rows.map((row) => (
+        <MessageItem
+          key={row.key}
+          message={messages[row.index]}
+          index={row.index}
+          setSize={messages.length}
+          top={row.start}
+          measureRef={virtualizer.measureElement}
+        />
       ))}
     </Box>
   );

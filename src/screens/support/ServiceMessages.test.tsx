@@ -52,7 +52,8 @@ describe('the thread', () => {
     const gateway = installTestGateway();
     renderThread([], 0);
     expect(screen.getByTestId('message-area')).toBeEmptyDOMElement();
-    expect(screen.getByRole('textbox')).toBeInTheDocument();
+    expect(screen.getByText(/^No messages yet\./)).toBeVisible();
+    expect(screen.getByRole('textbox', { name: 'Message' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
     expect(gateway.requests).toEqual([]);
   });
@@ -139,11 +140,26 @@ describe('sending', () => {
     expect(rows[rows.length - 1]).toHaveClass('message-own');
   });
 
+  it('keeps what was typed while the message was sending', async () => {
+    let answer: (body: unknown) => void = () => {};
+    installTestGateway({ [SENDMSG]: () => new Promise((resolve) => (answer = resolve)) });
+    const { user } = renderThread([], 0);
+    const box = screen.getByRole('textbox');
+    await user.type(box, 'first line');
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+
+    await user.type(box, ', and more');
+    answer(success(own(9, 'first line')));
+    await settle();
+
+    expect(box).toHaveValue(', and more');
+  });
+
   it.each([
     ['a refusal', refusal()],
     ['no answer', NO_ANSWER],
     ['a success without a message record', success('stored')],
-  ])('keeps the text and shows nothing after %s', async (_case, answer) => {
+  ])('keeps the text and says the message was not sent after %s', async (_case, answer) => {
     installTestGateway({ [SENDMSG]: answer });
     const { user, store } = renderThread([], 0);
     await user.type(screen.getByRole('textbox'), 'hello');
@@ -152,6 +168,8 @@ describe('sending', () => {
     expect(await screen.findByRole('button', { name: 'Send' })).toBeEnabled();
     expect(screen.getByRole('textbox')).toHaveValue('hello');
     expect(store.getState().help.messages).toEqual([]);
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Your message was not sent. Check your connection, then press Send again.',
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { getDeviceInfo } from '../../core/device';
 import { request } from '../../platform/registry';
@@ -7,10 +8,15 @@ import { ask } from '../../state/actions/answer';
 import { readMessage, sendMessage } from '../../state/actions/help';
 import { isMessageRecord } from '../../state/actions/helpRecords';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useFeedback, useToastClearance } from '../common/feedback';
 import { Layout } from '../common/Layout';
 import { MessageInput } from './MessageInput';
 import { MessageList } from './MessageList';
 import { unreadIdsForUser } from './messageFields';
+
+function withoutSent(current: string, sent: string): string {
+  return current.startsWith(sent) ? current.slice(sent.length) : current;
+}
 
 /** The conversation with customer service; the thread itself is polled by the shell. */
 export function ServiceMessages() {
@@ -22,6 +28,10 @@ export function ServiceMessages() {
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const areaRef = useRef<HTMLDivElement>(null);
+  const inputBar = useRef<HTMLDivElement>(null);
+  const feedback = useFeedback();
+  // A message bar over the input would catch the next press on Send.
+  useToastClearance(inputBar);
 
   // Every change of the thread brings the newest message into view, even if the user had
   // scrolled up; before paint and without animation.
@@ -36,17 +46,19 @@ export function ServiceMessages() {
   }, [messages, unread, dispatch]);
 
   const send = async () => {
+    const sent = text;
     setSending(true);
     const answer = await ask(
       'send message',
-      () => request.sendMessage(text, JSON.stringify(getDeviceInfo()), uuid),
+      () => request.sendMessage(sent, JSON.stringify(getDeviceInfo()), uuid),
       (data) => (isMessageRecord(data) ? data : undefined),
     );
-    // A failed send keeps the text so that the user can press again; nothing is shown.
+    // A failed send keeps the text so that the user can press again, and says so. A sent one
+    // takes away only what was sent: what was typed meanwhile stays in the box.
     if (answer.kind === 'success') {
       dispatch(sendMessage(answer.data));
-      setText('');
-    }
+      setText((current) => withoutSent(current, sent));
+    } else feedback.showToast(t('message-send-failed'));
     setSending(false);
   };
 
@@ -62,8 +74,18 @@ export function ServiceMessages() {
           '@media (min-width: 600px)': { height: 'calc(100dvh - 64px)' },
         }}
       >
-        <MessageList ref={areaRef} messages={messages} />
+        {messages.length === 0 && (
+          <Typography
+            variant="body2"
+            color="text.secondary"
+            sx={{ textAlign: 'center', px: 4, pt: 6, pb: 2 }}
+          >
+            {t('messages-empty')}
+          </Typography>
+        )}
+        <MessageList ref={areaRef} messages={messages} label={t('service-title')} />
         <MessageInput
+          ref={inputBar}
           text={text}
           sending={sending}
           onTextChange={setText}

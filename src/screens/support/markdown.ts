@@ -3,11 +3,24 @@
 // imported by the article screen, so the renderer and the sanitiser load with that screen alone.
 import DOMPurify from 'dompurify';
 import { Marked } from 'marked';
+import { CONTENT_ORIGINS } from '../../core/buildSettings';
 import { isSafeLink } from '../../core/openLink';
 import { log } from '../../core/log';
 
 // Single line breaks inside a paragraph run together (breaks off); no typographic replacements.
-const renderer = new Marked({ gfm: true, breaks: false, pedantic: false });
+// The article's title is the screen's one level-one heading, so the body's headings sit a level
+// below it.
+const renderer = new Marked({
+  gfm: true,
+  breaks: false,
+  pedantic: false,
+  renderer: {
+    heading({ tokens, depth }) {
+      const level = Math.min(depth + 1, 6);
+      return `<h${level}>${this.parser.parseInline(tokens)}</h${level}>\n`;
+    },
+  },
+});
 
 const purifier = DOMPurify(window);
 
@@ -42,8 +55,33 @@ const PROFILE = {
   ALLOWED_URI_REGEXP: /^(?:https?:|mailto:)/i,
 };
 
+// Attributes that make the page fetch something as it draws (a picture, a poster, a sprite).
+const LOADING_ATTRIBUTES = ['src', 'poster', 'background', 'xlink:href'];
+
+/** Origins pictures may come from, for the article being sanitised now (one at a time). */
+let pictureOrigins: ReadonlySet<string> = new Set();
+
+function fromPictureOrigin(address: string): boolean {
+  try {
+    return pictureOrigins.has(new URL(address).origin);
+  } catch {
+    return false;
+  }
+}
+
 purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (node.tagName !== 'A') return;
+  // A table wider than the screen scrolls sideways; focusable, it scrolls by keyboard as well.
+  if (node.tagName === 'TABLE') node.setAttribute('tabindex', '0');
+  // A picture from anywhere else would tell its owner when and from where the article is read.
+  for (const name of LOADING_ATTRIBUTES) {
+    const address = node.getAttribute(name);
+    if (address !== null && !fromPictureOrigin(address)) node.removeAttribute(name);
+  }
+  if (node.tagName !== 'A') {
+    const href = node.getAttribute('href');
+    if (href !== null && !fromPictureOrigin(href)) node.removeAttribute('href');
+    return;
+  }
   const href = node.getAttribute('href');
   if (href !== null && !isSafeLink(href)) node.removeAttribute('href');
   if (node.hasAttribute('href')) node.setAttribute('rel', 'noopener noreferrer');
@@ -60,7 +98,26 @@ function toHtml(markdown: string): string {
   }
 }
 
-/** The article's Markdown as sanitised HTML, ready to be placed in the page. */
-export function renderArticle(markdown: string): string {
-  return purifier.sanitize(toHtml(markdown), PROFILE);
+/**
+ * The article's Markdown as sanitised HTML, ready to be placed in the page. Pictures are kept
+ * only when they come from one of `allowedPictureOrigins` (the gateway's, the content hosts').
+ */
+export function renderArticle(markdown: string, allowedPictureOrigins: readonly string[]): string {
+  pictureOrigins = new Set(allowedPictureOrigins);
+  try {
+    return purifier.sanitize(toHtml(markdown), PROFILE);
+  } finally {
+    pictureOrigins = new Set();
+  }
+}
+
+/** The origins article pictures may come from while `gateway` is in use. */
+export function articlePictureOrigins(gateway: string): string[] {
+  const origins = [...CONTENT_ORIGINS];
+  try {
+    origins.push(new URL(gateway).origin);
+  } catch {
+    // A gateway that is no address adds nothing.
+  }
+  return origins;
 }

@@ -9,6 +9,7 @@ import type {
   UserLoginAction,
 } from '../appAction';
 import { isSet } from '../isSet';
+import { rememberSecret } from '../../core/log';
 import { isRecord } from '../../core/shape';
 import type { AppThunk } from '../store';
 import { sendEvent } from './analytics';
@@ -35,6 +36,7 @@ const readSignup: DataReader<{ uuid: string; newUser: boolean }> = (data, envelo
 
 const readAccount: DataReader<AccountRecord> = (data) => {
   if (!isRecord(data) || typeof data.username !== 'string') return undefined;
+  rememberSecret(data.username, data.user);
   // No bound address may arrive as an empty text, as null or not at all.
   return { ...data, username: data.username, user: typeof data.user === 'string' ? data.user : '' };
 };

@@ -1,5 +1,5 @@
 import { isSuccess, parseEnvelope } from '../../backend/envelope';
-import type { Envelope, GatewayResponse } from '../../backend/types';
+import type { Envelope, GatewayResponse, ServerText } from '../../backend/types';
 import { log } from '../../core/log';
 
 /**
@@ -9,8 +9,8 @@ import { log } from '../../core/log';
  */
 export type Answer<Data> =
   | { kind: 'success'; data: Data; envelope: Envelope }
-  | { kind: 'refused'; msg: string }
-  | { kind: 'malformed'; msg: string }
+  | { kind: 'refused'; msg: ServerText }
+  | { kind: 'malformed'; msg: ServerText }
   | { kind: 'failed' };
 
 /** Reads the payload of a successful answer; undefined when it is not in the expected shape. */
@@ -51,7 +51,7 @@ export async function ask<Data>(
 const MALFORMED_ANSWER = 'invalid answer';
 
 /** The error text a sign-in action stores for an answer that was not a success. */
-export function refusalText(answer: { kind: 'refused' | 'malformed'; msg: string }): string {
+export function refusalText(answer: { kind: 'refused' | 'malformed'; msg: ServerText }): string {
   if (answer.kind === 'malformed' && answer.msg === '') return MALFORMED_ANSWER;
   return answer.msg;
 }

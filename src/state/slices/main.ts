@@ -1,4 +1,5 @@
 import { DEFAULT_GATEWAY, GATEWAY_CANDIDATES } from '../../core/buildSettings';
+import type { ServerText } from '../../backend/types';
 import * as T from '../actionTypes';
 import type { AppAction } from '../appAction';
 
@@ -10,7 +11,7 @@ export interface MainState {
   newVer: boolean;
   /** The user declined the update prompt; stays so for later versions too. */
   ackVersion: boolean;
-  verMessage: string;
+  verMessage: ServerText;
   downloadUrl: string;
   ackRating: boolean;
 }

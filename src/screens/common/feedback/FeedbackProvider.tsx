@@ -9,6 +9,7 @@ import {
 } from './feedbackTypes';
 import { Loading } from './Loading';
 import { Toast } from './Toast';
+import { ToastClearanceContext } from './toastClearance';
 
 interface Shown {
   show: boolean;
@@ -39,6 +40,7 @@ export function FeedbackProvider({ children }: { children?: ReactNode }) {
   const [toast, setToast] = useState(HIDDEN);
   const [loading, setLoading] = useState(HIDDEN);
   const [dialog, setDialog] = useState(NO_DIALOG);
+  const [toastClearance, setToastClearance] = useState(0);
   // Kept outside the drawn state: replacing the callback needs no redraw.
   const dialogCallback = useRef<DialogCallback>(DialogCallbackNOOP);
 
@@ -69,9 +71,16 @@ export function FeedbackProvider({ children }: { children?: ReactNode }) {
 
   return (
     <FeedbackContext.Provider value={operations}>
-      {children}
+      <ToastClearanceContext.Provider value={setToastClearance}>
+        {children}
+      </ToastClearanceContext.Provider>
       <Loading show={loading.show} message={loading.message} />
-      <Toast open={toast.show} message={toast.message} onClose={closeToast} />
+      <Toast
+        open={toast.show}
+        message={toast.message}
+        onClose={closeToast}
+        clearance={toastClearance}
+      />
       <FeedbackDialog
         open={dialog.show}
         title={dialog.title}

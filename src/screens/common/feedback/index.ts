@@ -15,4 +15,5 @@ export {
 } from './feedbackTypes';
 export { Loading, type LoadingProps } from './Loading';
 export { Toast, TOAST_DURATION_MS, type ToastProps } from './Toast';
+export { useToastClearance } from './toastClearance';
 export { withFeedbackManager, type FeedbackManagerProps } from './withFeedbackManager';

@@ -1,0 +1,227 @@
+// The screens at size in Chromium on the production build: a returning user whose gateway lists
+// 20 or 10,000 servers and holds a thread of 20 or 10,000 messages (the answers are the real
+// gateway's, with the lists put in). Each figure is the median of 5 and is printed as the ratio
+// of the large size to the small one, or, for the server-list load, to its direct floor.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { CDPSession, Page, Route } from '@playwright/test';
+import type { MessageRecord } from '../src/backend/types';
+import { textMark, timeUntilShown, waitUntilShown, withTimeout } from './firstScreen';
+import { messageRecords } from './messageRecords';
+import { REPO_ROOT } from './build';
+import { figure, heading, median, ratio, skipped } from './report';
+import { CITIES, serverRecords } from './serverRecords';
+import { HOME_MARK, openSession, signUp, type BenchSession } from './session';
+
+const BENCH = 'screens at size';
+const RUNS = 5;
+const SMALL = 20;
+const LARGE = 10_000;
+/** The poll's period; a new message waits for the next poll. */
+const POLL_WAIT_MS = 20_000;
+
+const CHOOSER_MARK = {
+  ...textMark(CITIES),
+  xpath: textMark(CITIES).xpath.replace('//*[', "//*[self::ul or @role='list']//*["),
+};
+const reloadButton = (page: Page) => page.getByRole('button', { name: 'Reload servers' });
+
+const envelope = (data: unknown) => JSON.stringify({ type: 'success', msg: '', data });
+
+/** The gateway's own answer (headers and all) with another body. */
+async function answerWith(route: Route, body: string): Promise<void> {
+  const response = await route.fetch();
+  await route.fulfill({ response, body });
+}
+
+/** Main-thread time in ms, from the page's own task accounting. */
+async function taskMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return 1000 * (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0);
+}
+
+/** Waits until the main thread has had nothing to do for a while; returns its time by then. */
+async function quietTaskMs(cdp: CDPSession): Promise<number> {
+  let last = await taskMs(cdp);
+  for (let calm = 0, rounds = 0; calm < 3 && rounds < 200; rounds += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    const now = await taskMs(cdp);
+    calm = now - last < 3 ? calm + 1 : 0;
+    last = now;
+  }
+  return last;
+}
+
+interface SizeFigures {
+  chooserShown: number;
+  listLoaded: number;
+  threadShown: number;
+  newMessage: number;
+}
+
+/** A signed-up returning user with `size` servers and messages, measured screen by screen. */
+async function measureSize(session: BenchSession, size: number): Promise<SizeFigures> {
+  const context = await session.newContext();
+  const servers = envelope(serverRecords(size));
+  const thread = messageRecords(size);
+  const pending: MessageRecord[] = [];
+  let beforeNewMessage: Promise<number> | undefined;
+  let cdp: CDPSession | undefined;
+  await context.route('**/api/v3/servers', (route) =>
+    route.request().method() === 'GET' ? answerWith(route, servers) : route.continue(),
+  );
+  await context.route('**/api/v3/messages?*', async (route) => {
+    const request = route.request();
+    if (request.method() !== 'GET') return route.continue();
+    const lastTime = new URL(request.url()).searchParams.get('lastTime');
+    const signed = Boolean(request.headers()['uuid']);
+    if (signed && lastTime === '0') return answerWith(route, envelope(thread));
+    const arriving = pending.splice(0);
+    if (arriving.length > 0 && cdp) beforeNewMessage = taskMs(cdp);
+    if (arriving.length > 0) await beforeNewMessage;
+    return answerWith(route, envelope(arriving));
+  });
+  try {
+    const page = await context.newPage();
+    const { appOrigin } = session;
+
+    await signUp(page, appOrigin);
+    // A returning start: the poll at the start brings the whole thread.
+    await page.reload();
+    await waitUntilShown(page, HOME_MARK);
+    cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await quietTaskMs(cdp);
+
+    const open = (hash: string) => () => page.evaluate((to) => void (location.hash = to), hash);
+    const chooser: number[] = [];
+    const threadShown: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      chooser.push(await timeUntilShown(page, CHOOSER_MARK, open('#/chooseserver')));
+      await timeUntilShown(page, HOME_MARK, () => page.goBack().then(() => undefined));
+      await quietTaskMs(cdp);
+      const newest = textMark([`Message ${size}:`]);
+      threadShown.push(await timeUntilShown(page, newest, open('#/messages')));
+      await timeUntilShown(page, HOME_MARK, () => page.goBack().then(() => undefined));
+      await quietTaskMs(cdp);
+    }
+
+    // The server list again, from the chooser's reload: answer, repository, store, storage, rows.
+    const listLoaded: number[] = [];
+    await timeUntilShown(page, CHOOSER_MARK, open('#/chooseserver'));
+    await quietTaskMs(cdp);
+    for (let run = 0; run < RUNS; run += 1) {
+      const before = await taskMs(cdp);
+      await reloadButton(page).click();
+      listLoaded.push((await quietTaskMs(cdp)) - before);
+    }
+
+    // One new message by the poll, with the thread open.
+    const newMessage: number[] = [];
+    await timeUntilShown(page, textMark([`Message ${size}:`]), open('#/messages'));
+    await quietTaskMs(cdp);
+    for (let run = 0; run < RUNS; run += 1) {
+      const id = size + run + 1;
+      const last = Number(thread.at(-1)?.createTime ?? 0);
+      const content = `Message ${id}: is it fixed now?`;
+      pending.push({ id, to: 7, read: 1, content, createTime: last + 90 * (run + 1) });
+      await waitUntilShown(page, textMark([`Message ${id}:`]), POLL_WAIT_MS);
+      const after = await quietTaskMs(cdp);
+      newMessage.push(after - (await (beforeNewMessage ?? Promise.resolve(after))));
+    }
+    return {
+      chooserShown: median(chooser),
+      listLoaded: median(listLoaded),
+      threadShown: median(threadShown),
+      newMessage: median(newMessage),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The least any client must do with the same answer: parse it, digest every host with the same
+ * MD5 library, order the records by a latency. In a blank page of the same browser.
+ */
+async function directFloor(session: BenchSession, size: number): Promise<number> {
+  const page = await session.browser.newPage();
+  try {
+    await page.evaluate(
+      readFileSync(join(REPO_ROOT, 'node_modules/spark-md5/spark-md5.js'), 'utf8'),
+    );
+    const runs: number[] = [];
+    const body = envelope(serverRecords(size));
+    for (let run = 0; run < RUNS; run += 1) {
+      runs.push(
+        await page.evaluate((text) => {
+          const md5 = (window as unknown as { SparkMD5: { hash(text: string): string } }).SparkMD5;
+          const start = performance.now();
+          const { data } = JSON.parse(text) as { data: { host: string; delay?: number }[] };
+          const listed = data.map((server, index) => ({
+            ...server,
+            id: md5.hash(server.host.toLowerCase()),
+            delay: (index * 7919) % 400,
+          }));
+          listed.sort((a, b) => a.delay - b.delay);
+          return performance.now() - start;
+        }, body),
+      );
+    }
+    return median(runs);
+  } finally {
+    await page.close();
+  }
+}
+
+async function measure(): Promise<void> {
+  const session = await openSession();
+  try {
+    const small = await withTimeout(measureSize(session, SMALL), 600_000, 'the small size hung');
+    const large = await withTimeout(measureSize(session, LARGE), 900_000, 'the large size hung');
+    const floor = await directFloor(session, LARGE);
+    heading(BENCH, `Chromium, production build, median of ${RUNS}`);
+    for (const [label, key] of [
+      ['chooser shown', 'chooserShown'],
+      ['server-list answer to stored and shown (main thread)', 'listLoaded'],
+      ['message thread first render', 'threadShown'],
+      ['one new message by the poll (main thread)', 'newMessage'],
+    ] as const) {
+      figure(BENCH, `${label}, ${SMALL}`, small[key], 'ms');
+      figure(BENCH, `${label}, ${LARGE}`, large[key], 'ms');
+    }
+    figure(BENCH, `direct floor of the server-list answer, ${LARGE}`, floor, 'ms');
+    ratio(
+      `chooser shown, ${LARGE} servers / ${SMALL} servers`,
+      large.chooserShown,
+      small.chooserShown,
+      'ms',
+    );
+    ratio(
+      `server-list answer -> stored and shown, ${LARGE} servers / direct floor`,
+      large.listLoaded,
+      floor,
+      'ms',
+    );
+    ratio(
+      `message thread first render, ${LARGE} / ${SMALL} messages`,
+      large.threadShown,
+      small.threadShown,
+      'ms',
+    );
+    ratio(
+      `one new message by the poll: main-thread time at ${LARGE} / at ${SMALL} messages`,
+      large.newMessage,
+      small.newMessage,
+      'ms',
+    );
+  } finally {
+    await session.close();
+  }
+}
+
+try {
+  await measure();
+} catch (error) {
+  skipped(BENCH, error instanceof Error ? error.message.split('\n')[0] : String(error));
+}

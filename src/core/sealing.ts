@@ -1,0 +1,32 @@
+// AES-GCM sealing of one stored record: a fresh 12-byte IV followed by the ciphertext. The
+// record's name is bound in as additional data, so a record copied under another name does
+// not open either.
+
+const IV_BYTES = 12;
+const TAG_BYTES = 16;
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+export async function seal(key: CryptoKey, name: string, text: string): Promise<Uint8Array> {
+  const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
+  const cipher = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
+    key,
+    encoder.encode(text),
+  );
+  const sealed = new Uint8Array(IV_BYTES + cipher.byteLength);
+  sealed.set(iv);
+  sealed.set(new Uint8Array(cipher), IV_BYTES);
+  return sealed;
+}
+
+/** Fails when the bytes were not sealed under this key and name (or were damaged since). */
+export async function unseal(key: CryptoKey, name: string, sealed: Uint8Array): Promise<string> {
+  if (sealed.length < IV_BYTES + TAG_BYTES) throw new Error('stored record is too short');
+  const plain = await crypto.subtle.decrypt(
+    { name: 'AES-GCM', iv: sealed.slice(0, IV_BYTES), additionalData: encoder.encode(name) },
+    key,
+    sealed.slice(IV_BYTES),
+  );
+  return decoder.decode(plain);
+}

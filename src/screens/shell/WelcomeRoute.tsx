@@ -1,0 +1,15 @@
+import { Navigate } from 'react-router-dom';
+import { ROUTES } from '../common/routes';
+import { useWelcomeRedirect } from '../onboarding/welcomeRedirect';
+import { Welcome } from './lazyScreens';
+
+/**
+ * The welcome route. A fresh installation passes through it on its way to the notice, so that
+ * redirect is decided here, at once, and the screen is fetched only when it is to be shown. The
+ * way home after a sign-up stays with the screen, which first ends its progress feedback.
+ */
+export function WelcomeRoute() {
+  const redirect = useWelcomeRedirect();
+  if (redirect === ROUTES.privacy) return <Navigate to={redirect} replace />;
+  return <Welcome />;
+}

@@ -1,0 +1,134 @@
+import { isRecord } from '../core/shape';
+
+// How the persisted state lies in storage: the small fields of every slice in one record, the
+// server list in a second, the message thread in chunks of a fixed size. A change rewrites only
+// the records it touched: a chosen server leaves the server list alone, a new message rewrites
+// the last chunk only.
+
+export const STATE_RECORD = 'state';
+export const SERVERS_RECORD = 'state/servers';
+const CHUNK_PREFIX = 'state/messages/';
+export const MESSAGES_PER_CHUNK = 250;
+
+/** What the persistence layer hands over: each slice's persisted fields, plus its `_persist`. */
+export type StateSnapshot = Record<string, unknown>;
+
+export function chunkName(index: number): string {
+  return `${CHUNK_PREFIX}${String(index).padStart(5, '0')}`;
+}
+
+function member(slice: unknown, field: string): unknown {
+  return isRecord(slice) ? slice[field] : undefined;
+}
+
+function listOf(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function without(slice: unknown, field: string): unknown {
+  if (!isRecord(slice)) return slice;
+  const { [field]: _dropped, ...rest } = slice;
+  return rest;
+}
+
+/** The parts of a snapshot that get a record each. */
+export interface StateParts {
+  small: string;
+  servers: readonly unknown[] | undefined;
+  messages: readonly unknown[] | undefined;
+}
+
+export function partsOf(snapshot: StateSnapshot): StateParts {
+  const servers = member(snapshot.server, 'servers');
+  const messages = member(snapshot.help, 'messages');
+  const small = JSON.stringify({
+    ...snapshot,
+    server: without(snapshot.server, 'servers'),
+    help: without(snapshot.help, 'messages'),
+  });
+  return {
+    small,
+    servers: Array.isArray(servers) ? servers : undefined,
+    messages: Array.isArray(messages) ? messages : undefined,
+  };
+}
+
+function chunkCount(messages: readonly unknown[] | undefined): number {
+  return Math.ceil(listOf(messages).length / MESSAGES_PER_CHUNK);
+}
+
+/** A chunk is unchanged when it holds the very same records as before. */
+function sameChunk(
+  before: readonly unknown[] | undefined,
+  after: readonly unknown[],
+  index: number,
+): boolean {
+  if (!before) return false;
+  const start = index * MESSAGES_PER_CHUNK;
+  const end = Math.min(start + MESSAGES_PER_CHUNK, after.length);
+  if (Math.min(start + MESSAGES_PER_CHUNK, before.length) !== end) return false;
+  for (let at = start; at < end; at += 1) if (before[at] !== after[at]) return false;
+  return true;
+}
+
+export interface RecordChanges {
+  puts: Map<string, string>;
+  deletes: string[];
+}
+
+/** The records to write to go from `before` (what storage holds; none at first) to `after`. */
+export function changedRecords(before: StateParts | undefined, after: StateParts): RecordChanges {
+  const puts = new Map<string, string>();
+  const deletes: string[] = [];
+  if (before?.small !== after.small) puts.set(STATE_RECORD, after.small);
+  if (before?.servers !== after.servers) {
+    if (after.servers) puts.set(SERVERS_RECORD, JSON.stringify(after.servers));
+    else deletes.push(SERVERS_RECORD);
+  }
+  if (before?.messages !== after.messages) {
+    const messages = listOf(after.messages);
+    const count = chunkCount(messages);
+    for (let index = 0; index < count; index += 1) {
+      if (sameChunk(before?.messages, messages, index)) continue;
+      const start = index * MESSAGES_PER_CHUNK;
+      puts.set(chunkName(index), JSON.stringify(messages.slice(start, start + MESSAGES_PER_CHUNK)));
+    }
+    for (let index = count; index < chunkCount(before?.messages); index += 1) {
+      deletes.push(chunkName(index));
+    }
+  }
+  return { puts, deletes };
+}
+
+function parsed(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The snapshot stored in `records`, or undefined when there is none. A record that does not parse
+ * is left out (its fields start from their initial values); a gap in the thread ends it there.
+ */
+export function snapshotFrom(records: ReadonlyMap<string, string>): StateSnapshot | undefined {
+  const small = parsed(records.get(STATE_RECORD));
+  if (!isRecord(small)) return undefined;
+  const snapshot: StateSnapshot = { ...small };
+  const servers = parsed(records.get(SERVERS_RECORD));
+  if (Array.isArray(servers) && isRecord(snapshot.server)) {
+    snapshot.server = { ...snapshot.server, servers };
+  }
+  const messages: unknown[] = [];
+  for (let index = 0; records.has(chunkName(index)); index += 1) {
+    const chunk = parsed(records.get(chunkName(index)));
+    if (!Array.isArray(chunk)) break;
+    messages.push(...(chunk as unknown[]));
+  }
+  if (isRecord(snapshot.help) && records.has(chunkName(0))) {
+    snapshot.help = { ...snapshot.help, messages };
+  }
+  return snapshot;
+}
