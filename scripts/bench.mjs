@@ -58,6 +58,10 @@ for (const project of ['store', 'screens']) {
     for (const group of file.groups) {
       const suite = group.fullName.split(' > ').slice(1).join(' > ');
       for (const { name, mean, sampleCount } of group.benchmarks) {
+        if (typeof mean !== 'number') {
+          rows.push([suite, name, 'no result']);
+          continue;
+        }
         const time =
           mean < 1
             ? `${Number((mean * 1000).toPrecision(3))} µs`

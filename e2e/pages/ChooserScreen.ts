@@ -84,6 +84,13 @@ export class ChooserScreen {
     await expect(this.reloadButton()).not.toHaveAttribute('aria-busy', 'true');
   }
 
+  /** Android rows end with the measured latency; other platforms show names only. */
+  async expectLatencyArea(shown: boolean): Promise<void> {
+    const signals = this.page.getByRole('list').locator('[data-signal]');
+    if (shown) await expect(signals.first()).toBeVisible();
+    else await expect(signals).toHaveCount(0);
+  }
+
   async chooseAuto(): Promise<void> {
     await this.row(this.t.auto).click();
   }

@@ -97,6 +97,18 @@ export class HomeScreen {
     await expect(this.connectionDetails()).toHaveCount(0);
   }
 
+  async expectReconnecting(): Promise<void> {
+    await expect(this.statusButton(this.t.statusReconnecting)).toBeDisabled();
+  }
+
+  /** The data-collection consent that Apple devices ask for before the first connection. */
+  async agreeToDataCollection(): Promise<void> {
+    const notice = this.page.getByRole('dialog', { name: this.t.noticeTitle });
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: 'Agree' }).click();
+    await expect(notice).toBeHidden();
+  }
+
   /** The server line: "Auto", "Auto(name)" or the chosen server's name. */
   async expectServerLine(shown: string): Promise<void> {
     await expect(this.serverLine()).toHaveText(`${this.t.server}:${shown}`);

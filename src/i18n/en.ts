@@ -18,6 +18,8 @@ export const en = {
     'Sorry, this access key is not compatible with this version of BrenvoVPN.',
   'error-timeout':
     'Something seems to be taking longer than expected. Quitting and restarting may help. If this happens again, please submit feedback.',
+  'error-connection-timed-out':
+    'The connection timed out. Please check that you are connected to the internet and try again, or choose another server.',
   'corvane-plugin-error-admin-permissions':
     "BrenvoVPN needs admin permissions in order to run. If you don't have admin permissions, please try again after restarting your Windows computer or ask your system administrator for help.",
   'corvane-plugin-error-unsupported-routing-table':
@@ -35,6 +37,7 @@ export const en = {
   'server-status-connecting': 'Connecting...',
   'server-status-disconnecting': 'Disconnecting',
   'server-status-reconnecting': 'Reconnecting...',
+  'server-connection-lost': 'The connection to the server was lost. Tap Connect to connect again.',
   // Under the status button while connected.
   'connected-time': 'Connected for %{time}',
   'connected-server': 'Server in use: %{name}',

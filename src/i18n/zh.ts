@@ -17,6 +17,7 @@ export const zh: Record<TranslationKey, string> = {
   'error-invalid-access-key': '访问密钥无效。请重试，或提交反馈以获取帮助。',
   'error-server-incompatible': '抱歉，此访问密钥与目前使用的 Brenvo 版本不兼容。',
   'error-timeout': '操作用时过长。退出并重启可能会有所帮助。如果再次出现这种情况，请提交反馈。',
+  'error-connection-timed-out': '连接超时。请检查网络连接后重试，或选择其他服务器。',
   'corvane-plugin-error-admin-permissions':
     '您必须具备管理员权限才能运行 Brenvo。如果您没有管理员权限，请在重启 Windows 计算机后重试，或向系统管理员请求帮助。',
   'corvane-plugin-error-unsupported-routing-table':
@@ -34,6 +35,7 @@ export const zh: Record<TranslationKey, string> = {
   'server-status-connecting': '连接中...',
   'server-status-disconnecting': '正在断开',
   'server-status-reconnecting': '正在重新连接...',
+  'server-connection-lost': '与服务器的连接已断开。请点击连接重新连接。',
   // Under the status button while connected.
   'connected-time': '已连接 %{time}',
   'connected-server': '当前服务器：%{name}',

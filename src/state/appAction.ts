@@ -33,6 +33,10 @@ export type ChangeServerStateAction = {
   status: number;
 };
 
+export type ConnectionLostAction = {
+  type: typeof T.CONNECTION_LOST;
+};
+
 export type ClearServerAction = {
   type: typeof T.CLEAR_SERVER;
 };
@@ -58,6 +62,7 @@ export type ServerAction =
   | LoadServerAction
   | ChangeServerAction
   | ChangeServerStateAction
+  | ConnectionLostAction
   | ClearServerAction
   | ServerCheckFailedAction
   | ToggleFavouriteAction

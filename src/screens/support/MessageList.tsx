@@ -64,6 +64,14 @@ function observeAreaSize(
   );
 }
 
+/**
+ * A drawn row's height. A row is never empty (it has padding), so a height of 0 means the page is
+ * not laid out: the estimate stands, instead of rows of no height that would all be drawn.
+ */
+function measureRow(element: Element): number {
+  return element.getBoundingClientRect().height || ESTIMATED_ROW_PX;
+}
+
 function setRef(ref: Ref<HTMLDivElement> | undefined, element: HTMLDivElement | null): void {
   if (typeof ref === 'function') ref(element);
   else if (ref) ref.current = element;
@@ -86,6 +94,7 @@ export const MessageList = memo(function MessageList({ messages, label, ref }: M
     getItemKey: (index) => String(messages[index].id),
     overscan: OVERSCAN,
     observeElementRect: observeAreaSize,
+    measureElement: measureRow,
   });
 
   // A changed thread shows its newest message, even when the user had scrolled up.

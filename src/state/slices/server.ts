@@ -26,6 +26,8 @@ export interface ServerState {
   status: number;
   /** How often the status 0 has been dispatched; the rating prompt counts across starts. */
   connectCount: number;
+  /** How often the tunnel went down on its own in this run; the home screen says so each time. */
+  lostCount: number;
   /** Ids of the starred servers, in the order they were starred. */
   favourites: string[];
   /** The ids in the order shown when the list being measured arrived; null when none is. */
@@ -42,6 +44,7 @@ export const initialServerState: ServerState = {
   servers: [],
   status: STATUS_DISCONNECTED,
   connectCount: 0,
+  lostCount: 0,
   favourites: [],
   heldOrder: null,
   connectedSince: null,
@@ -94,6 +97,13 @@ export function serverReducer(
       return { ...state, favourites: toggledFavourite(state.favourites, action.id) };
     case T.SERVER_CHECK_FAILED:
       return { ...state, heldOrder: null };
+    case T.CONNECTION_LOST:
+      return {
+        ...state,
+        status: STATUS_DISCONNECTED,
+        lostCount: state.lostCount + 1,
+        connectedSince: null,
+      };
     case T.CLEAR_SERVER:
       return initialServerState;
     default:
