@@ -138,6 +138,12 @@ describe('favourites, the order held while measuring, and the connection time', 
       { type: T.CHANGE_SERVER_STATE, status },
       { status, connectCount: status === 0 ? 5 : 4 },
     ]),
+    [
+      'a lost tunnel forgets the connection time',
+      shown,
+      { type: T.CONNECTION_LOST },
+      { status: 1, lostCount: 1, connectedSince: null },
+    ],
     ...[1, 3].map((status): [string, ServerState, ServerAction, Partial<ServerState>] => [
       `status ${status} forgets the connection time`,
       shown,
