@@ -27,6 +27,12 @@ export interface Texts {
   helpTitle: string;
   aboutTitle: string;
   chooserTitle: string;
+  searchServers: string;
+  noMatchingServers: (query: string) => string;
+  favourite: (name: string) => string;
+  reloadServers: string;
+  connectedFor: (time: string) => string;
+  serverInUse: (name: string) => string;
   changePasswordTitle: string;
   bindEmailTitle: string;
   signInTitle: string;
@@ -78,6 +84,12 @@ export const EN: Texts = {
   helpTitle: 'Help',
   aboutTitle: 'About',
   chooserTitle: 'Select Server',
+  searchServers: 'Search servers',
+  noMatchingServers: (query) => `No server matches “${query}”`,
+  favourite: (name) => `Favourite ${name}`,
+  reloadServers: 'Reload servers',
+  connectedFor: (time) => `Connected for ${time}`,
+  serverInUse: (name) => `Server in use: ${name}`,
   changePasswordTitle: 'Change Password',
   bindEmailTitle: 'Bind Email',
   signInTitle: 'Sign In',
@@ -133,6 +145,12 @@ export const ZH: Texts = {
   helpTitle: '帮助',
   aboutTitle: '关于',
   chooserTitle: '选择服务器',
+  searchServers: '搜索服务器',
+  noMatchingServers: (query) => `没有与“${query}”匹配的服务器`,
+  favourite: (name) => `收藏 ${name}`,
+  reloadServers: '刷新服务器',
+  connectedFor: (time) => `已连接 ${time}`,
+  serverInUse: (name) => `当前服务器：${name}`,
   changePasswordTitle: '修改密码',
   bindEmailTitle: '绑定邮箱',
   signInTitle: '登录',

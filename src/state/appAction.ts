@@ -13,7 +13,13 @@ export type InitializeServerAction = {
 
 export type LoadServerAction =
   | { type: typeof T.LOAD_SERVER; state: 'loading' | 'error' }
-  | { type: typeof T.LOAD_SERVER; state: 'success'; list: ServerConfig[] };
+  | {
+      type: typeof T.LOAD_SERVER;
+      state: 'success';
+      list: ServerConfig[];
+      /** The list is being measured: its rows keep the order shown until the check ends. */
+      measuring?: boolean;
+    };
 
 export type ChangeServerAction = {
   type: typeof T.CHANGE_SERVER;
@@ -35,13 +41,32 @@ export type ClearServerAction = {
   type: typeof T.CLEAR_SERVER;
 };
 
+/** The check of the list being measured failed: its rows keep what they had. */
+export type ServerCheckFailedAction = {
+  type: typeof T.SERVER_CHECK_FAILED;
+};
+
+export type ToggleFavouriteAction = {
+  type: typeof T.TOGGLE_FAVOURITE;
+  id: string;
+};
+
+/** The tunnel came up at `at` (epoch milliseconds). */
+export type ConnectedSinceAction = {
+  type: typeof T.CONNECTED_SINCE;
+  at: number;
+};
+
 export type ServerAction =
   | InitializeServerAction
   | LoadServerAction
   | ChangeServerAction
   | ChangeServerStateAction
   | ConnectionLostAction
-  | ClearServerAction;
+  | ClearServerAction
+  | ServerCheckFailedAction
+  | ToggleFavouriteAction
+  | ConnectedSinceAction;
 
 // user slice
 

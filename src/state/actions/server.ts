@@ -4,12 +4,19 @@ import { getPlatform, getServerRepo, request } from '../../platform/registry';
 import type { CorvaneServer } from '../../servers/CorvaneServer';
 import { RegularNativeError, ServerUnreachable } from '../../servers/errors';
 import type { ServerConfig } from '../../servers/serverConfig';
-import { CHANGE_SERVER, CHANGE_SERVER_STATE, INITIALIZE_SERVER, LOAD_SERVER } from '../actionTypes';
+import {
+  CHANGE_SERVER,
+  CHANGE_SERVER_STATE,
+  INITIALIZE_SERVER,
+  LOAD_SERVER,
+  SERVER_CHECK_FAILED,
+} from '../actionTypes';
 import type {
   ChangeServerAction,
   ChangeServerStateAction,
   InitializeServerAction,
   LoadServerAction,
+  ServerCheckFailedAction,
 } from '../appAction';
 import {
   CONNECT_MODE_AUTO,
@@ -49,11 +56,14 @@ export const changeServer = (mode: number, id: string, name: string): ChangeServ
 const serversLoading = (): LoadServerAction => ({ type: LOAD_SERVER, state: 'loading' });
 const serversFailed = (): LoadServerAction => ({ type: LOAD_SERVER, state: 'error' });
 // The store gets its own copies: the repository changes its records in place.
-const serversLoaded = (list: readonly ServerConfig[]): LoadServerAction => ({
+const serversLoaded = (list: readonly ServerConfig[], measuring = false): LoadServerAction => ({
   type: LOAD_SERVER,
   state: 'success',
   list: list.map((server) => ({ ...server })),
+  ...(measuring && { measuring }),
 });
+// Ends the measuring phase; the unmeasured list stays.
+const serverCheckFailed = (): ServerCheckFailedAction => ({ type: SERVER_CHECK_FAILED });
 
 const asList = (data: unknown): unknown[] | undefined => (Array.isArray(data) ? data : undefined);
 
@@ -70,10 +80,12 @@ export async function loadServerDelay(
     results = await getPlatform().getCheckServer().check(list);
   } catch (error) {
     log.warn('The server check failed; the servers stay unmeasured', error);
+    dispatch(serverCheckFailed());
     return;
   }
   if (!copyMeasurements(list, results)) {
     log.warn('The server check answered in an unexpected shape; the servers stay unmeasured');
+    dispatch(serverCheckFailed());
     return;
   }
   dispatch(serversLoaded(sortServer(list)));
@@ -97,7 +109,7 @@ export function loadServer(): AppThunk {
       dispatch(serversFailed());
       return;
     }
-    dispatch(serversLoaded(usable));
+    dispatch(serversLoaded(usable, true));
     await loadServerDelay(usable, dispatch);
   };
 }
