@@ -30,7 +30,8 @@ export function ServerSearchField({ query, onChange }: ServerSearchFieldProps) {
         position: 'sticky',
         ...belowAppBar(theme),
         zIndex: 2,
-        bgcolor: 'background.paper',
+        // Opaque in the page's own colour, so that rows scrolling under it do not show through.
+        bgcolor: 'background.default',
         px: 2,
         pt: 1.5,
         pb: 1,
