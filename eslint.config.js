@@ -58,6 +58,8 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-*',
+      'www',
+      'www-*',
       '.floor',
       '.test-results',
       'node_modules',

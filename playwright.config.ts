@@ -4,8 +4,12 @@ import { join } from 'node:path';
 
 // The journeys drive the e2e build (see .env.e2e) against a development gateway of their own,
 // listening on two ports so that a journey can make the stored gateway dead and a candidate live.
+// The device journeys drive the same settings built as the native shell's web assets (www-e2e),
+// served on a port of their own with a stand-in shell as cordova.js.
 const APP_PORT = 14173;
 const APP_URL = `http://127.0.0.1:${APP_PORT}`;
+export const DEVICE_PORT = 14174;
+const DEVICE_URL = `http://127.0.0.1:${DEVICE_PORT}`;
 const GATEWAY_PORTS = [18787, 18788];
 
 // Quiet, repeatable Chromium: no GPU, QUIC, first-run pages or background traffic. The
@@ -28,6 +32,10 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: '.test-results/e2e.json' }]],
+  projects: [
+    { name: 'browser', testIgnore: /e2e\/device\// },
+    { name: 'device', testMatch: /e2e\/device\/.*\.test\.ts$/, use: { baseURL: DEVICE_URL } },
+  ],
   use: {
     ...devices['Desktop Chrome'],
     baseURL: APP_URL,
@@ -46,12 +54,18 @@ export default defineConfig({
       env: {
         GATEWAY_PORTS: GATEWAY_PORTS.join(','),
         GATEWAY_DATA_DIR: join(tmpdir(), `brenvo-e2e-${process.pid}`),
-        GATEWAY_ALLOWED_ORIGINS: APP_URL,
+        // "null": the device build opened from file://.
+        GATEWAY_ALLOWED_ORIGINS: [APP_URL, DEVICE_URL, 'null'].join(','),
       },
     },
     {
       command: `npx vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort --bypass-lock`,
       url: APP_URL,
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite preview --outDir www-e2e --port ${DEVICE_PORT} --strictPort --bypass-lock`,
+      url: `${DEVICE_URL}/index.html`,
       reuseExistingServer: false,
     },
   ],

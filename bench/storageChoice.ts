@@ -49,9 +49,32 @@ async function measure(args: { servers: unknown[]; messages: unknown[]; rounds: 
     return btoa(binary);
   };
   const middle = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+  // The small fields as the app stores them: a signed-in user, the chosen server, the gateways.
   const small = {
-    user: { uuid: 'user-1', signed: true },
-    server: { serverId: 'a', connectMode: 1 },
+    user: {
+      accountInit: true,
+      uuid: 'a1b2c3d4-e5f6-4789-abcd-0123456789ab',
+      newUser: false,
+      signed: true,
+      bindemailAck: true,
+      privacyAck: true,
+      dataCollectionAck: true,
+      username: 'user-48213',
+      email: 'someone@mail.example',
+    },
+    server: { connectMode: 1, serverId: 'id-42', serverName: 'Tokyo 43', connectCount: 12 },
+    main: {
+      gateway: 'https://gw1.brenvo.example',
+      gatewayList: ['https://gw2.brenvo.example', 'https://gw3.brenvo.example:8443'],
+      ackVersion: false,
+      ackRating: true,
+    },
+    help: {
+      unread: 0,
+      categorys: Array.from({ length: 6 }, (_, id) => ({ id, name: `Category ${id}` })),
+      detail: null,
+    },
+    _persist: { version: 1, rehydrated: true },
   };
 
   // The earlier design: both items, each change rewriting the state item whole.
@@ -80,6 +103,20 @@ async function measure(args: { servers: unknown[]; messages: unknown[]; rounds: 
   } catch {
     localQuotaHit = true;
     localChars += base64(await seal('persist:state', stateText('s'))).length;
+  }
+  if (localQuotaHit) {
+    // What each change would cost if the state item fitted at all: the whole item again.
+    localStorage.clear();
+    for (let round = 0; round < rounds; round += 1) {
+      const started = performance.now();
+      const item = base64(await seal('persist:state', stateText(`s-${round}`)));
+      try {
+        localStorage.setItem('persist:state', item);
+      } catch {
+        // Over the quota on its own too: the time is that of the attempt.
+      }
+      localTimes.push(performance.now() - started);
+    }
   }
   localStorage.clear();
 
@@ -121,7 +158,12 @@ async function measure(args: { servers: unknown[]; messages: unknown[]; rounds: 
   for (let round = 0; round < rounds; round += 1) {
     let started = performance.now();
     idbChangeBytes = await write(
-      new Map([['state', JSON.stringify({ ...small, server: { serverId: `s-${round}` } })]]),
+      new Map([
+        [
+          'state',
+          JSON.stringify({ ...small, server: { ...small.server, serverId: `s-${round}` } }),
+        ],
+      ]),
     );
     changeTimes.push(performance.now() - started);
     thread.push({ id: 20000 + round, from: 7, content: 'One more question' });
@@ -183,7 +225,7 @@ async function run(): Promise<void> {
     );
     figure(
       BENCH,
-      'local storage (before): save of the state per change',
+      'local storage (before): save per change (whole state item)',
       pick('localSaveMs'),
       'ms',
     );

@@ -17,6 +17,7 @@ export interface Texts {
   statusConnect: string;
   statusConnected: string;
   statusConnecting: string;
+  statusReconnecting: string;
   server: string;
   auto: string;
   rating: string;
@@ -26,6 +27,12 @@ export interface Texts {
   helpTitle: string;
   aboutTitle: string;
   chooserTitle: string;
+  searchServers: string;
+  noMatchingServers: (query: string) => string;
+  favourite: (name: string) => string;
+  reloadServers: string;
+  connectedFor: (time: string) => string;
+  serverInUse: (name: string) => string;
   changePasswordTitle: string;
   bindEmailTitle: string;
   signInTitle: string;
@@ -48,6 +55,7 @@ export interface Texts {
   version: (version: string) => string;
   unreachableError: string;
   unexpectedError: string;
+  connectionLost: string;
 }
 
 export const EN: Texts = {
@@ -66,6 +74,7 @@ export const EN: Texts = {
   statusConnect: 'Connect',
   statusConnected: 'Connected',
   statusConnecting: 'Connecting...',
+  statusReconnecting: 'Reconnecting...',
   server: 'Server',
   auto: 'Auto',
   rating: 'Rate the Brenvo',
@@ -75,6 +84,12 @@ export const EN: Texts = {
   helpTitle: 'Help',
   aboutTitle: 'About',
   chooserTitle: 'Select Server',
+  searchServers: 'Search servers',
+  noMatchingServers: (query) => `No server matches “${query}”`,
+  favourite: (name) => `Favourite ${name}`,
+  reloadServers: 'Reload servers',
+  connectedFor: (time) => `Connected for ${time}`,
+  serverInUse: (name) => `Server in use: ${name}`,
   changePasswordTitle: 'Change Password',
   bindEmailTitle: 'Bind Email',
   signInTitle: 'Sign In',
@@ -100,6 +115,7 @@ export const EN: Texts = {
     'We can’t seem to connect to your server. Please check that you are connected to the internet and try again.',
   unexpectedError:
     'Sorry, an unexpected error occurred. Quitting and restarting may help. If this happens again, please submit feedback.',
+  connectionLost: 'The connection to the server was lost. Tap Connect to connect again.',
 };
 
 export const ZH: Texts = {
@@ -119,6 +135,7 @@ export const ZH: Texts = {
   statusConnect: '点击连接',
   statusConnected: '已连接',
   statusConnecting: '连接中...',
+  statusReconnecting: '正在重新连接...',
   server: '服务器',
   auto: '自动选择',
   rating: '评价BrenvoVPN',
@@ -128,6 +145,12 @@ export const ZH: Texts = {
   helpTitle: '帮助',
   aboutTitle: '关于',
   chooserTitle: '选择服务器',
+  searchServers: '搜索服务器',
+  noMatchingServers: (query) => `没有与“${query}”匹配的服务器`,
+  favourite: (name) => `收藏 ${name}`,
+  reloadServers: '刷新服务器',
+  connectedFor: (time) => `已连接 ${time}`,
+  serverInUse: (name) => `当前服务器：${name}`,
   changePasswordTitle: '修改密码',
   bindEmailTitle: '绑定邮箱',
   signInTitle: '登录',
@@ -152,6 +175,7 @@ export const ZH: Texts = {
   unreachableError: '系统似乎无法连接到您的服务器。请刷新或重新启动APP后重试，或点击帮助',
   unexpectedError:
     '抱歉，发生意外错误。退出并重启可能会有所帮助。如果再次出现这种情况，请提交反馈。',
+  connectionLost: '与服务器的连接已断开。请点击连接重新连接。',
 };
 
 /** Fixed texts shown the same in every language. */

@@ -76,6 +76,39 @@ export class HomeScreen {
     await expect(this.statusButton(this.t.statusConnecting)).toBeDisabled();
   }
 
+  private connectionDetails(): Locator {
+    return this.page.getByTestId('connection-details');
+  }
+
+  /** Under the status button while connected: the time up and the server in use. */
+  async expectConnectionDetails(serverName: string): Promise<void> {
+    await expect(this.connectionDetails()).toContainText(this.t.serverInUse(serverName));
+    await expect(this.connectionDetails()).toContainText(this.t.connectedFor('00:0'));
+  }
+
+  /** The time up, as shown now ("mm:ss" or "h:mm:ss"). */
+  async uptime(): Promise<string> {
+    const prefix = this.t.connectedFor('');
+    const text = (await this.connectionDetails().locator('p').first().textContent()) ?? '';
+    return text.replace(prefix, '').trim();
+  }
+
+  async expectNoConnectionDetails(): Promise<void> {
+    await expect(this.connectionDetails()).toHaveCount(0);
+  }
+
+  async expectReconnecting(): Promise<void> {
+    await expect(this.statusButton(this.t.statusReconnecting)).toBeDisabled();
+  }
+
+  /** The data-collection consent that Apple devices ask for before the first connection. */
+  async agreeToDataCollection(): Promise<void> {
+    const notice = this.page.getByRole('dialog', { name: this.t.noticeTitle });
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: 'Agree' }).click();
+    await expect(notice).toBeHidden();
+  }
+
   /** The server line: "Auto", "Auto(name)" or the chosen server's name. */
   async expectServerLine(shown: string): Promise<void> {
     await expect(this.serverLine()).toHaveText(`${this.t.server}:${shown}`);

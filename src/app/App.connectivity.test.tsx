@@ -91,19 +91,56 @@ describe('connection state on resume', () => {
 });
 
 describe('server events', () => {
+  const OTHER = { host: 'other.brenvo.example', name: 'Other', port: 8388 };
+
+  async function appWithTwoServers() {
+    const { repo, eventQueue } = repoWithTunnel([CHOSEN, OTHER], () => Promise.resolve(true));
+    const { app } = buildApp({ repo, eventQueue });
+    await restored(app.persistor);
+    const serverOf = (id: string) => {
+      const server = repo.getById(id);
+      if (!server) throw new Error('fixture server missing');
+      return server;
+    };
+    return { app, eventQueue, serverOf };
+  }
+
   it.each([
     [ServerConnected, 'connected'],
     [ServerDisconnected, 'disconnected'],
     [ServerReconnecting, 'reconnecting'],
-  ])('logs %o as "server <id> %s" and changes nothing', async (EventType, word) => {
-    const { app, repo, eventQueue } = await appWithTunnel(() => Promise.resolve(false));
-    const before = app.store.getState();
-    const server = repo.getById(CHOSEN_ID);
-    if (!server) throw new Error('fixture server missing');
+  ])('logs %o as "server <id> %s"', async (EventType, word) => {
+    const { eventQueue, serverOf } = await appWithTwoServers();
 
-    eventQueue.enqueue(new EventType(server));
+    eventQueue.enqueue(new EventType(serverOf(CHOSEN_ID)));
 
     expect(console.debug).toHaveBeenCalledWith(`server ${CHOSEN_ID} ${word}`);
-    expect(app.store.getState()).toBe(before);
+  });
+
+  type Report = typeof ServerConnected | typeof ServerDisconnected | typeof ServerReconnecting;
+  it.each<[string, number, Report, string, number, number]>([
+    ['connected, the tunnel reconnects', 0, ServerReconnecting, CHOSEN_ID, 2, 0],
+    ['reconnecting, the tunnel is back', 2, ServerConnected, CHOSEN_ID, 0, 0],
+    ['connected, the tunnel drops', 0, ServerDisconnected, CHOSEN_ID, 1, 1],
+    ['reconnecting, the tunnel gives up', 2, ServerDisconnected, CHOSEN_ID, 1, 1],
+    ['connected, the tunnel says so again', 0, ServerConnected, CHOSEN_ID, 0, 0],
+    ['connecting: the start decides', 3, ServerDisconnected, CHOSEN_ID, 3, 0],
+    ['disconnecting: the stop decides', 4, ServerConnected, CHOSEN_ID, 4, 0],
+    ['disconnected: nothing to follow', 1, ServerConnected, CHOSEN_ID, 1, 0],
+    ['connected, another server drops', 0, ServerDisconnected, genId(OTHER.host), 0, 0],
+  ])('%s', async (_case, from, Report, reporter, expected, lost) => {
+    const { app, eventQueue, serverOf } = await appWithTwoServers();
+    app.store.dispatch(changeServer(1, CHOSEN_ID, CHOSEN.name));
+    app.store.dispatch(changeServerState(from));
+    const { connectCount } = app.store.getState().server;
+
+    eventQueue.enqueue(new Report(serverOf(reporter)));
+
+    expect(app.store.getState().server).toMatchObject({
+      status: expected,
+      lostCount: lost,
+      // Every status 0 counts for the rating prompt, a reconnection's too; a repeated report not.
+      connectCount: expected === 0 && from === 2 ? connectCount + 1 : connectCount,
+    });
   });
 });

@@ -19,6 +19,8 @@ import { ServerConnected, ServerDisconnected, ServerReconnecting } from '../serv
 import type { PersistentServerRepository } from '../servers/PersistentServerRepository';
 import { pullMessage } from '../state/actions/help';
 import { initializeServer } from '../state/actions/server';
+import { tunnelReported } from '../state/actions/tunnelReports';
+import { STATUS_CONNECTED, STATUS_DISCONNECTED, STATUS_RECONNECTING } from '../state/slices/server';
 import { loadUserData } from '../state/actions/userData';
 import { createRestorableStore, type AppStore, type RootState } from '../state/store';
 import { mainTheme } from '../theme/mainTheme';
@@ -163,16 +165,21 @@ export class App {
     void this.syncServerConnectivityState();
   }
 
+  // The tunnel's own reports: the shown status follows them for the connected server, so that a
+  // tunnel the system dropped does not keep reading "Connected" until the next resume.
   showServerConnected(event: ServerEvent): void {
     log.debug(`server ${event.server.id} connected`);
+    this.store.dispatch(tunnelReported(event.server.id, STATUS_CONNECTED));
   }
 
   showServerDisconnected(event: ServerEvent): void {
     log.debug(`server ${event.server.id} disconnected`);
+    this.store.dispatch(tunnelReported(event.server.id, STATUS_DISCONNECTED));
   }
 
   showServerReconnecting(event: ServerEvent): void {
     log.debug(`server ${event.server.id} reconnecting`);
+    this.store.dispatch(tunnelReported(event.server.id, STATUS_RECONNECTING));
   }
 
   syncServerConnectivityState(): Promise<void> {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { keepLastChange, onDeviceReady, onResume } from './lifecycle';
+import { keepLastChange, onDeviceReady, onPause, onResume } from './lifecycle';
 
 function setVisibility(state: DocumentVisibilityState): void {
   Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
@@ -22,34 +22,44 @@ describe('lifecycle in a browser', () => {
     expect(ready).toHaveBeenCalledOnce();
   });
 
-  it('resumes each time the page becomes visible again, until unsubscribed', () => {
+  it('pauses when the page is hidden and resumes when it is visible again, until unsubscribed', () => {
+    const pause = vi.fn();
     const resume = vi.fn();
-    const stop = onResume(resume);
+    const stopPause = onPause(pause);
+    const stopResume = onResume(resume);
 
     setVisibility('hidden');
     setVisibility('visible');
-    stop();
+    stopPause();
+    stopResume();
+    setVisibility('hidden');
     setVisibility('visible');
 
+    expect(pause).toHaveBeenCalledOnce();
     expect(resume).toHaveBeenCalledOnce();
   });
 });
 
 describe('lifecycle in the native shell', () => {
-  it('follows the deviceready and resume events', () => {
+  it('follows the deviceready, pause and resume events, not the page visibility', () => {
     window.cordova = { exec: () => undefined };
     const ready = vi.fn();
+    const pause = vi.fn();
     const resume = vi.fn();
     onDeviceReady(ready);
+    onPause(pause);
     onResume(resume);
 
+    setVisibility('hidden');
     setVisibility('visible');
     document.dispatchEvent(new Event('deviceready'));
     document.dispatchEvent(new Event('deviceready'));
+    document.dispatchEvent(new Event('pause'));
     document.dispatchEvent(new Event('resume'));
     document.dispatchEvent(new Event('resume'));
 
     expect(ready).toHaveBeenCalledOnce();
+    expect(pause).toHaveBeenCalledOnce();
     expect(resume).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,6 @@
-// The two platform moments the application waits for. Inside the native shell the bridge fires
-// "deviceready" (sticky: a late listener still hears it) and "resume"; a desktop browser has
-// neither, so page load and the page becoming visible again stand in for them.
+// The platform moments the application follows. Inside the native shell the bridge fires
+// "deviceready" (sticky: a late listener still hears it), "pause" and "resume"; a desktop browser
+// has none, so page load and the page becoming hidden or visible again stand in for them.
 
 function insideNativeShell(): boolean {
   return window.cordova !== undefined;
@@ -18,17 +18,35 @@ export function onDeviceReady(callback: () => void): void {
   }
 }
 
+function follow(
+  shellEvent: 'pause' | 'resume',
+  visibility: DocumentVisibilityState,
+  callback: () => void,
+): () => void {
+  if (insideNativeShell()) {
+    document.addEventListener(shellEvent, callback);
+    return () => document.removeEventListener(shellEvent, callback);
+  }
+  const onVisibility = () => {
+    if (document.visibilityState === visibility) callback();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => document.removeEventListener('visibilitychange', onVisibility);
+}
+
 /** Calls `callback` each time the application comes back to the foreground. */
 export function onResume(callback: () => void): () => void {
-  if (insideNativeShell()) {
-    document.addEventListener('resume', callback);
-    return () => document.removeEventListener('resume', callback);
-  }
-  const onVisible = () => {
-    if (document.visibilityState === 'visible') callback();
-  };
-  document.addEventListener('visibilitychange', onVisible);
-  return () => document.removeEventListener('visibilitychange', onVisible);
+  return follow('resume', 'visible', callback);
+}
+
+/** Calls `callback` each time the application goes to the background. */
+export function onPause(callback: () => void): () => void {
+  return follow('pause', 'hidden', callback);
+}
+
+/** True while the application is in the background as far as the page can tell. */
+export function inBackground(): boolean {
+  return document.visibilityState === 'hidden';
 }
 
 /**

@@ -18,6 +18,8 @@ export const en = {
     'Sorry, this access key is not compatible with this version of BrenvoVPN.',
   'error-timeout':
     'Something seems to be taking longer than expected. Quitting and restarting may help. If this happens again, please submit feedback.',
+  'error-connection-timed-out':
+    'The connection timed out. Please check that you are connected to the internet and try again, or choose another server.',
   'corvane-plugin-error-admin-permissions':
     "BrenvoVPN needs admin permissions in order to run. If you don't have admin permissions, please try again after restarting your Windows computer or ask your system administrator for help.",
   'corvane-plugin-error-unsupported-routing-table':
@@ -35,6 +37,10 @@ export const en = {
   'server-status-connecting': 'Connecting...',
   'server-status-disconnecting': 'Disconnecting',
   'server-status-reconnecting': 'Reconnecting...',
+  'server-connection-lost': 'The connection to the server was lost. Tap Connect to connect again.',
+  // Under the status button while connected.
+  'connected-time': 'Connected for %{time}',
+  'connected-server': 'Server in use: %{name}',
 
   // Home screen, chooser and the screen frame.
   'auto-connect-dialog-title': 'Thank you for using BrenvoVPN',
@@ -46,6 +52,16 @@ export const en = {
   'bind-email-dialog-op': 'Setup',
   server: 'Server',
   auto: 'Auto',
+  // The chooser's search, favourites and latency.
+  'search-servers': 'Search servers',
+  'no-matching-servers': 'No server matches “%{query}”. Check the spelling or clear the search.',
+  'favourite-server': 'Favourite %{name}',
+  'latency-ms': '%{delay} ms',
+  'latency-no-answer': 'No answer',
+  'latency-measuring': 'Measuring',
+  'signal-strong': 'Strong signal',
+  'signal-fair': 'Fair signal',
+  'signal-weak': 'Weak signal',
   rating: 'Rate the Brenvo',
   'service-btn': 'Customer Service',
   'service-btn-unread': 'Customer Service, new reply',
@@ -103,6 +119,7 @@ export const en = {
   'open-menu': 'Menu',
   'reload-account': 'Reload account',
   'reload-servers': 'Reload servers',
+  'measure-again': 'Measure again',
   'send-message': 'Send',
   'sending-message': 'Sending',
   'message-text': 'Message',

@@ -17,6 +17,7 @@ export const zh: Record<TranslationKey, string> = {
   'error-invalid-access-key': '访问密钥无效。请重试，或提交反馈以获取帮助。',
   'error-server-incompatible': '抱歉，此访问密钥与目前使用的 Brenvo 版本不兼容。',
   'error-timeout': '操作用时过长。退出并重启可能会有所帮助。如果再次出现这种情况，请提交反馈。',
+  'error-connection-timed-out': '连接超时。请检查网络连接后重试，或选择其他服务器。',
   'corvane-plugin-error-admin-permissions':
     '您必须具备管理员权限才能运行 Brenvo。如果您没有管理员权限，请在重启 Windows 计算机后重试，或向系统管理员请求帮助。',
   'corvane-plugin-error-unsupported-routing-table':
@@ -34,6 +35,10 @@ export const zh: Record<TranslationKey, string> = {
   'server-status-connecting': '连接中...',
   'server-status-disconnecting': '正在断开',
   'server-status-reconnecting': '正在重新连接...',
+  'server-connection-lost': '与服务器的连接已断开。请点击连接重新连接。',
+  // Under the status button while connected.
+  'connected-time': '已连接 %{time}',
+  'connected-server': '当前服务器：%{name}',
 
   // Home screen, chooser and the screen frame.
   'auto-connect-dialog-title': '感谢注册Brenvo VPN',
@@ -44,6 +49,16 @@ export const zh: Record<TranslationKey, string> = {
   'bind-email-dialog-op': '立即绑定',
   server: '服务器',
   auto: '自动选择',
+  // The chooser's search, favourites and latency.
+  'search-servers': '搜索服务器',
+  'no-matching-servers': '没有与“%{query}”匹配的服务器。请检查拼写或清空搜索。',
+  'favourite-server': '收藏 %{name}',
+  'latency-ms': '%{delay} 毫秒',
+  'latency-no-answer': '无响应',
+  'latency-measuring': '测速中',
+  'signal-strong': '信号强',
+  'signal-fair': '信号中等',
+  'signal-weak': '信号弱',
   rating: '评价BrenvoVPN',
   'service-btn': '客服消息',
   'service-btn-unread': '客服消息，有新回复',
@@ -101,6 +116,7 @@ export const zh: Record<TranslationKey, string> = {
   'open-menu': '菜单',
   'reload-account': '刷新账户',
   'reload-servers': '刷新服务器',
+  'measure-again': '重新测速',
   'send-message': '发送',
   'sending-message': '发送中',
   'message-text': '消息内容',

@@ -6,7 +6,12 @@ export const INITIALIZE_SERVER = 'INITIALIZE_SERVER';
 export const LOAD_SERVER = 'LOAD_SERVER';
 export const CHANGE_SERVER = 'CHANGE_SERVER';
 export const CHANGE_SERVER_STATE = 'CHANGE_SERVER_STATE';
+/** The tunnel of the connected server went down on its own. */
+export const CONNECTION_LOST = 'CONNECTION_LOST';
 export const CLEAR_SERVER = 'CLEAR_SERVER';
+export const SERVER_CHECK_FAILED = 'SERVER_CHECK_FAILED';
+export const TOGGLE_FAVOURITE = 'TOGGLE_FAVOURITE';
+export const CONNECTED_SINCE = 'CONNECTED_SINCE';
 
 // user slice
 export const CLEAR_ERROR = 'CLEAR_ERROR';

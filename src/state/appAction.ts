@@ -13,7 +13,13 @@ export type InitializeServerAction = {
 
 export type LoadServerAction =
   | { type: typeof T.LOAD_SERVER; state: 'loading' | 'error' }
-  | { type: typeof T.LOAD_SERVER; state: 'success'; list: ServerConfig[] };
+  | {
+      type: typeof T.LOAD_SERVER;
+      state: 'success';
+      list: ServerConfig[];
+      /** The list is being measured: its rows keep the order shown until the check ends. */
+      measuring?: boolean;
+    };
 
 export type ChangeServerAction = {
   type: typeof T.CHANGE_SERVER;
@@ -27,8 +33,28 @@ export type ChangeServerStateAction = {
   status: number;
 };
 
+export type ConnectionLostAction = {
+  type: typeof T.CONNECTION_LOST;
+};
+
 export type ClearServerAction = {
   type: typeof T.CLEAR_SERVER;
+};
+
+/** The check of the list being measured failed: its rows keep what they had. */
+export type ServerCheckFailedAction = {
+  type: typeof T.SERVER_CHECK_FAILED;
+};
+
+export type ToggleFavouriteAction = {
+  type: typeof T.TOGGLE_FAVOURITE;
+  id: string;
+};
+
+/** The tunnel came up at `at` (epoch milliseconds). */
+export type ConnectedSinceAction = {
+  type: typeof T.CONNECTED_SINCE;
+  at: number;
 };
 
 export type ServerAction =
@@ -36,7 +62,11 @@ export type ServerAction =
   | LoadServerAction
   | ChangeServerAction
   | ChangeServerStateAction
-  | ClearServerAction;
+  | ConnectionLostAction
+  | ClearServerAction
+  | ServerCheckFailedAction
+  | ToggleFavouriteAction
+  | ConnectedSinceAction;
 
 // user slice
 

@@ -6,6 +6,7 @@ import { LEGACY_SERVERS_ITEM, LEGACY_STATE_ITEM, legacySnapshot } from './legacy
 import { StateWriter } from './StateWriter';
 import { isRecord } from '../core/shape';
 import {
+  ARTICLES_RECORD,
   chunkName,
   MESSAGES_PER_CHUNK,
   partsOf,
@@ -128,7 +129,7 @@ export class PersistedStateStorage implements Storage {
 function straysOf(records: ReadonlyMap<string, string>, snapshot: StateSnapshot): string[] {
   const messages = isRecord(snapshot.help) ? snapshot.help.messages : undefined;
   const chunks = Math.ceil((Array.isArray(messages) ? messages.length : 0) / MESSAGES_PER_CHUNK);
-  const known = new Set([STATE_RECORD, SERVERS_RECORD]);
+  const known = new Set([STATE_RECORD, SERVERS_RECORD, ARTICLES_RECORD]);
   for (let index = 0; index < chunks; index += 1) known.add(chunkName(index));
   return [...records.keys()].filter((name) => !known.has(name));
 }

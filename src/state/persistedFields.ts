@@ -15,6 +15,8 @@ const isRecordList: Check = (value) => Array.isArray(value) && value.every(isRec
 const isTextList: Check = (value) => Array.isArray(value) && value.every(isText);
 const isListOfRecordLists: Check = (value) => Array.isArray(value) && value.every(isRecordList);
 const isRecordOrNone: Check = (value) => value === null || isRecord(value);
+const isTimeOrNone: Check = (value) =>
+  value === null || (typeof value === 'number' && Number.isFinite(value) && value > 0);
 
 type SliceChecks<Slice> = { [Field in keyof Slice]?: Check };
 
@@ -36,6 +38,8 @@ export const PERSISTED_FIELDS: { [Key in keyof RootState]: SliceChecks<RootState
     serverName: isText,
     servers: isRecordList,
     connectCount: isCount,
+    favourites: isTextList,
+    connectedSince: isTimeOrNone,
   },
   main: {
     gateway: isText,

@@ -277,6 +277,21 @@ describe('a large account', () => {
     expect(restarted.getState().help.messages).toHaveLength(10001);
   });
 
+  it('keeps the help articles in a record of their own', async () => {
+    const storage = realStorage();
+    const persisted = await restoredStore(storage);
+    const helps = [[{ id: 1, title: 'Setup', content: 'x'.repeat(50000), common: 1 }]];
+    persisted.store.dispatch({ type: T.GET_HELPS, status: 'success', helps });
+    await persisted.flush();
+    storage.writes.length = 0;
+
+    persisted.store.dispatch(changeServer(1, 'id-1', 'Server 1'));
+    await persisted.flush();
+
+    expect(storage.writes).toEqual([{ puts: [STATE_RECORD], deletes: [] }]);
+    expect((await restoredStore(storage)).store.getState().help.helps).toEqual(helps);
+  });
+
   it('rewrites only the chunk whose messages were marked read', async () => {
     const storage = realStorage();
     const persisted = await restoredStore(storage);

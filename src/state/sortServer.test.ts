@@ -15,9 +15,9 @@ describe('sortServer', () => {
       ['b', 'c', 'a'],
     ],
     [
-      'unmeasured and failed ones after the measured, in their order',
-      [server('x'), server('a', 80), server('f', -1), server('b', 0), server('y')],
-      ['b', 'a', 'x', 'f', 'y'],
+      'unmeasured (none or 0) and failed ones after the measured, in their order',
+      [server('x'), server('a', 80), server('f', -1), server('z', 0), server('b', 1), server('y')],
+      ['b', 'a', 'x', 'f', 'z', 'y'],
     ],
     [
       'equal delays keep their order',

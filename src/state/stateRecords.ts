@@ -1,12 +1,13 @@
 import { isRecord } from '../core/shape';
 
 // How the persisted state lies in storage: the small fields of every slice in one record, the
-// server list in a second, the message thread in chunks of a fixed size. A change rewrites only
-// the records it touched: a chosen server leaves the server list alone, a new message rewrites
-// the last chunk only.
+// server list and the help articles in one each, the message thread in chunks of a fixed size. A
+// change rewrites only the records it touched: a chosen server leaves the server list alone, a
+// new message rewrites the last chunk only.
 
 export const STATE_RECORD = 'state';
 export const SERVERS_RECORD = 'state/servers';
+export const ARTICLES_RECORD = 'state/articles';
 const CHUNK_PREFIX = 'state/messages/';
 export const MESSAGES_PER_CHUNK = 250;
 
@@ -35,21 +36,25 @@ function without(slice: unknown, field: string): unknown {
 export interface StateParts {
   small: string;
   servers: readonly unknown[] | undefined;
+  articles: readonly unknown[] | undefined;
   messages: readonly unknown[] | undefined;
 }
 
+function listOrNone(value: unknown): readonly unknown[] | undefined {
+  return Array.isArray(value) ? value : undefined;
+}
+
 export function partsOf(snapshot: StateSnapshot): StateParts {
-  const servers = member(snapshot.server, 'servers');
-  const messages = member(snapshot.help, 'messages');
   const small = JSON.stringify({
     ...snapshot,
     server: without(snapshot.server, 'servers'),
-    help: without(snapshot.help, 'messages'),
+    help: without(without(snapshot.help, 'messages'), 'helps'),
   });
   return {
     small,
-    servers: Array.isArray(servers) ? servers : undefined,
-    messages: Array.isArray(messages) ? messages : undefined,
+    servers: listOrNone(member(snapshot.server, 'servers')),
+    articles: listOrNone(member(snapshot.help, 'helps')),
+    messages: listOrNone(member(snapshot.help, 'messages')),
   };
 }
 
@@ -81,9 +86,14 @@ export function changedRecords(before: StateParts | undefined, after: StateParts
   const puts = new Map<string, string>();
   const deletes: string[] = [];
   if (before?.small !== after.small) puts.set(STATE_RECORD, after.small);
-  if (before?.servers !== after.servers) {
-    if (after.servers) puts.set(SERVERS_RECORD, JSON.stringify(after.servers));
-    else deletes.push(SERVERS_RECORD);
+  for (const [name, part] of [
+    [SERVERS_RECORD, 'servers'],
+    [ARTICLES_RECORD, 'articles'],
+  ] as const) {
+    if (before?.[part] === after[part]) continue;
+    const list = after[part];
+    if (list) puts.set(name, JSON.stringify(list));
+    else deletes.push(name);
   }
   if (before?.messages !== after.messages) {
     const messages = listOf(after.messages);
@@ -120,6 +130,10 @@ export function snapshotFrom(records: ReadonlyMap<string, string>): StateSnapsho
   const servers = parsed(records.get(SERVERS_RECORD));
   if (Array.isArray(servers) && isRecord(snapshot.server)) {
     snapshot.server = { ...snapshot.server, servers };
+  }
+  const helps = parsed(records.get(ARTICLES_RECORD));
+  if (Array.isArray(helps) && isRecord(snapshot.help)) {
+    snapshot.help = { ...snapshot.help, helps };
   }
   const messages: unknown[] = [];
   for (let index = 0; records.has(chunkName(index)); index += 1) {

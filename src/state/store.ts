@@ -19,6 +19,7 @@ import type { RecordStorage } from '../core/recordStorage';
 import { persistConfig } from './persistConfig';
 import { PersistedStateStorage, type StateStorageOptions } from './persistStorage';
 import { rootReducer, type RootState } from './rootReducer';
+import { createConnectionClock } from './connectionClock';
 import { createServerInitializer } from './serverInitializer';
 import { initialHelpState } from './slices/help';
 import { initialMainState } from './slices/main';
@@ -47,7 +48,7 @@ function buildStore<State extends RootState>(reducer: Reducer<State>, preloadedS
       getDefaultMiddleware({
         // The persistence layer's own actions carry callbacks.
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }).prepend(createServerInitializer()),
+      }).prepend(createServerInitializer(), createConnectionClock()),
   });
 }
 

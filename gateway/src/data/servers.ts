@@ -1,6 +1,7 @@
 // The server list every new account starts with. The names drive the development fakes:
 // "Unreachable" fails as an unreachable server, "Broken" as a tunnel that will not start, and
-// the Trojan server is the one Apple devices are not offered.
+// the Trojan server is the one Apple devices are not offered. More than eight, so that the chooser
+// offers its search; one Chinese name, which the search finds by substring.
 
 export interface ServerSeed {
   name: string;
@@ -31,6 +32,38 @@ export const SERVER_SEEDS: readonly ServerSeed[] = [
   {
     name: 'Frankfurt',
     host: 'de-fra-1.nodes.brenvo.example',
+    port: 8389,
+    method: 'aes-128-gcm',
+    sni: '',
+    type: 'Shadowsocks',
+  },
+  {
+    name: 'Tokyo 2',
+    host: 'jp-tyo-2.nodes.brenvo.example',
+    port: 8388,
+    method: 'chacha20-ietf-poly1305',
+    sni: '',
+    type: 'Shadowsocks',
+  },
+  {
+    name: 'Osaka',
+    host: 'jp-osa-1.nodes.brenvo.example',
+    port: 8388,
+    method: 'aes-256-gcm',
+    sni: '',
+    type: 'Shadowsocks',
+  },
+  {
+    name: '香港 Hong Kong',
+    host: 'hk-hkg-1.nodes.brenvo.example',
+    port: 8388,
+    method: 'aes-256-gcm',
+    sni: '',
+    type: 'Shadowsocks',
+  },
+  {
+    name: 'Seoul',
+    host: 'kr-sel-1.nodes.brenvo.example',
     port: 8389,
     method: 'aes-128-gcm',
     sni: '',

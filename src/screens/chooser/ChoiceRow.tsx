@@ -1,5 +1,4 @@
 import CheckIcon from '@mui/icons-material/Check';
-import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -12,22 +11,43 @@ export interface ChoiceRowProps {
   onChoose: () => void;
   /** Drawn at the end of the row, aligned to its bottom. */
   trailing?: ReactNode;
+  /** The id of what describes the row beyond its name (its latency). */
+  describedBy?: string;
 }
 
-/** One row of the chooser: a check mark and blue text when it is the current choice. */
-export function ChoiceRow({ label, selected, onChoose, trailing }: ChoiceRowProps) {
+/**
+ * One row of the chooser: a check mark and blue text when it is the current choice. A long name
+ * ends in an ellipsis on one line; the row is named by the whole of it.
+ */
+export function ChoiceRow({ label, selected, onChoose, trailing, describedBy }: ChoiceRowProps) {
   // The darker shade of the secondary blue: the hue itself is too light for text on white.
   const color = selected ? SECONDARY_TEXT : undefined;
 
   return (
-    <ListItem disablePadding>
-      <ListItemButton onClick={onChoose} aria-current={selected}>
-        <ListItemIcon sx={{ color }}>{selected && <CheckIcon aria-hidden="true" />}</ListItemIcon>
-        <ListItemText primary={label} sx={{ color }} />
-        {trailing !== undefined && (
-          <span style={{ alignSelf: 'flex-end', display: 'inline-flex' }}>{trailing}</span>
-        )}
-      </ListItemButton>
-    </ListItem>
+    <ListItemButton
+      onClick={onChoose}
+      aria-current={selected}
+      aria-label={label}
+      aria-describedby={describedBy}
+      sx={{ height: '100%', minWidth: 0 }}
+    >
+      <ListItemIcon sx={{ color }}>{selected && <CheckIcon aria-hidden="true" />}</ListItemIcon>
+      <ListItemText
+        primary={label}
+        title={label}
+        sx={{
+          color,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      />
+      {trailing !== undefined && (
+        <span style={{ alignSelf: 'flex-end', display: 'inline-flex', marginLeft: 8 }}>
+          {trailing}
+        </span>
+      )}
+    </ListItemButton>
   );
 }

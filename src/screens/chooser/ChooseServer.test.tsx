@@ -2,49 +2,25 @@ import { screen, within } from '@testing-library/react';
 import { Link, Route, Routes } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GatewayResponse } from '../../backend/types';
-import { DevicePlatform } from '../../platform/DevicePlatform';
-import { resetDeviceInfoCache } from '../../core/device';
-import { request, resetRegistryForTests, setPlatform } from '../../platform/registry';
-import { genId, type ServerConfig } from '../../servers/serverConfig';
+import { request } from '../../platform/registry';
 import type { PreloadedRootState } from '../../state/store';
+import {
+  levelOf,
+  row,
+  rowNames,
+  runOn,
+  selectedRows,
+  server,
+  showChooser as showServerChooser,
+} from '../../test/chooserFixture';
 import { LocationDisplay, renderWithProviders } from '../../test/renderWithProviders';
 import { ChooseServer } from './ChooseServer';
-
-function server(name: string, delay?: number): ServerConfig {
-  const host = `${name.toLowerCase()}.brenvo.example`;
-  return {
-    id: genId(host),
-    name,
-    host,
-    port: 443,
-    method: 'aes-256-gcm',
-    password: 'secret',
-    delay,
-  };
-}
 
 const TOKYO = server('Tokyo', 120);
 const OSAKA = server('Osaka', 250);
 
-function runOn(platform: string): void {
-  window.device = { platform, uuid: 'device-1' };
-  resetDeviceInfoCache();
-  resetRegistryForTests();
-  setPlatform(new DevicePlatform());
-}
-
-function showChooser(server: PreloadedRootState['server'] = {}) {
-  return renderWithProviders(<ChooseServer />, {
-    preloadedState: { server: { servers: [TOKYO, OSAKA], ...server } },
-    route: '/chooseserver',
-  });
-}
-
-const row = (name: string) => screen.getByRole('button', { name });
-const selectedRows = () =>
-  screen.queryAllByRole('button', { current: true }).map((button) => button.textContent);
-const levelOf = (name: string) =>
-  row(name).querySelector('[data-signal]')?.getAttribute('data-signal');
+const showChooser = (state: PreloadedRootState['server'] = {}) =>
+  showServerChooser({ servers: [TOKYO, OSAKA], ...state });
 
 beforeEach(() => {
   runOn('Android');
@@ -73,6 +49,26 @@ describe('ChooseServer: latency', () => {
     showChooser({ servers: [server('Tokyo', delay)] });
     expect(levelOf('Tokyo')).toBeUndefined();
     expect(within(row('Tokyo')).getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it.each([
+    [120, 'Strong signal, 120 ms'],
+    [250, 'Fair signal, 250 ms'],
+    [300, 'Weak signal, 300 ms'],
+    [-1, 'No answer'],
+    [undefined, 'Measuring'],
+  ])('on Android a delay of %s is read out as "%s"', (delay, description) => {
+    showChooser({ servers: [server('Tokyo', delay)] });
+    expect(row('Tokyo')).toHaveAccessibleDescription(description);
+  });
+
+  it.each([
+    ['Android', 'Measure again'],
+    ['iOS', 'Reload servers'],
+  ])('on %s the reload is named "%s"', (platform, name) => {
+    runOn(platform);
+    showChooser();
+    expect(screen.getByRole('button', { name })).toBeInTheDocument();
   });
 
   it.each(['iOS', 'browser'])('on %s the rows show names only', (platform) => {
@@ -107,12 +103,7 @@ describe('ChooseServer: selection', () => {
     [[], ['Auto']],
   ])('lists automatic mode first, then the servers in the store order', (servers, rows) => {
     showChooser({ servers });
-    const list = screen.getByRole('list');
-    expect(
-      within(list)
-        .getAllByRole('button')
-        .map((button) => button.textContent),
-    ).toEqual(rows);
+    expect(rowNames()).toEqual(rows);
   });
 
   it.each([
@@ -145,6 +136,24 @@ describe('ChooseServer: selection', () => {
   });
 });
 
+describe('ChooseServer: opened directly', () => {
+  it('a choice goes home when there is no screen to go back to', async () => {
+    const { user, store } = renderWithProviders(
+      <>
+        <Routes>
+          <Route path="/" element={<p>Home</p>} />
+          <Route path="/chooseserver" element={<ChooseServer />} />
+        </Routes>
+        <LocationDisplay />
+      </>,
+      { preloadedState: { server: { servers: [TOKYO, OSAKA] } }, route: '/chooseserver' },
+    );
+    await user.click(row('Osaka'));
+    expect(screen.getByTestId('location')).toHaveTextContent(/^\/$/);
+    expect(store.getState().server).toMatchObject({ connectMode: 1, serverId: OSAKA.id });
+  });
+});
+
 describe('ChooseServer: reload', () => {
   it('shows the app bar spinner while the list loads; the spinner still reloads', async () => {
     const answers: ((response: GatewayResponse) => void)[] = [];
@@ -153,8 +162,8 @@ describe('ChooseServer: reload', () => {
       .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     const { user, store } = showChooser({ servers: [] });
 
-    await user.click(screen.getByRole('button', { name: 'Reload servers' }));
-    const spinnerButton = screen.getByRole('button', { name: 'Reload servers' });
+    await user.click(screen.getByRole('button', { name: 'Measure again' }));
+    const spinnerButton = screen.getByRole('button', { name: 'Measure again' });
     expect(spinnerButton).toHaveAttribute('aria-busy', 'true');
     expect(within(spinnerButton).getByRole('progressbar')).toBeInTheDocument();
 
@@ -171,7 +180,7 @@ describe('ChooseServer: reload', () => {
     for (const answer of answers)
       answer({ status: 200, body: { type: 'success', msg: '', data: [listed] } });
     await vi.waitFor(() => expect(store.getState().server.isServerLoading).toBe(false));
-    expect(screen.getByRole('button', { name: 'Reload servers' })).not.toHaveAttribute('aria-busy');
+    expect(screen.getByRole('button', { name: 'Measure again' })).not.toHaveAttribute('aria-busy');
     // Unmeasured until the check answers, so the new row shows a spinner.
     expect(within(row('Kyoto')).getByRole('progressbar')).toBeInTheDocument();
   });

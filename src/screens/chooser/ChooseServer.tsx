@@ -1,24 +1,40 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router-dom';
+import { isAndroid } from '../../core/device';
+import { toggleFavourite } from '../../state/actions/favourites';
 import { changeServer, loadServer } from '../../state/actions/server';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { Layout } from '../common/Layout';
+import { ROUTES } from '../common/routes';
 import { ServerList } from './ServerList';
+import { ServerSearchField } from './ServerSearchField';
+import { useChooserRows } from './useChooserRows';
+
+/** Above this many servers the list gets a search field. */
+const SEARCH_FROM = 9;
 
 /** Automatic mode or one of the account's servers; a choice returns to the previous screen. */
 export function ChooseServer() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const servers = useAppSelector((state) => state.server.servers);
+  const location = useLocation();
   const serverId = useAppSelector((state) => state.server.serverId);
   const connectMode = useAppSelector((state) => state.server.connectMode);
   const isServerLoading = useAppSelector((state) => state.server.isServerLoading);
+  const searchable = useAppSelector((state) => state.server.servers.length >= SEARCH_FROM);
+  const [query, setQuery] = useState('');
+  const { rows, shownQuery } = useChooserRows(searchable ? query : '');
+  const noMatch = shownQuery.trim() !== '' && rows.length === 0;
 
   const chooseServer = (mode: number, name?: string, id?: string) => {
     dispatch(changeServer(mode, id ?? '', name ?? ''));
-    void navigate(-1);
+    // Opened directly (a reload on this address) there is nothing to go back to but leaving.
+    if (location.key === 'default') void navigate(ROUTES.home, { replace: true });
+    else void navigate(-1);
   };
 
   return (
@@ -27,15 +43,24 @@ export function ChooseServer() {
       showMenu={false}
       loading={isServerLoading}
       rightButton={<RefreshIcon />}
-      rightLabel={t('reload-servers')}
+      // On Android the reload also measures every server again, and that is what it is for.
+      rightLabel={isAndroid() ? t('measure-again') : t('reload-servers')}
       onRightClick={() => void dispatch(loadServer())}
     >
+      {searchable && <ServerSearchField query={query} onChange={setQuery} />}
       <ServerList
-        servers={servers}
+        rows={rows}
         serverId={serverId}
         connectMode={connectMode}
         onChooseServer={chooseServer}
+        onToggleFavourite={(id) => dispatch(toggleFavourite(id))}
       />
+      {/* Present before it has anything to say, so that a screen reader hears it change. */}
+      {searchable && (
+        <Typography role="status" sx={{ px: 2, py: noMatch ? 3 : 0, color: 'text.secondary' }}>
+          {noMatch && t('no-matching-servers', { query: shownQuery.trim() })}
+        </Typography>
+      )}
     </Layout>
   );
 }

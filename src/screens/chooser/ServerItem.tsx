@@ -1,9 +1,9 @@
-import CircularProgress from '@mui/material/CircularProgress';
+import { useId } from 'react';
 import { isAndroid } from '../../core/device';
 import type { ServerConfig } from '../../servers/serverConfig';
 import { ChoiceRow } from './ChoiceRow';
-import { SignalIcon } from '../common/icons';
-import { signalLevel } from './signalLevel';
+import { FavouriteToggle } from './FavouriteToggle';
+import { LatencyArea, latencyDescription } from './LatencyArea';
 
 /** Called with the mode (0 automatic, 1 a server), the server's name and its identifier. */
 export type ChooseServerHandler = (mode: number, name?: string, id?: string) => void;
@@ -13,21 +13,38 @@ export interface ServerItemProps {
   serverId: string;
   connectMode: number;
   onChooseServer: ChooseServerHandler;
+  starred: boolean;
+  onToggleFavourite: (id: string) => void;
 }
 
-function LatencyArea({ delay }: { delay: number | undefined }) {
-  const level = signalLevel(delay);
-  return level === null ? <CircularProgress size={14} /> : <SignalIcon signal={level} />;
-}
-
-/** A listed server; on Android it also shows how fast the server answered the check. */
-export function ServerItem({ server, serverId, connectMode, onChooseServer }: ServerItemProps) {
+/** A listed server and its star; on Android it also shows how fast the server answered the check. */
+export function ServerItem({
+  server,
+  serverId,
+  connectMode,
+  onChooseServer,
+  starred,
+  onToggleFavourite,
+}: ServerItemProps) {
+  const latencyId = useId();
+  const name = server.name ?? '';
+  const android = isAndroid();
   return (
-    <ChoiceRow
-      label={server.name ?? ''}
-      selected={connectMode === 1 && server.id !== undefined && server.id === serverId}
-      onChoose={() => onChooseServer(1, server.name, server.id)}
-      trailing={isAndroid() ? <LatencyArea delay={server.delay} /> : undefined}
-    />
+    <>
+      <ChoiceRow
+        label={name}
+        selected={connectMode === 1 && server.id !== undefined && server.id === serverId}
+        onChoose={() => onChooseServer(1, server.name, server.id)}
+        trailing={android ? <LatencyArea id={latencyId} delay={server.delay} /> : undefined}
+        describedBy={android ? latencyDescription(latencyId) : undefined}
+      />
+      {server.id !== undefined && (
+        <FavouriteToggle
+          name={name}
+          starred={starred}
+          onToggle={() => onToggleFavourite(server.id ?? '')}
+        />
+      )}
+    </>
   );
 }

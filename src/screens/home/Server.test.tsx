@@ -1,8 +1,9 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LINKS } from '../../core/buildSettings';
 import { en } from '../../i18n/en';
 import { changeServer } from '../../state/actions/server';
+import { tunnelReported } from '../../state/actions/tunnelReports';
 import {
   advance,
   BROKEN,
@@ -58,14 +59,41 @@ describe('Server: connecting and disconnecting', () => {
   it.each([
     [UNREACHABLE, en['corvane-plugin-error-server-unreachable']],
     [BROKEN, en['error-unexpected']],
-  ])('a failed connect to "$name" shows its message', async (server, message) => {
-    const { user, store } = showHome({
-      server: { connectMode: 1, serverId: server.id, serverName: server.name },
-    });
-    await user.click(statusButton());
-    await advance(0);
-    expect(store.getState().server.status).toBe(1);
-    expect(screen.getByText(message)).toBeInTheDocument();
+  ])(
+    'a failed connect to "$name" shows its message once the button reads "Connect"',
+    async (server, message) => {
+      const { user, store } = showHome({
+        server: { connectMode: 1, serverId: server.id, serverName: server.name },
+      });
+      await user.click(statusButton());
+      await advance(0);
+      expect(store.getState().server.status).toBe(1);
+      expect(statusButton()).toHaveAccessibleName('Connecting...');
+      expect(screen.queryByText(message)).toBeNull();
+
+      await advance(1800);
+      expect(statusButton()).toHaveAccessibleName('Connect');
+      expect(screen.getByText(message)).toBeInTheDocument();
+    },
+  );
+
+  it('says so when the tunnel of the connected server drops on its own, and follows it back', async () => {
+    const { store } = showHome({ server: { status: 0, serverId: TOKYO.id } });
+    const report = (status: number) => act(() => store.dispatch(tunnelReported(TOKYO.id, status)));
+
+    report(2);
+    expect(screen.getByRole('button', { name: 'Reconnecting...' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    report(0);
+    await advance(1800);
+    expect(statusButton()).toHaveAccessibleName('Connected');
+    expect(screen.queryByText(en['server-connection-lost'])).toBeNull();
+
+    report(1);
+    expect(statusButton()).toHaveAccessibleName('Connect');
+    expect(screen.getByText(en['server-connection-lost'])).toBeInTheDocument();
   });
 });
 

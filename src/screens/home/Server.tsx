@@ -7,6 +7,7 @@ import { visuallyHidden } from '../common/visuallyHidden';
 import { Layout } from '../common/Layout';
 import { ROUTES } from '../common/routes';
 import { AccountBar } from './AccountBar';
+import { ConnectionDetails } from './ConnectionDetails';
 import { DataCollectionNotice } from './DataCollectionNotice';
 import { FirstRunPanels } from './FirstRunPanels';
 import { ServerLine } from './ServerLine';
@@ -37,6 +38,7 @@ export function Server() {
       </Box>
       <Box sx={{ bgcolor: '#333', pb: 1 }}>
         <ServerState status={status} onPressed={connection.onPressed} />
+        <ConnectionDetails />
         <ServerLine
           connectMode={connectMode}
           serverName={serverName}

@@ -8,7 +8,11 @@ export interface ServerLineProps {
   onClick: () => void;
 }
 
-/** "Server: Auto(name)" under the status button; leads to the server chooser. */
+/**
+ * "Server: Auto(name)" under the status button; leads to the server chooser. A name too long for
+ * the line ends in an ellipsis, the label and the arrows stay, and the whole name stays in its
+ * accessible name and its title.
+ */
 export function ServerLine({ connectMode, serverName, onClick }: ServerLineProps) {
   const { t } = useTranslation();
   const shownName =
@@ -21,14 +25,20 @@ export function ServerLine({ connectMode, serverName, onClick }: ServerLineProps
         display: 'flex',
         width: '100%',
         minHeight: 48,
+        px: 2,
         gap: 0.5,
         fontSize: 14,
         color: '#fff',
       }}
     >
-      <span style={{ color: 'rgba(255, 255, 255, 0.54)' }}>{`${t('server')}:`}</span>
-      <span>{shownName}</span>
-      <UpDownArrowsIcon color="secondary" sx={{ width: 18 }} aria-hidden="true" />
+      <span style={{ color: 'rgba(255, 255, 255, 0.54)', flexShrink: 0 }}>{`${t('server')}:`}</span>
+      <span
+        title={shownName}
+        style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {shownName}
+      </span>
+      <UpDownArrowsIcon color="secondary" sx={{ width: 18, flexShrink: 0 }} aria-hidden="true" />
     </ButtonBase>
   );
 }

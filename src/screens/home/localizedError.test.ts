@@ -17,6 +17,7 @@ import {
   UnsupportedRoutingTable,
   VpnPermissionNotGranted,
 } from '../../servers/errors';
+import { ConnectTimedOut } from '../../state/actions/tunnelTimeLimits';
 import { showLocalizedError } from './localizedError';
 
 describe('showLocalizedError', () => {
@@ -29,6 +30,7 @@ describe('showLocalizedError', () => {
     [new ServerUrlInvalid('bad'), en['error-invalid-access-key']],
     [new ServerIncompatible('old'), en['error-server-incompatible']],
     [new OperationTimedOut(5000, 'connect'), en['error-timeout']],
+    [new ConnectTimedOut(), en['error-connection-timed-out']],
     [new NoAdminPermissions(), en['corvane-plugin-error-admin-permissions']],
     [new UnsupportedRoutingTable(), en['corvane-plugin-error-unsupported-routing-table']],
     [new SystemConfigurationException(), en['corvane-plugin-error-system-configuration']],

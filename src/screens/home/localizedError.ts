@@ -12,6 +12,7 @@ import {
   UnsupportedRoutingTable,
   VpnPermissionNotGranted,
 } from '../../servers/errors';
+import { ConnectTimedOut } from '../../state/actions/tunnelTimeLimits';
 
 type ErrorClass = abstract new (...args: never[]) => Error;
 
@@ -24,6 +25,8 @@ const ERROR_TEXTS: ReadonlyArray<readonly [ErrorClass, TranslationKey]> = [
   [FeedbackSubmissionError, 'error-feedback-submission'],
   [ServerUrlInvalid, 'error-invalid-access-key'],
   [ServerIncompatible, 'error-server-incompatible'],
+  // Before its base class: a start that timed out has a message of its own.
+  [ConnectTimedOut, 'error-connection-timed-out'],
   [OperationTimedOut, 'error-timeout'],
   [NoAdminPermissions, 'corvane-plugin-error-admin-permissions'],
   [UnsupportedRoutingTable, 'corvane-plugin-error-unsupported-routing-table'],

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isIos } from '../../core/device';
 import { log } from '../../core/log';
@@ -7,6 +7,8 @@ import { connectServer, disconnectServer } from '../../state/actions/server';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useFeedback } from '../common/feedback';
 import { showLocalizedError } from './localizedError';
+import { isAnimating } from './statusLook';
+import { useSettledStatus } from './useSettledStatus';
 
 export interface ConnectionControl {
   /** The status button's press. */
@@ -16,24 +18,47 @@ export interface ConnectionControl {
   closeNotice: (agreed: boolean) => void;
 }
 
-/** Connects or disconnects from the status button; Apple devices ask for data consent first. */
+/**
+ * Connects or disconnects from the status button; Apple devices ask for data consent first.
+ * What went wrong is said once the button has settled (it follows the same settle as the
+ * button), so a failure never shows while the button still reads "Connecting...".
+ */
 export function useConnectionControl(): ConnectionControl {
   const { t } = useTranslation();
   const feedback = useFeedback();
   const dispatch = useAppDispatch();
   const status = useAppSelector((state) => state.server.status);
+  const lostCount = useAppSelector((state) => state.server.lostCount);
   const dataCollectionAck = useAppSelector((state) => state.user.dataCollectionAck);
+  const shownStatus = useSettledStatus(status);
   const [noticeOpen, setNoticeOpen] = useState(false);
+  // The message to show once the button settles; `queued` only makes the effect look again.
+  const pendingMessage = useRef<(() => void) | null>(null);
+  const [queued, setQueued] = useState(0);
+  const seenLostCount = useRef(lostCount);
+
+  useEffect(() => {
+    if (lostCount !== seenLostCount.current) {
+      seenLostCount.current = lostCount;
+      pendingMessage.current = () => feedback.showToast(t('server-connection-lost'));
+    }
+    const show = pendingMessage.current;
+    if (!show || isAnimating(shownStatus)) return;
+    pendingMessage.current = null;
+    show();
+  }, [feedback, lostCount, queued, shownStatus, t]);
 
   const handleConnect = useCallback(() => {
     const completion = (what: string) => (outcome: string, error?: unknown) => {
       log.info(`${what} ${outcome}`);
       if (outcome !== 'failed') return;
-      showLocalizedError(
-        error,
-        (key) => t(key),
-        (message) => feedback.showToast(message),
-      );
+      pendingMessage.current = () =>
+        showLocalizedError(
+          error,
+          (key) => t(key),
+          (message) => feedback.showToast(message),
+        );
+      setQueued((count) => count + 1);
     };
     if (status === 0) void dispatch(disconnectServer(completion('disconnect server')));
     else if (status === 1) void dispatch(connectServer(completion('connect server')));

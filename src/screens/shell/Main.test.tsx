@@ -117,4 +117,67 @@ describe('message poll', () => {
     advance(MESSAGE_POLL_MS);
     expect(pulls()).toBe(3);
   });
+
+  function setVisibility(state: DocumentVisibilityState): void {
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+    act(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+  }
+
+  function shellEvent(name: 'pause' | 'resume'): void {
+    act(() => {
+      document.dispatchEvent(new Event(name));
+    });
+  }
+
+  afterEach(() => {
+    delete window.cordova;
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+  });
+
+  it.each([
+    [
+      'a hidden and again visible page',
+      () => setVisibility('hidden'),
+      () => setVisibility('visible'),
+    ],
+    [
+      'the native pause and resume',
+      () => shellEvent('pause'),
+      () => shellEvent('resume'),
+      () => {
+        window.cordova = { exec: () => undefined };
+      },
+    ],
+  ])('stops in the background and pulls at once on return: %s', (_case, pause, resume, setUp?) => {
+    setUp?.();
+    renderWithProviders(<Main />, { route: NO_SCREEN });
+    const pulls = () => gateway.requestsTo('/api/v3/messages');
+    advance(MESSAGE_POLL_MS - 1000);
+    expect(pulls()).toBe(1);
+
+    pause();
+    advance(MESSAGE_POLL_MS * 4);
+    expect(pulls()).toBe(1);
+
+    resume();
+    expect(pulls()).toBe(2);
+    // The rhythm starts again from the return, not from the first pull.
+    advance(MESSAGE_POLL_MS - 1);
+    expect(pulls()).toBe(2);
+    advance(1);
+    expect(pulls()).toBe(3);
+  });
+
+  it('polls nothing when it first appears in the background, apart from the first pull', () => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    renderWithProviders(<Main />, { route: NO_SCREEN });
+    const pulls = () => gateway.requestsTo('/api/v3/messages');
+    advance(MESSAGE_POLL_MS * 3);
+    expect(pulls()).toBe(1);
+
+    setVisibility('visible');
+    expect(pulls()).toBe(2);
+  });
 });

@@ -4,9 +4,11 @@ import { getServerRepo, request } from '../../platform/registry';
 import { DeviceAnalysis } from '../../core/services/DeviceAnalysis';
 import type { CheckRecord } from '../../core/plugin';
 import {
+  OperationTimedOut,
   RegularNativeError,
   ServerUnreachable,
   ShadowsocksStartFailure,
+  VpnPermissionNotGranted,
 } from '../../servers/errors';
 import { genId, type ServerConfig } from '../../servers/serverConfig';
 import * as T from '../actionTypes';
@@ -25,6 +27,8 @@ import {
   loadServer,
   type TunnelCompletion,
 } from './server';
+import { forgetFailedServers } from './sessionFailures';
+import { ConnectTimedOut, START_TIME_LIMIT_MS, STOP_TIME_LIMIT_MS } from './tunnelTimeLimits';
 
 const TOKYO = 'tokyo.example';
 const OSLO = 'oslo.example';
@@ -71,9 +75,21 @@ beforeEach(() => {
   analytics = vi.spyOn(DeviceAnalysis.prototype, 'event').mockResolvedValue(undefined);
   checker.check.mockReset().mockImplementation(measure);
   vi.spyOn(platform, 'getCheckServer').mockReturnValue(checker);
+  forgetFailedServers();
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function heldServer(host: string) {
+  const server = getServerRepo().getById(genId(host));
+  if (!server) throw new Error(`fixture server ${host} missing`);
+  return server;
+}
+
+const never = () => new Promise<never>(() => undefined);
 
 describe('initializeServer', () => {
   it('fills the repository with copies of the stored list within the dispatch', () => {
@@ -292,5 +308,188 @@ describe('disconnectServer', () => {
     expect(statuses).toEqual([4, 1]);
     expect(done.mock.calls[0]?.[0]).toBe('failed');
     expect(done.mock.calls[0]?.[1]).toBeInstanceOf(RegularNativeError);
+  });
+});
+
+describe('time limits of the tunnel', () => {
+  const chosenTokyo = { server: { connectMode: 1, serverId: genId(TOKYO), serverName: 'Tokyo' } };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+  });
+
+  it('stops a start that has not answered after 30 s and reports it as timed out', async () => {
+    const store = startedStore(chosenTokyo);
+    const tokyo = heldServer(TOKYO);
+    let answerStart: () => void = () => undefined;
+    vi.spyOn(tokyo.connection, 'start').mockImplementation(
+      () => new Promise<void>((resolve) => (answerStart = resolve)),
+    );
+    const stop = vi.spyOn(tokyo.connection, 'stop');
+    const statuses = recordStatuses(store);
+    const done = vi.fn<TunnelCompletion>();
+
+    void store.dispatch(connectServer(done));
+    await vi.advanceTimersByTimeAsync(START_TIME_LIMIT_MS - 1);
+    expect(statuses).toEqual([3]);
+    expect(done).not.toHaveBeenCalled();
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(statuses).toEqual([3, 1]);
+    expect(done.mock.calls[0]?.[0]).toBe('failed');
+    expect(done.mock.calls[0]?.[1]).toBeInstanceOf(ConnectTimedOut);
+    expect(stop).toHaveBeenCalledTimes(1);
+
+    // A start that answers after all is stopped again, and the status stays disconnected.
+    answerStart();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stop).toHaveBeenCalledTimes(2);
+    expect(statuses).toEqual([3, 1]);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<boolean>, number, number, 'success' | 'failed']>([
+    ['still running: back to connected', () => Promise.resolve(true), 0, 0, 'failed'],
+    ['not running: disconnected', () => Promise.resolve(false), 0, 1, 'success'],
+    ['the check fails: disconnected', () => Promise.reject(new Error('gone')), 0, 1, 'success'],
+    ['the check does not answer either', never, STOP_TIME_LIMIT_MS, 1, 'success'],
+  ])(
+    'settles a stop unanswered after 10 s by the running check: %s',
+    async (_case, isRunning, extraWait, expected, outcome) => {
+      vi.spyOn(log, 'error').mockImplementation(() => undefined);
+      const store = startedStore({ server: { ...chosenTokyo.server, status: 0 } });
+      const tokyo = heldServer(TOKYO);
+      vi.spyOn(tokyo.connection, 'stop').mockImplementation(never);
+      const check = vi.spyOn(tokyo.connection, 'isRunning').mockImplementation(isRunning);
+      const statuses = recordStatuses(store);
+      const done = vi.fn<TunnelCompletion>();
+
+      void store.dispatch(disconnectServer(done));
+      await vi.advanceTimersByTimeAsync(STOP_TIME_LIMIT_MS - 1);
+      expect(statuses).toEqual([4]);
+      expect(check).not.toHaveBeenCalled();
+
+      await vi.advanceTimersByTimeAsync(1 + extraWait);
+      expect(check).toHaveBeenCalledTimes(1);
+      expect(statuses).toEqual([4, expected]);
+      expect(done.mock.calls[0]?.[0]).toBe(outcome);
+      if (outcome === 'failed') expect(done.mock.calls[0]?.[1]).toBeInstanceOf(OperationTimedOut);
+    },
+  );
+});
+
+describe('automatic mode tries further servers', () => {
+  const QUITO = 'quito.example';
+
+  /** Oslo, Tokyo, Lima broken and Quito, in that order of speed. */
+  function fourServerStore(): AppStore {
+    const servers = [
+      ...gatewayList(),
+      { name: 'Quito', host: QUITO, port: 443, method: 'aes', password: 'p4' },
+    ].map((config) => ({
+      ...config,
+      id: genId(config.host),
+      delay: { ...DELAYS, [LIMA]: 250, [QUITO]: 400 }[config.host ?? ''] ?? -1,
+    }));
+    const store = makeStore({ server: { servers } });
+    store.dispatch(initializeServer());
+    return store;
+  }
+
+  function failing(host: string, error: Error) {
+    return vi.spyOn(heldServer(host), 'connect').mockRejectedValue(error);
+  }
+
+  it('connects the next server when the first fails, recording each as the choice', async () => {
+    const store = fourServerStore();
+    failing(OSLO, new ServerUnreachable());
+    const done = vi.fn<TunnelCompletion>();
+    const statuses = recordStatuses(store);
+
+    const dispatched = await dispatchedBy(store, connectServer(done));
+
+    expect(dispatched).toEqual([
+      { type: T.CHANGE_SERVER, mode: 0, id: genId(OSLO), name: 'Oslo' },
+      { type: T.CHANGE_SERVER_STATE, status: 3 },
+      { type: T.CHANGE_SERVER, mode: 0, id: genId(TOKYO), name: 'Tokyo' },
+      { type: T.CHANGE_SERVER_STATE, status: 0 },
+    ]);
+    expect(statuses).toEqual([3, 0]);
+    expect(done.mock.calls).toEqual([['success']]);
+    expect(analytics.mock.calls).toEqual([
+      ['before_connect_server', 'server', ''],
+      ['connect_server', 'server', 'Tokyo'],
+    ]);
+
+    // The server that failed is passed over for the rest of the run.
+    await store.dispatch(disconnectServer());
+    const again = await dispatchedBy(store, connectServer());
+    expect(again[0]).toEqual({ type: T.CHANGE_SERVER, mode: 0, id: genId(TOKYO), name: 'Tokyo' });
+  });
+
+  it('tries three servers at most and reports the last failure', async () => {
+    const store = fourServerStore();
+    const tried = [
+      failing(OSLO, new ServerUnreachable()),
+      failing(TOKYO, new ServerUnreachable()),
+      // Lima's fake tunnel fails on its own with ShadowsocksStartFailure.
+      vi.spyOn(heldServer(LIMA), 'connect'),
+    ];
+    const quito = vi.spyOn(heldServer(QUITO), 'connect');
+    const statuses = recordStatuses(store);
+    const done = vi.fn<TunnelCompletion>();
+
+    await store.dispatch(connectServer(done));
+
+    for (const attempt of tried) expect(attempt).toHaveBeenCalledTimes(1);
+    expect(quito).not.toHaveBeenCalled();
+    expect(statuses).toEqual([3, 1]);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(done.mock.calls[0]?.[1]).toBeInstanceOf(ShadowsocksStartFailure);
+
+    // Next time the one server not yet failed comes first.
+    const again = await dispatchedBy(store, connectServer());
+    expect(again[0]).toMatchObject({ type: T.CHANGE_SERVER, id: genId(QUITO) });
+  });
+
+  it('stops at a failure of the device, which another server would meet as well', async () => {
+    const store = fourServerStore();
+    const oslo = failing(OSLO, new VpnPermissionNotGranted());
+    const tokyo = vi.spyOn(heldServer(TOKYO), 'connect');
+    const done = vi.fn<TunnelCompletion>();
+
+    await store.dispatch(connectServer(done));
+
+    expect(tokyo).not.toHaveBeenCalled();
+    expect(done.mock.calls[0]?.[1]).toBeInstanceOf(VpnPermissionNotGranted);
+    // Not the server's fault: it stays first.
+    oslo.mockResolvedValue(undefined);
+    await store.dispatch(connectServer());
+    expect(store.getState().server).toMatchObject({ serverId: genId(OSLO), status: 0 });
+  });
+
+  it('tries a chosen server alone', async () => {
+    const store = fourServerStore();
+    store.dispatch({ type: T.CHANGE_SERVER, mode: 1, id: genId(OSLO), name: 'Oslo' });
+    failing(OSLO, new ServerUnreachable());
+    const tokyo = vi.spyOn(heldServer(TOKYO), 'connect');
+    const done = vi.fn<TunnelCompletion>();
+
+    await store.dispatch(connectServer(done));
+
+    expect(tokyo).not.toHaveBeenCalled();
+    expect(done.mock.calls[0]?.[1]).toBeInstanceOf(ServerUnreachable);
+    expect(store.getState().server).toMatchObject({ connectMode: 1, status: 1 });
+  });
+
+  it('tries the whole ordered list again once every server has failed in this run', async () => {
+    const store = startedStore();
+    for (const host of [OSLO, TOKYO]) failing(host, new ServerUnreachable());
+    await store.dispatch(connectServer());
+
+    const again = await dispatchedBy(store, connectServer());
+
+    expect(again[0]).toEqual({ type: T.CHANGE_SERVER, mode: 0, id: genId(OSLO), name: 'Oslo' });
   });
 });

@@ -2,14 +2,21 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { log } from '../../core/log';
 import { getPlatform, getServerRepo, request } from '../../platform/registry';
 import type { CorvaneServer } from '../../servers/CorvaneServer';
-import { CorvaneError, RegularNativeError, ServerUnreachable } from '../../servers/errors';
+import { RegularNativeError, ServerUnreachable } from '../../servers/errors';
 import type { ServerConfig } from '../../servers/serverConfig';
-import { CHANGE_SERVER, CHANGE_SERVER_STATE, INITIALIZE_SERVER, LOAD_SERVER } from '../actionTypes';
+import {
+  CHANGE_SERVER,
+  CHANGE_SERVER_STATE,
+  INITIALIZE_SERVER,
+  LOAD_SERVER,
+  SERVER_CHECK_FAILED,
+} from '../actionTypes';
 import type {
   ChangeServerAction,
   ChangeServerStateAction,
   InitializeServerAction,
   LoadServerAction,
+  ServerCheckFailedAction,
 } from '../appAction';
 import {
   CONNECT_MODE_AUTO,
@@ -23,6 +30,8 @@ import type { AppThunk } from '../store';
 import { sendEvent } from './analytics';
 import { ask } from './answer';
 import { copyMeasurements } from './measurements';
+import { automaticCandidates, noteConnectedServer, noteFailedServer } from './sessionFailures';
+import { isServerFailure, startWithinTime, stopWithinTime } from './tunnelTimeLimits';
 
 /** How a connect or disconnect ended: "success", or "failed" with the error. */
 export type TunnelCompletion = (result: 'success' | 'failed', error?: Error) => void;
@@ -47,11 +56,14 @@ export const changeServer = (mode: number, id: string, name: string): ChangeServ
 const serversLoading = (): LoadServerAction => ({ type: LOAD_SERVER, state: 'loading' });
 const serversFailed = (): LoadServerAction => ({ type: LOAD_SERVER, state: 'error' });
 // The store gets its own copies: the repository changes its records in place.
-const serversLoaded = (list: readonly ServerConfig[]): LoadServerAction => ({
+const serversLoaded = (list: readonly ServerConfig[], measuring = false): LoadServerAction => ({
   type: LOAD_SERVER,
   state: 'success',
   list: list.map((server) => ({ ...server })),
+  ...(measuring && { measuring }),
 });
+// Ends the measuring phase; the unmeasured list stays.
+const serverCheckFailed = (): ServerCheckFailedAction => ({ type: SERVER_CHECK_FAILED });
 
 const asList = (data: unknown): unknown[] | undefined => (Array.isArray(data) ? data : undefined);
 
@@ -68,10 +80,12 @@ export async function loadServerDelay(
     results = await getPlatform().getCheckServer().check(list);
   } catch (error) {
     log.warn('The server check failed; the servers stay unmeasured', error);
+    dispatch(serverCheckFailed());
     return;
   }
   if (!copyMeasurements(list, results)) {
     log.warn('The server check answered in an unexpected shape; the servers stay unmeasured');
+    dispatch(serverCheckFailed());
     return;
   }
   dispatch(serversLoaded(sortServer(list)));
@@ -95,7 +109,7 @@ export function loadServer(): AppThunk {
       dispatch(serversFailed());
       return;
     }
-    dispatch(serversLoaded(usable));
+    dispatch(serversLoaded(usable, true));
     await loadServerDelay(usable, dispatch);
   };
 }
@@ -110,10 +124,6 @@ function findServer(id: string): CorvaneServer | undefined {
   }
 }
 
-function asError(failure: unknown): Error {
-  return failure instanceof Error ? failure : new CorvaneError('The tunnel operation failed');
-}
-
 /** Calls a screen's completion; its own failure must not turn a finished operation into another. */
 function complete(callback: TunnelCompletion, ...outcome: Parameters<TunnelCompletion>): void {
   try {
@@ -123,42 +133,59 @@ function complete(callback: TunnelCompletion, ...outcome: Parameters<TunnelCompl
   }
 }
 
+interface Candidate {
+  id: string;
+  name: string;
+}
+
 /**
- * Connects the chosen server, or in automatic mode (and when the chosen one is gone) the first
- * of the ordered list, which is recorded as the choice first. Ends at 0 or 1, never at 3.
+ * Connects the chosen server alone, or in automatic mode (and when the chosen one is gone) up to
+ * three servers of the ordered list in turn, each recorded as the choice before it is tried.
+ * Ends at 0 or 1, never at 3; the failure reported is the last one, once all tried have failed.
  */
 export function connectServer(callback: TunnelCompletion = NOOP): AppThunk {
   return async (dispatch, getState) => {
     const snapshot = getState().server;
-    let id = snapshot.serverId;
-    if (snapshot.connectMode === CONNECT_MODE_AUTO || !findServer(id)) {
-      const picked = sortServer(snapshot.servers).at(0);
-      id = picked?.id ?? '';
-      if (picked) dispatch(changeServer(CONNECT_MODE_AUTO, id, picked.name ?? ''));
-    }
+    const automatic = snapshot.connectMode === CONNECT_MODE_AUTO || !findServer(snapshot.serverId);
+    const candidates: Candidate[] = automatic
+      ? automaticCandidates(snapshot.servers).map(({ id, name }) => ({
+          id: id ?? '',
+          name: name ?? '',
+        }))
+      : [{ id: snapshot.serverId, name: snapshot.serverName }];
+    const [first] = candidates;
+    if (automatic && first) dispatch(changeServer(CONNECT_MODE_AUTO, first.id, first.name));
     dispatch(changeServerState(STATUS_CONNECTING));
-    const server = findServer(id);
     // The name held when the action began: empty right after the user chose automatic mode.
     sendEvent('before_connect_server', 'server', snapshot.serverName);
-    if (!server) {
-      dispatch(changeServerState(STATUS_DISCONNECTED));
-      complete(callback, 'failed', new ServerUnreachable('There is no server to connect'));
-      return;
+    let failure: Error = new ServerUnreachable('There is no server to connect');
+    for (const candidate of candidates) {
+      if (automatic && candidate !== first) {
+        dispatch(changeServer(CONNECT_MODE_AUTO, candidate.id, candidate.name));
+      }
+      const server = findServer(candidate.id);
+      if (!server) continue;
+      const outcome = await startWithinTime(server);
+      if (outcome.started) {
+        noteConnectedServer(server.id);
+        sendEvent('connect_server', 'server', server.name);
+        dispatch(changeServerState(STATUS_CONNECTED));
+        complete(callback, 'success');
+        return;
+      }
+      failure = outcome.error;
+      if (!isServerFailure(failure)) break;
+      noteFailedServer(server.id);
     }
-    try {
-      await server.connect();
-    } catch (failure) {
-      dispatch(changeServerState(STATUS_DISCONNECTED));
-      complete(callback, 'failed', asError(failure));
-      return;
-    }
-    sendEvent('connect_server', 'server', server.name);
-    dispatch(changeServerState(STATUS_CONNECTED));
-    complete(callback, 'success');
+    dispatch(changeServerState(STATUS_DISCONNECTED));
+    complete(callback, 'failed', failure);
   };
 }
 
-/** Disconnects the chosen server. A failed stop leaves the tunnel up, so the status returns to 0. */
+/**
+ * Disconnects the chosen server. A failed stop leaves the tunnel up, so the status returns to 0;
+ * an unanswered one ends with what the tunnel says about itself.
+ */
 export function disconnectServer(callback: TunnelCompletion = NOOP): AppThunk {
   return async (dispatch, getState) => {
     const { serverId } = getState().server;
@@ -169,11 +196,10 @@ export function disconnectServer(callback: TunnelCompletion = NOOP): AppThunk {
       complete(callback, 'failed', new RegularNativeError('There is no server to disconnect'));
       return;
     }
-    try {
-      await server.disconnect();
-    } catch (failure) {
+    const outcome = await stopWithinTime(server);
+    if (!outcome.stopped) {
       dispatch(changeServerState(STATUS_CONNECTED));
-      complete(callback, 'failed', asError(failure));
+      complete(callback, 'failed', outcome.error);
       return;
     }
     dispatch(changeServerState(STATUS_DISCONNECTED));

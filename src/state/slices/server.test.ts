@@ -71,3 +71,86 @@ describe('server update rule', () => {
     expect(after.connectCount).toBe(3);
   });
 });
+
+describe('favourites, the order held while measuring, and the connection time', () => {
+  const tokyo = { id: 'a', name: 'Tokyo' };
+  const oslo = { id: 'b', name: 'Oslo' };
+  const lima = { id: 'c', name: 'Lima' };
+  const shown: ServerState = {
+    ...chosen,
+    servers: [tokyo, oslo, lima],
+    favourites: ['c', 'a'],
+    connectedSince: 1_000,
+  };
+
+  it.each<[string, ServerState, ServerAction, Partial<ServerState>]>([
+    [
+      'TOGGLE_FAVOURITE stars a server after the others',
+      shown,
+      { type: T.TOGGLE_FAVOURITE, id: 'b' },
+      { favourites: ['c', 'a', 'b'] },
+    ],
+    [
+      'TOGGLE_FAVOURITE takes a star away',
+      shown,
+      { type: T.TOGGLE_FAVOURITE, id: 'c' },
+      { favourites: ['a'] },
+    ],
+    [
+      'a list without a starred server drops its star, the others stay',
+      shown,
+      { type: T.LOAD_SERVER, state: 'success', list: [oslo, tokyo] },
+      { servers: [oslo, tokyo], favourites: ['a'] },
+    ],
+    [
+      'a list being measured holds the order shown before it',
+      shown,
+      { type: T.LOAD_SERVER, state: 'success', list: [lima, oslo], measuring: true },
+      { servers: [lima, oslo], heldOrder: ['a', 'b', 'c'], favourites: ['c'] },
+    ],
+    [
+      'a second list during the same measurement keeps the first hold',
+      { ...shown, heldOrder: ['c', 'b', 'a'] },
+      { type: T.LOAD_SERVER, state: 'success', list: [oslo], measuring: true },
+      { servers: [oslo], heldOrder: ['c', 'b', 'a'], favourites: [] },
+    ],
+    [
+      'the measured list ends the hold',
+      { ...shown, heldOrder: ['c', 'b', 'a'] },
+      { type: T.LOAD_SERVER, state: 'success', list: [oslo, tokyo, lima] },
+      { servers: [oslo, tokyo, lima], heldOrder: null },
+    ],
+    [
+      'a failed check ends the hold and keeps the list',
+      { ...shown, heldOrder: ['c', 'b', 'a'] },
+      { type: T.SERVER_CHECK_FAILED },
+      { heldOrder: null },
+    ],
+    [
+      'CONNECTED_SINCE notes when the tunnel came up',
+      { ...shown, connectedSince: null },
+      { type: T.CONNECTED_SINCE, at: 5_000 },
+      { connectedSince: 5_000 },
+    ],
+    ...[0, 2, 4].map((status): [string, ServerState, ServerAction, Partial<ServerState>] => [
+      `status ${status} keeps the connection time`,
+      shown,
+      { type: T.CHANGE_SERVER_STATE, status },
+      { status, connectCount: status === 0 ? 5 : 4 },
+    ]),
+    [
+      'a lost tunnel forgets the connection time',
+      shown,
+      { type: T.CONNECTION_LOST },
+      { status: 1, lostCount: 1, connectedSince: null },
+    ],
+    ...[1, 3].map((status): [string, ServerState, ServerAction, Partial<ServerState>] => [
+      `status ${status} forgets the connection time`,
+      shown,
+      { type: T.CHANGE_SERVER_STATE, status },
+      { status, connectedSince: null },
+    ]),
+  ])('%s', (_name, before, action, expected) => {
+    expect(serverReducer(before, action)).toEqual({ ...before, ...expected });
+  });
+});

@@ -1,6 +1,8 @@
 import type { ServerConfig } from '../../servers/serverConfig';
 import * as T from '../actionTypes';
 import type { AppAction } from '../appAction';
+import { listedFavourites, toggledFavourite } from './favourites';
+import { orderToHold } from './heldOrder';
 
 export const CONNECT_MODE_AUTO = 0;
 export const CONNECT_MODE_CHOSEN = 1;
@@ -24,6 +26,14 @@ export interface ServerState {
   status: number;
   /** How often the status 0 has been dispatched; the rating prompt counts across starts. */
   connectCount: number;
+  /** How often the tunnel went down on its own in this run; the home screen says so each time. */
+  lostCount: number;
+  /** Ids of the starred servers, in the order they were starred. */
+  favourites: string[];
+  /** The ids in the order shown when the list being measured arrived; null when none is. */
+  heldOrder: string[] | null;
+  /** When the tunnel came up (epoch ms), kept across restarts while it stays up; null when down. */
+  connectedSince: number | null;
 }
 
 export const initialServerState: ServerState = {
@@ -34,7 +44,20 @@ export const initialServerState: ServerState = {
   servers: [],
   status: STATUS_DISCONNECTED,
   connectCount: 0,
+  lostCount: 0,
+  favourites: [],
+  heldOrder: null,
+  connectedSince: null,
 };
+
+/**
+ * A new connection (connecting) or the end of one (disconnected) forgets when the tunnel came up;
+ * every other status keeps it, so a reconnect, a failed disconnect or the connectivity check of a
+ * restart that finds the tunnel still up does not restart the clock.
+ */
+function connectedSinceAfter(since: number | null, status: number): number | null {
+  return status === STATUS_CONNECTING || status === STATUS_DISCONNECTED ? null : since;
+}
 
 // INITIALIZE_SERVER changes nothing here: its effect, filling the repository, runs in a listener.
 export function serverReducer(
@@ -45,7 +68,13 @@ export function serverReducer(
     case T.LOAD_SERVER:
       if (action.state === 'loading') return { ...state, isServerLoading: true };
       if (action.state === 'success')
-        return { ...state, servers: action.list, isServerLoading: false };
+        return {
+          ...state,
+          servers: action.list,
+          isServerLoading: false,
+          favourites: listedFavourites(state.favourites, action.list),
+          heldOrder: action.measuring ? orderToHold(state.heldOrder, state.servers) : null,
+        };
       return { ...state, isServerLoading: false };
     case T.CHANGE_SERVER:
       return {
@@ -60,6 +89,20 @@ export function serverReducer(
         status: action.status,
         connectCount:
           action.status === STATUS_CONNECTED ? state.connectCount + 1 : state.connectCount,
+        connectedSince: connectedSinceAfter(state.connectedSince, action.status),
+      };
+    case T.CONNECTED_SINCE:
+      return { ...state, connectedSince: action.at };
+    case T.TOGGLE_FAVOURITE:
+      return { ...state, favourites: toggledFavourite(state.favourites, action.id) };
+    case T.SERVER_CHECK_FAILED:
+      return { ...state, heldOrder: null };
+    case T.CONNECTION_LOST:
+      return {
+        ...state,
+        status: STATUS_DISCONNECTED,
+        lostCount: state.lostCount + 1,
+        connectedSince: null,
       };
     case T.CLEAR_SERVER:
       return initialServerState;

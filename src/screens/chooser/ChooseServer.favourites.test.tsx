@@ -1,0 +1,88 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CheckRecord } from '../../core/plugin';
+import { MemoryRecordStorage, type RecordStorage } from '../../core/recordStorage';
+import { request } from '../../platform/registry';
+import type { ServerConfig } from '../../servers/serverConfig';
+import { initializeServer } from '../../state/actions/server';
+import { createPersistedStore, type PersistedStore } from '../../state/store';
+import { row, rowNames, runOn, server, showChooser, starOf } from '../../test/chooserFixture';
+import { success } from '../../test/testSupport';
+
+const TOKYO = server('Tokyo', 120);
+const OSAKA = server('Osaka', 250);
+const LIMA = server('Lima', 300);
+const KYOTO = server('Kyoto');
+
+/** The check measures Kyoto fastest; the others as they were. */
+const DELAYS: Record<string, number> = { [KYOTO.id]: 40, [TOKYO.id]: 120, [OSAKA.id]: 250 };
+const checker = {
+  check: vi.fn((configs: ServerConfig[]): Promise<CheckRecord[]> =>
+    Promise.resolve(
+      configs.map((config) => ({ id: config.id ?? '', delay: DELAYS[config.id ?? ''], status: 0 })),
+    ),
+  ),
+};
+
+/** What the gateway lists, without secrets the repository would need to keep. */
+const listed = (...servers: ServerConfig[]) =>
+  servers.map(({ name, host, port, method, password }) => ({ name, host, port, method, password }));
+
+function restoredStore(storage: RecordStorage): Promise<PersistedStore> {
+  return new Promise((resolve) => {
+    const made: PersistedStore = createPersistedStore(storage, () => resolve(made));
+  });
+}
+
+beforeEach(() => {
+  const platform = runOn('Android');
+  vi.spyOn(platform, 'getCheckServer').mockReturnValue(checker);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('ChooseServer: favourites', () => {
+  it('a star puts the server in a group under "Auto", in the list order, and takes it out again', async () => {
+    const { user, store } = showChooser({ servers: [TOKYO, OSAKA, LIMA] });
+    expect(starOf('Lima')).toHaveAttribute('aria-pressed', 'false');
+
+    await user.click(starOf('Lima'));
+    await user.click(starOf('Osaka'));
+    expect(rowNames()).toEqual(['Auto', 'Osaka', 'Lima', 'Tokyo']);
+    expect(starOf('Lima')).toHaveAttribute('aria-pressed', 'true');
+    expect(store.getState().server.favourites).toEqual([LIMA.id, OSAKA.id]);
+
+    await user.click(starOf('Osaka'));
+    expect(rowNames()).toEqual(['Auto', 'Lima', 'Tokyo', 'Osaka']);
+    expect(store.getState().server.serverId).toBe('');
+  });
+
+  it('stars outlive a reload of the list, and a server that left takes its star along', async () => {
+    vi.spyOn(request, 'getServers').mockReturnValue(success(listed(TOKYO, KYOTO, OSAKA)));
+    const { user, store } = showChooser({
+      servers: [TOKYO, OSAKA, LIMA],
+      favourites: [LIMA.id, OSAKA.id],
+    });
+    store.dispatch(initializeServer());
+
+    await user.click(screen.getByRole('button', { name: 'Measure again' }));
+    await waitFor(() => expect(row('Kyoto')).toHaveAccessibleDescription('Strong signal, 40 ms'));
+
+    expect(rowNames()).toEqual(['Auto', 'Osaka', 'Kyoto', 'Tokyo']);
+    expect(store.getState().server.favourites).toEqual([OSAKA.id]);
+  });
+
+  it('stars are kept with the stored state and shown after a restart', async () => {
+    const storage = new MemoryRecordStorage();
+    const first = await restoredStore(storage);
+    first.store.dispatch({ type: 'LOAD_SERVER', state: 'success', list: [TOKYO, OSAKA] });
+    const view = showChooser({}, first.store);
+    await view.user.click(starOf('Osaka'));
+    await act(() => first.flush());
+    view.unmount();
+
+    const second = await restoredStore(storage);
+    showChooser({}, second.store);
+    expect(rowNames()).toEqual(['Auto', 'Osaka', 'Tokyo']);
+    expect(starOf('Osaka')).toHaveAttribute('aria-pressed', 'true');
+  });
+});

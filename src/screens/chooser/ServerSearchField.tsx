@@ -1,0 +1,60 @@
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import type { Theme } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
+import { useTranslation } from 'react-i18next';
+
+export interface ServerSearchFieldProps {
+  query: string;
+  onChange: (query: string) => void;
+}
+
+/** The app bar's heights (they change with orientation and width) as the offset to stick at. */
+function belowAppBar(theme: Theme) {
+  return Object.fromEntries(
+    Object.entries(theme.mixins.toolbar).map(([key, value]) =>
+      key === 'minHeight'
+        ? ['top', value]
+        : [key, { top: (value as { minHeight: number }).minHeight }],
+    ),
+  );
+}
+
+/** The search over server names, held under the app bar while the list scrolls. */
+export function ServerSearchField({ query, onChange }: ServerSearchFieldProps) {
+  const { t } = useTranslation();
+  return (
+    <Box
+      sx={(theme) => ({
+        position: 'sticky',
+        ...belowAppBar(theme),
+        zIndex: 2,
+        // Opaque in the page's own colour, so that rows scrolling under it do not show through.
+        bgcolor: 'background.default',
+        px: 2,
+        pt: 1.5,
+        pb: 1,
+      })}
+    >
+      <TextField
+        type="search"
+        size="small"
+        fullWidth
+        label={t('search-servers')}
+        value={query}
+        onChange={(event) => onChange(event.target.value)}
+        autoComplete="off"
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <SearchIcon aria-hidden="true" />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,19 @@
+import type { ServerConfig } from '../../servers/serverConfig';
+
+/** The starred server ids with `id` added, or taken out when it was there already. */
+export function toggledFavourite(favourites: readonly string[], id: string): string[] {
+  return favourites.includes(id)
+    ? favourites.filter((favourite) => favourite !== id)
+    : [...favourites, id];
+}
+
+/** The starred ids that are still in the list; a server that left takes its star with it. */
+export function listedFavourites(
+  favourites: readonly string[],
+  servers: readonly ServerConfig[],
+): string[] {
+  if (favourites.length === 0) return favourites as string[];
+  const listed = new Set(servers.map((server) => server.id));
+  const kept = favourites.filter((id) => listed.has(id));
+  return kept.length === favourites.length ? (favourites as string[]) : kept;
+}

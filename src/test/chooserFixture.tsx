@@ -1,0 +1,63 @@
+// Shared set-up of the chooser's tests: servers, the platform's name and ways to read the rows.
+import { screen, within } from '@testing-library/react';
+import { resetDeviceInfoCache } from '../core/device';
+import { DevicePlatform } from '../platform/DevicePlatform';
+import { resetRegistryForTests, setPlatform } from '../platform/registry';
+import { ChooseServer } from '../screens/chooser/ChooseServer';
+import { genId, type ServerConfig } from '../servers/serverConfig';
+import type { AppStore, PreloadedRootState } from '../state/store';
+import { renderWithProviders } from './renderWithProviders';
+
+export function server(name: string, delay?: number): ServerConfig & { id: string } {
+  const host = `${encodeURIComponent(name.toLowerCase())}.brenvo.example`;
+  return {
+    id: genId(host),
+    name,
+    host,
+    port: 443,
+    method: 'aes-256-gcm',
+    password: 'secret',
+    delay,
+  };
+}
+
+/** Names the device the chooser runs on and records a fresh platform for it. */
+export function runOn(platform: string): DevicePlatform {
+  window.device = { platform, uuid: 'device-1' };
+  resetDeviceInfoCache();
+  resetRegistryForTests();
+  const devicePlatform = new DevicePlatform();
+  setPlatform(devicePlatform);
+  return devicePlatform;
+}
+
+/** Draws the chooser alone, at its own address, over the given store or server slice. */
+export function showChooser(serverState: PreloadedRootState['server'] = {}, store?: AppStore) {
+  return renderWithProviders(<ChooseServer />, {
+    preloadedState: { server: serverState },
+    store,
+    route: '/chooseserver',
+  });
+}
+
+/** The row that chooses `name` (its star is a button of its own). */
+export const row = (name: string) => screen.getByRole('button', { name });
+
+/** The names of the choice rows, top to bottom. */
+export function rowNames(): (string | null)[] {
+  const list = screen.getByRole('list');
+  return [...list.querySelectorAll('[aria-current]')].map((button) =>
+    button.getAttribute('aria-label'),
+  );
+}
+
+export const selectedRows = () =>
+  screen
+    .queryAllByRole('button', { current: true })
+    .map((button) => button.getAttribute('aria-label'));
+
+export const levelOf = (name: string) =>
+  row(name).querySelector('[data-signal]')?.getAttribute('data-signal');
+
+export const starOf = (name: string) =>
+  within(screen.getByRole('list')).getByRole('button', { name: `Favourite ${name}` });
