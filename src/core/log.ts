@@ -21,6 +21,8 @@ const EMAIL = /[^\s@<>()"',;:]+@[^\s@<>()"',;:]+\.[a-z]{2,}/gi;
 // thousand, many of them alike at the start.
 const PREFIX_LENGTHS = [SHORTEST_SECRET, 8];
 const secretsByPrefix = new Map<string, Set<string>>();
+/** Every remembered secret: a reloaded list brings the same values again, and one look-up skips them. */
+const knownSecrets = new Set<string>();
 
 function prefixOf(secret: string): string {
   const length = secret.length >= PREFIX_LENGTHS[1] ? PREFIX_LENGTHS[1] : PREFIX_LENGTHS[0];
@@ -34,7 +36,9 @@ function prefixOf(secret: string): string {
 export function rememberSecret(...values: unknown[]): void {
   for (const value of values) {
     const text = typeof value === 'number' ? String(value) : value;
-    if (typeof text !== 'string' || text.length < SHORTEST_SECRET) continue;
+    if (typeof text !== 'string' || text.length < SHORTEST_SECRET || knownSecrets.has(text))
+      continue;
+    knownSecrets.add(text);
     const prefix = prefixOf(text);
     let bucket = secretsByPrefix.get(prefix);
     if (!bucket) {
