@@ -44,7 +44,12 @@ export function ChoiceRow({ label, selected, onChoose, trailing, describedBy }: 
         }}
       />
       {trailing !== undefined && (
-        <span style={{ alignSelf: 'flex-end', display: 'inline-flex', marginLeft: 8 }}>
+        // Only seen: a screen reader hears it as the row's description, so that the row's name
+        // stays the name it shows.
+        <span
+          aria-hidden="true"
+          style={{ alignSelf: 'flex-end', display: 'inline-flex', marginLeft: 8 }}
+        >
           {trailing}
         </span>
       )}

@@ -48,7 +48,7 @@ describe('ChooseServer: latency', () => {
   it.each([0, undefined])('on Android a delay of %s shows a spinner', (delay) => {
     showChooser({ servers: [server('Tokyo', delay)] });
     expect(levelOf('Tokyo')).toBeUndefined();
-    expect(within(row('Tokyo')).getByRole('progressbar')).toBeInTheDocument();
+    expect(within(row('Tokyo')).getByRole('progressbar', { hidden: true })).toBeInTheDocument();
   });
 
   it.each([
@@ -181,7 +181,7 @@ describe('ChooseServer: reload', () => {
       answer({ status: 200, body: { type: 'success', msg: '', data: [listed] } });
     await vi.waitFor(() => expect(store.getState().server.isServerLoading).toBe(false));
     expect(screen.getByRole('button', { name: 'Measure again' })).not.toHaveAttribute('aria-busy');
-    // Unmeasured until the check answers, so the new row shows a spinner.
-    expect(within(row('Kyoto')).getByRole('progressbar')).toBeInTheDocument();
+    // Unmeasured until the check answers, so the new row shows a spinner (heard as its description).
+    expect(within(row('Kyoto')).getByRole('progressbar', { hidden: true })).toBeInTheDocument();
   });
 });
