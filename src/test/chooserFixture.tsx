@@ -56,8 +56,11 @@ export const selectedRows = () =>
     .queryAllByRole('button', { current: true })
     .map((button) => button.getAttribute('aria-label'));
 
+/** The list item of `name`'s row: the row, its latency and its star. */
+export const rowItem = (name: string) => row(name).closest('li') ?? row(name);
+
 export const levelOf = (name: string) =>
-  row(name).querySelector('[data-signal]')?.getAttribute('data-signal');
+  rowItem(name).querySelector('[data-signal]')?.getAttribute('data-signal');
 
 export const starOf = (name: string) =>
   within(screen.getByRole('list')).getByRole('button', { name: `Favourite ${name}` });

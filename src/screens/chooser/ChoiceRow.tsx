@@ -2,15 +2,12 @@ import CheckIcon from '@mui/icons-material/Check';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import type { ReactNode } from 'react';
 import { SECONDARY_TEXT } from '../../theme/colours';
 
 export interface ChoiceRowProps {
   label: string;
   selected: boolean;
   onChoose: () => void;
-  /** Drawn at the end of the row, aligned to its bottom. */
-  trailing?: ReactNode;
   /** The id of what describes the row beyond its name (its latency). */
   describedBy?: string;
 }
@@ -19,7 +16,7 @@ export interface ChoiceRowProps {
  * One row of the chooser: a check mark and blue text when it is the current choice. A long name
  * ends in an ellipsis on one line; the row is named by the whole of it.
  */
-export function ChoiceRow({ label, selected, onChoose, trailing, describedBy }: ChoiceRowProps) {
+export function ChoiceRow({ label, selected, onChoose, describedBy }: ChoiceRowProps) {
   // The darker shade of the secondary blue: the hue itself is too light for text on white.
   const color = selected ? SECONDARY_TEXT : undefined;
 
@@ -43,16 +40,6 @@ export function ChoiceRow({ label, selected, onChoose, trailing, describedBy }: 
           whiteSpace: 'nowrap',
         }}
       />
-      {trailing !== undefined && (
-        // Only seen: a screen reader hears it as the row's description, so that the row's name
-        // stays the name it shows.
-        <span
-          aria-hidden="true"
-          style={{ alignSelf: 'flex-end', display: 'inline-flex', marginLeft: 8 }}
-        >
-          {trailing}
-        </span>
-      )}
     </ListItemButton>
   );
 }

@@ -7,6 +7,7 @@ import type { PreloadedRootState } from '../../state/store';
 import {
   levelOf,
   row,
+  rowItem,
   rowNames,
   runOn,
   selectedRows,
@@ -42,13 +43,13 @@ describe('ChooseServer: latency', () => {
   ])('on Android a delay of %i ms shows signal level %s', (delay, level) => {
     showChooser({ servers: [server('Tokyo', delay)] });
     expect(levelOf('Tokyo')).toBe(level);
-    expect(within(row('Tokyo')).queryByRole('progressbar')).toBeNull();
+    expect(within(rowItem('Tokyo')).queryByRole('progressbar', { hidden: true })).toBeNull();
   });
 
   it.each([0, undefined])('on Android a delay of %s shows a spinner', (delay) => {
     showChooser({ servers: [server('Tokyo', delay)] });
     expect(levelOf('Tokyo')).toBeUndefined();
-    expect(within(row('Tokyo')).getByRole('progressbar', { hidden: true })).toBeInTheDocument();
+    expect(within(rowItem('Tokyo')).getByRole('progressbar', { hidden: true })).toBeInTheDocument();
   });
 
   it.each([
@@ -182,6 +183,6 @@ describe('ChooseServer: reload', () => {
     await vi.waitFor(() => expect(store.getState().server.isServerLoading).toBe(false));
     expect(screen.getByRole('button', { name: 'Measure again' })).not.toHaveAttribute('aria-busy');
     // Unmeasured until the check answers, so the new row shows a spinner (heard as its description).
-    expect(within(row('Kyoto')).getByRole('progressbar', { hidden: true })).toBeInTheDocument();
+    expect(within(rowItem('Kyoto')).getByRole('progressbar', { hidden: true })).toBeInTheDocument();
   });
 });

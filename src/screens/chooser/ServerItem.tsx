@@ -17,7 +17,7 @@ export interface ServerItemProps {
   onToggleFavourite: (id: string) => void;
 }
 
-/** A listed server and its star; on Android it also shows how fast the server answered the check. */
+/** A listed server and its star; on Android also how fast the server answered the check. */
 export function ServerItem({
   server,
   serverId,
@@ -35,9 +35,18 @@ export function ServerItem({
         label={name}
         selected={connectMode === 1 && server.id !== undefined && server.id === serverId}
         onChoose={() => onChooseServer(1, server.name, server.id)}
-        trailing={android ? <LatencyArea id={latencyId} delay={server.delay} /> : undefined}
         describedBy={android ? latencyDescription(latencyId) : undefined}
       />
+      {android && (
+        // Beside the row's button so that its name stays the name it shows; a screen reader
+        // hears the latency as the row's description, once.
+        <span
+          aria-hidden="true"
+          style={{ alignSelf: 'flex-end', display: 'inline-flex', padding: '0 0 10px 8px' }}
+        >
+          <LatencyArea id={latencyId} delay={server.delay} />
+        </span>
+      )}
       {server.id !== undefined && (
         <FavouriteToggle
           name={name}
