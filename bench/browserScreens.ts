@@ -9,7 +9,7 @@ import type { MessageRecord } from '../src/backend/types';
 import { textMark, timeUntilShown, waitUntilShown, withTimeout } from './firstScreen';
 import { messageRecords } from './messageRecords';
 import { REPO_ROOT } from './build';
-import { figure, heading, median, ratio, skipped } from './report';
+import { figure, heading, median, ratio, runOrSkip } from './report';
 import { CITIES, serverRecords } from './serverRecords';
 import { HOME_MARK, openSession, signUp, type BenchSession } from './session';
 
@@ -220,8 +220,4 @@ async function measure(): Promise<void> {
   }
 }
 
-try {
-  await measure();
-} catch (error) {
-  skipped(BENCH, error instanceof Error ? error.message.split('\n')[0] : String(error));
-}
+await runOrSkip(BENCH, measure);

@@ -3,7 +3,7 @@
 // returning user (a context that signed up once; each load a new page, nothing cached).
 import type { BrowserContext } from '@playwright/test';
 import { shownProbe, withTimeout, type ScreenMark } from './firstScreen';
-import { figure, heading, median, ratio, skipped } from './report';
+import { figure, heading, median, ratio, runOrSkip } from './report';
 import {
   FLOOR_MARK,
   HOME_MARK,
@@ -80,8 +80,4 @@ async function measure(): Promise<void> {
   }
 }
 
-try {
-  await measure();
-} catch (error) {
-  skipped(BENCH, error instanceof Error ? error.message.split('\n')[0] : String(error));
-}
+await runOrSkip(BENCH, measure);

@@ -5,7 +5,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS } from '../playwright.config';
 import { chromiumPath } from './browser';
-import { figure, gap, heading, median, ratio, skipped } from './report';
+import { figure, gap, heading, median, ratio, runOrSkip } from './report';
 import { openSession } from './session';
 
 const BENCH = 'Lighthouse';
@@ -74,8 +74,4 @@ async function measure(): Promise<void> {
   }
 }
 
-try {
-  await measure();
-} catch (error) {
-  skipped(BENCH, error instanceof Error ? error.message.split('\n')[0] : String(error));
-}
+await runOrSkip(BENCH, measure);

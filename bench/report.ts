@@ -40,6 +40,15 @@ export function skipped(bench: string, reason: string): void {
   collect({ bench, label: 'skipped', value: reason, unit: '' });
 }
 
+/** Runs one benchmark; one that cannot run says why and lets the others go on. */
+export async function runOrSkip(bench: string, measure: () => Promise<void>): Promise<void> {
+  try {
+    await measure();
+  } catch (error) {
+    skipped(bench, error instanceof Error ? error.message.split('\n')[0] : String(error));
+  }
+}
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
