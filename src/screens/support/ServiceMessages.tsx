@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
@@ -27,22 +27,15 @@ export function ServiceMessages() {
   const uuid = useAppSelector((state) => state.user.uuid);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
-  const areaRef = useRef<HTMLDivElement>(null);
   const inputBar = useRef<HTMLDivElement>(null);
   const feedback = useFeedback();
   // A message bar over the input would catch the next press on Send.
   useToastClearance(inputBar);
 
-  // Every change of the thread brings the newest message into view, even if the user had
-  // scrolled up; before paint and without animation.
-  useLayoutEffect(() => {
-    const area = areaRef.current;
-    if (area) area.scrollTop = area.scrollHeight;
-  }, [messages, unread]);
-
+  // The count first: a read thread is not walked again.
   useEffect(() => {
-    const ids = unreadIdsForUser(messages);
-    if (ids.length > 0 && unread > 0) void dispatch(readMessage(ids));
+    const ids = unread > 0 ? unreadIdsForUser(messages) : [];
+    if (ids.length > 0) void dispatch(readMessage(ids));
   }, [messages, unread, dispatch]);
 
   const send = async () => {
@@ -83,7 +76,7 @@ export function ServiceMessages() {
             {t('messages-empty')}
           </Typography>
         )}
-        <MessageList ref={areaRef} messages={messages} label={t('service-title')} />
+        <MessageList messages={messages} label={t('service-title')} />
         <MessageInput
           ref={inputBar}
           text={text}
