@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { preloadDeferredParts } from '../common/deferredPart';
 
 // Only the first screens (notice, home) ship in the start-up bundle; the others load on first use,
 // and are fetched in the background once the application is idle so that opening them stays
@@ -35,10 +36,14 @@ export const HelpCenter = lazyScreen('HelpCenter');
 export const ServiceMessages = lazyScreen('ServiceMessages');
 export const HelpDetail = lazy(() => import('../support/HelpDetail'));
 
-/** Fetches the lazily loaded screens when the page has nothing else to do; failures are retried on use. */
+/**
+ * Fetches the lazily loaded screens and parts when the page has nothing else to do; failures are
+ * retried on use.
+ */
 export function preloadScreens(): void {
   const start = () => {
     for (const load of Object.values(loaders)) load().catch(() => undefined);
+    void preloadDeferredParts();
   };
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(start);
   else window.setTimeout(start, 1000);
