@@ -42,7 +42,7 @@ describe('App start', () => {
     await vi.waitFor(() => expect(page.getElementById('root')?.textContent).toBe('screens'));
     const { gateway } = app.store.getState().main;
     expect(setGateway).toHaveBeenCalledWith(gateway);
-    expect(check).toHaveBeenCalledWith(gateway);
+    await vi.waitFor(() => expect(check).toHaveBeenCalledWith(gateway));
   });
 
   it('starts restoring only after it is built, then runs the restore steps in order', async () => {
