@@ -25,6 +25,8 @@ const UPDATED_FIELDS = ['name', ...CONNECTION_FIELDS] as const;
  */
 export class PersistentServerRepository {
   private readonly serverById = new Map<string, CorvaneServer>();
+  /** The ids of the hosts last listed or loaded: a reload digests only the hosts new to it. */
+  private idByHost = new Map<string, string>();
   private lastForgottenServer: CorvaneServer | undefined;
 
   constructor(
@@ -104,36 +106,47 @@ export class PersistentServerRepository {
     for (const id of [...this.serverById.keys()]) this.drop(id);
   }
 
-  /** Brings the servers in line with the gateway's list; yields the records this platform may use. */
+  /**
+   * Brings the servers in line with the gateway's list; yields the records this platform may use.
+   * Linear in the list: a server held with the same connection costs a look-up, no digest, no
+   * secret registration and no event.
+   */
   update(configs: readonly unknown[]): ServerConfig[] {
     const listedIds = new Set<string>();
+    const idByHost = new Map<string, string>();
     for (const config of configs) {
       if (!isServerConfig(config)) {
         log.warn('Skipping a server record that is not an object');
         continue;
       }
-      rememberSecret(config.host, config.password);
-      const id = genId(config.host);
+      const id = this.idOf(config.host);
+      if (typeof config.host === 'string') idByHost.set(config.host, id);
       listedIds.add(id);
       config.id = id;
       const held = this.serverById.get(id);
       if (!held) this.addListed(id, config);
-      else if (!configsMatch(held.config, config)) this.copyConnection(config, held.config);
+      else if (!configsMatch(held.config, config)) {
+        rememberSecret(config.host, config.password);
+        this.copyConnection(config, held.config);
+      }
     }
     for (const id of [...this.serverById.keys()]) {
       if (!listedIds.has(id)) this.drop(id);
     }
+    this.idByHost = idByHost;
     return this.usableConfigs();
   }
 
   /** Replaces every server with servers built from the records; writes nothing, publishes nothing. */
   loadServers(configs: readonly unknown[]): void {
     this.removeAll();
+    const idByHost = new Map<string, string>();
     for (const config of configs) {
       try {
         if (!isServerConfig(config)) throw new TypeError('a server record must be an object');
         rememberSecret(config.host, config.password);
         const id = genId(config.host);
+        if (typeof config.host === 'string') idByHost.set(config.host, id);
         const server = this.createServer(id, config, this.eventQueue);
         this.serverById.get(id)?.release();
         this.serverById.set(id, server);
@@ -141,6 +154,7 @@ export class PersistentServerRepository {
         log.error('Cannot load a server, skipping it', failure);
       }
     }
+    this.idByHost = idByHost;
   }
 
   /** `id` is the record's own: the caller has found no server under it. */
@@ -152,7 +166,9 @@ export class PersistentServerRepository {
     }
   }
 
+  /** Every held server's host and password are known to the log, so a reload need not repeat it. */
   private insert(id: string, config: ServerConfig): void {
+    rememberSecret(config.host, config.password);
     const server = this.createServer(id, config, this.eventQueue);
     this.serverById.get(server.id)?.release();
     this.serverById.set(server.id, server);
@@ -163,6 +179,10 @@ export class PersistentServerRepository {
   private drop(id: string): void {
     this.serverById.get(id)?.release();
     this.serverById.delete(id);
+  }
+
+  private idOf(host: unknown): string {
+    return (typeof host === 'string' && this.idByHost.get(host)) || genId(host);
   }
 
   private matchingServer(id: string, config: ServerConfig): CorvaneServer | undefined {
