@@ -25,8 +25,8 @@ const UPDATED_FIELDS = ['name', ...CONNECTION_FIELDS] as const;
  */
 export class PersistentServerRepository {
   private readonly serverById = new Map<string, CorvaneServer>();
-  /** The ids of the hosts last listed or loaded: a reload digests only the hosts new to it. */
-  private idByHost = new Map<string, string>();
+  /** The ids of the held servers' hosts: a reload digests only the hosts new to it. */
+  private readonly idByHost = new Map<string, string>();
   private lastForgottenServer: CorvaneServer | undefined;
 
   constructor(
@@ -89,7 +89,7 @@ export class PersistentServerRepository {
     }
     // Drop first so that the server goes to the end even when its id is held again.
     this.drop(id);
-    this.serverById.set(id, server);
+    this.hold(server);
     this.eventQueue.enqueue(new ServerForgetUndone(server));
     this.lastForgottenServer = undefined;
   }
@@ -113,14 +113,12 @@ export class PersistentServerRepository {
    */
   update(configs: readonly unknown[]): ServerConfig[] {
     const listedIds = new Set<string>();
-    const idByHost = new Map<string, string>();
     for (const config of configs) {
       if (!isServerConfig(config)) {
         log.warn('Skipping a server record that is not an object');
         continue;
       }
       const id = this.idOf(config.host);
-      if (typeof config.host === 'string') idByHost.set(config.host, id);
       listedIds.add(id);
       config.id = id;
       const held = this.serverById.get(id);
@@ -133,28 +131,22 @@ export class PersistentServerRepository {
     for (const id of [...this.serverById.keys()]) {
       if (!listedIds.has(id)) this.drop(id);
     }
-    this.idByHost = idByHost;
     return this.usableConfigs();
   }
 
   /** Replaces every server with servers built from the records; writes nothing, publishes nothing. */
   loadServers(configs: readonly unknown[]): void {
     this.removeAll();
-    const idByHost = new Map<string, string>();
     for (const config of configs) {
       try {
         if (!isServerConfig(config)) throw new TypeError('a server record must be an object');
         rememberSecret(config.host, config.password);
         const id = genId(config.host);
-        if (typeof config.host === 'string') idByHost.set(config.host, id);
-        const server = this.createServer(id, config, this.eventQueue);
-        this.serverById.get(id)?.release();
-        this.serverById.set(id, server);
+        this.hold(this.createServer(id, config, this.eventQueue));
       } catch (failure) {
         log.error('Cannot load a server, skipping it', failure);
       }
     }
-    this.idByHost = idByHost;
   }
 
   /** `id` is the record's own: the caller has found no server under it. */
@@ -170,15 +162,26 @@ export class PersistentServerRepository {
   private insert(id: string, config: ServerConfig): void {
     rememberSecret(config.host, config.password);
     const server = this.createServer(id, config, this.eventQueue);
+    this.hold(server);
+    this.eventQueue.enqueue(new ServerAdded(server));
+  }
+
+  /** Holds a server in place of any under its id. */
+  private hold(server: CorvaneServer): void {
     this.serverById.get(server.id)?.release();
     this.serverById.set(server.id, server);
-    this.eventQueue.enqueue(new ServerAdded(server));
+    const { host } = server.config;
+    if (typeof host === 'string') this.idByHost.set(host, server.id);
   }
 
   /** Removes a server; its tunnel's reports no longer reach the queue. */
   private drop(id: string): void {
-    this.serverById.get(id)?.release();
+    const server = this.serverById.get(id);
+    if (!server) return;
+    server.release();
     this.serverById.delete(id);
+    const { host } = server.config;
+    if (typeof host === 'string') this.idByHost.delete(host);
   }
 
   private idOf(host: unknown): string {
