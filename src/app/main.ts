@@ -1,14 +1,6 @@
 import { App } from './App';
-import type { RecordStorage } from '../core/recordStorage';
 import type { DevicePlatform } from '../platform/DevicePlatform';
-import {
-  eventQueue,
-  getServerRepo,
-  request,
-  setPlatform,
-  setting,
-  stateRecords,
-} from '../platform/registry';
+import { eventQueue, getServerRepo, request, setPlatform, setting } from '../platform/registry';
 
 /** The debug flag: on exactly when the page address's query has a `debug` parameter "true". */
 export function readDebugFlag(search: string): boolean {
@@ -16,7 +8,7 @@ export function readDebugFlag(search: string): boolean {
 }
 
 /** Records the platform and builds the controller; a failure here ends the start-up. */
-export function main(platform: DevicePlatform, stateStorage: RecordStorage = stateRecords): App {
+export function main(platform: DevicePlatform): App {
   setPlatform(platform);
   const debugMode = readDebugFlag(window.location.search);
   return new App(
@@ -32,7 +24,5 @@ export function main(platform: DevicePlatform, stateStorage: RecordStorage = sta
     platform.getShare(),
     platform.getCheckServer(),
     platform.quitApplication,
-    window.document,
-    stateStorage,
   );
 }
