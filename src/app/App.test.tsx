@@ -7,6 +7,7 @@ import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
 import { changeServer } from '../state/actions/server';
 import { LOAD_SERVER, UUID_LOGIN } from '../state/actionTypes';
 import { buildApp, offlineRequest, restored, storedState } from '../test/appTestKit';
+import { setBrowserDeviceId } from '../core/device';
 import { DeviceAnalysis } from '../core/services/DeviceAnalysis';
 import { MemoryRecordStorage } from '../core/recordStorage';
 import { UrlInterceptor } from '../core/urlInterceptor';
@@ -94,6 +95,23 @@ describe('App start', () => {
 
     expect(app.serverRepo.getById(chosenId)?.name).toBe('Chosen');
     await vi.waitFor(() => expect(app.store.getState().server.status).toBe(0));
+  });
+
+  it('restores while a browser still reads its device identifier; the screens and analytics wait for it', async () => {
+    const setUser = vi.spyOn(DeviceAnalysis.prototype, 'setUser');
+    let identify = () => {};
+    const deviceIdentified = new Promise<void>((resolve) => (identify = resolve));
+    const { app, page } = buildApp({ deviceIdentified });
+    await restored(app.persistor);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(page.getElementById('root')?.textContent).toBe('');
+    expect(setUser).not.toHaveBeenCalled();
+
+    setBrowserDeviceId('stored-device-id');
+    identify();
+    await vi.waitFor(() => expect(page.getElementById('root')?.textContent).toBe('screens'));
+    expect(setUser).toHaveBeenCalledExactlyOnceWith('stored-device-id');
   });
 
   it('switches the translations to the best of the preferred languages', () => {
