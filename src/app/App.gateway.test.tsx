@@ -4,7 +4,8 @@ import { startTestServer, type TestHttpServer } from '../test/testHttpServer';
 import { setGateway, syncGateway } from '../state/actions/gateway';
 import { buildApp, offlineRequest, restored, storedState } from '../test/appTestKit';
 
-vi.mock('../screens/shell/AppRoot', () => ({ AppRoot: () => null }));
+// The check follows the first paint, so the stand-in screens draw something.
+vi.mock('../screens/shell/AppRoot', () => ({ AppRoot: () => <p>screens</p> }));
 
 /** A gateway on 127.0.0.1 that answers its probe with `answer` and counts the probes. */
 async function gateway(answer: { status: number; body: string }) {

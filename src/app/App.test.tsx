@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { AbstractRequest } from '../backend/AbstractRequest';
 import { i18n } from '../i18n';
 import { EventQueue } from '../servers/EventQueue';
 import { PersistentServerRepository } from '../servers/PersistentServerRepository';
@@ -42,7 +43,7 @@ describe('App start', () => {
     await vi.waitFor(() => expect(page.getElementById('root')?.textContent).toBe('screens'));
     const { gateway } = app.store.getState().main;
     expect(setGateway).toHaveBeenCalledWith(gateway);
-    expect(check).toHaveBeenCalledWith(gateway);
+    await vi.waitFor(() => expect(check).toHaveBeenCalledWith(gateway));
   });
 
   it('starts restoring only after it is built, then runs the restore steps in order', async () => {
@@ -63,6 +64,7 @@ describe('App start', () => {
     const { app, settings } = buildApp({ interceptor, storage, request });
     const oldSettings = vi.spyOn(settings, 'get');
     await restored(app.persistor);
+    await vi.waitFor(() => expect(spies['gateway checked']).toHaveBeenCalled());
 
     const firstCall = (spy: Mock) => spy.mock.invocationCallOrder[0] ?? Infinity;
     const steps = Object.entries({ ...spies, 'old settings read': oldSettings })
@@ -76,10 +78,33 @@ describe('App start', () => {
       'state read',
       'servers loaded',
       'client pointed',
-      'gateway checked',
       'old settings read',
+      'gateway checked',
     ]);
     void i18n.changeLanguage('en');
+  });
+
+  it('settles the gateway and pulls the thread once the screens are painted, not before', async () => {
+    const { app, page, request } = buildApp();
+    const shownAtCall: Record<string, (string | null | undefined)[]> = { check: [], pull: [] };
+    const record =
+      <Answer,>(what: string, answer: () => Promise<Answer>) =>
+      () => {
+        shownAtCall[what]?.push(page.getElementById('root')?.textContent);
+        return answer();
+      };
+    // The probe answers and never rejects; the list fetch that follows fails offline.
+    vi.spyOn(request, 'check').mockImplementation(
+      record('check', () => Promise.resolve('success')),
+    );
+    // On the prototype: the thread is pulled through the shared client.
+    vi.spyOn(AbstractRequest.prototype, 'getMessages').mockImplementation(
+      record('pull', () => Promise.reject(new Error('offline'))),
+    );
+    await restored(app.persistor);
+    await vi.waitFor(() => {
+      expect(shownAtCall).toMatchObject({ check: ['screens'], pull: ['screens'] });
+    });
   });
 
   it('brings the restored chosen server into the repository before it asks the tunnel', async () => {

@@ -25,6 +25,7 @@ import { loadUserData } from '../state/actions/userData';
 import { createRestorableStore, type AppStore, type RootState } from '../state/store';
 import { mainTheme } from '../theme/mainTheme';
 import { createStyleCache } from '../theme/styleCache';
+import { afterFirstPaint } from './afterFirstPaint';
 import { syncServerConnectivityState } from './connectivity';
 import { checkGateway, switchGateway, syncGateway } from './gatewayFailover';
 import { mountScreens } from './mountScreens';
@@ -107,14 +108,15 @@ export class App {
     // 10. The restored server list goes into the repository; 11. the slices as restored.
     this.store.dispatch(initializeServer());
     const { main, user } = this.store.getState();
-    // 12. The client talks to the stored gateway; 13. the tunnel and the gateway are settled.
+    // 12. The client talks to the stored gateway; 13. the shown state follows the tunnel's.
     this.request.setGateway(main.gateway);
-    void this.init();
+    void this.syncServerConnectivityState();
     // 14. Settings of earlier versions.
     this.margeOldData(user);
-    // The shell's first requests, made now rather than once the screens are drawn.
+    // The signed-in user's data, requested now rather than once the screens are drawn.
     const startedRequests = this.startRequests();
-    // 15. The screens, in the chosen language.
+    // 15. The screens, in the chosen language; 16. the network work that no first screen waits
+    // for starts once they are painted, so that it never holds back the first paint.
     void this.screensReady.then(() => {
       this.screens = mountScreens(this.document, {
         store: this.store,
@@ -123,18 +125,18 @@ export class App {
         styleCache: this.styleCache,
         startedRequests,
       });
+      afterFirstPaint(this.document.getElementById('root') ?? undefined, () => this.afterShown());
     });
   }
 
   /**
    * What the shell requests when it first appears, requested at the restore instead, while the
-   * screens are still being drawn: the user's data when someone is signed in, and the first
-   * message pull.
+   * screens are still being drawn: the user's data when someone is signed in. The first message
+   * pull is the controller's too, made once the screens are painted.
    */
   private startRequests(): StartedRequests {
     const { uuid } = this.store.getState().user;
     if (uuid) this.store.dispatch(loadUserData());
-    void this.store.dispatch(pullMessage());
     return { userDataFor: uuid, messagesPulled: true };
   }
 
@@ -143,10 +145,10 @@ export class App {
     if (uuid) void this.analysis.setUser(uuid);
   }
 
-  /** Brings the shown connection state in line with the tunnel, then settles the gateway. */
-  init(): Promise<void> {
-    void this.syncServerConnectivityState();
-    return this.checkGateway();
+  /** The gateway is settled and the thread pulled once the first screen is up. */
+  private afterShown(): void {
+    void this.checkGateway();
+    void this.store.dispatch(pullMessage());
   }
 
   margeOldData(user: RootState['user']): void {

@@ -1,8 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeAll, vi } from 'vitest';
 import { addLanguageTable } from '../i18n';
+import { preloadDeferredParts } from '../screens/common/deferredPart';
 import { zh } from '../i18n/zh';
 
 declare global {
@@ -20,3 +21,8 @@ afterEach(() => {
   cleanup();
   localStorage.clear();
 });
+
+// Parts kept out of the start-up bundle load before the tests, as they do once the app is idle, so
+// that a dialog or message bar appears in the render that shows it. `deferredPart.test.tsx` covers
+// the loading itself.
+beforeAll(preloadDeferredParts);

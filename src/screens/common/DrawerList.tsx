@@ -12,7 +12,7 @@ import drawerLogo from '../../assets/drawer-logo.svg?no-inline';
 import { LINKS } from '../../core/buildSettings';
 import { openLink } from '../../core/openLink';
 import type { TranslationKey } from '../../i18n';
-import { ServerIcon } from './icons';
+import { ServerIcon } from './icons/ServerIcon';
 import { ratingLink } from './ratingLink';
 import { ROUTES } from './routes';
 

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import titleLogo from '../../assets/title-logo.svg?inline';
-import { BackArrowIcon } from './icons';
+import { BackArrowIcon } from './icons/BackArrowIcon';
 
 export interface HeaderProps {
   /** The title; without one the bar shows the logo. */

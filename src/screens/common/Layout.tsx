@@ -1,12 +1,16 @@
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { DrawerList } from './DrawerList';
+import { deferredPart } from './deferredPart';
 import { Header } from './Header';
 import { useEdgeSwipe } from './useEdgeSwipe';
 
 /** Drawer slide time; a page chosen in the drawer opens once the drawer has slid away. */
 export const DRAWER_TRANSITION_MS = 250;
+
+const NavigationDrawer = deferredPart(
+  () => import('./NavigationDrawer').then((m) => m.NavigationDrawer),
+  (props) => props.open,
+);
 
 export interface LayoutProps {
   children?: ReactNode;
@@ -67,17 +71,13 @@ export function Layout({
       >
         {title}
       </Header>
-      <SwipeableDrawer
-        anchor="left"
+      <NavigationDrawer
         open={openDrawer}
-        // Opening is the edge swipe's job; the drawer still follows a swipe that closes it.
-        disableSwipeToOpen
         onOpen={() => setOpenDrawer(true)}
         onClose={() => setOpenDrawer(false)}
-        transitionDuration={DRAWER_TRANSITION_MS}
-      >
-        <DrawerList onChangePage={handleChangePage} />
-      </SwipeableDrawer>
+        onChangePage={handleChangePage}
+        transitionMs={DRAWER_TRANSITION_MS}
+      />
       {children}
     </>
   );

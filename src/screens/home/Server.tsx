@@ -8,13 +8,19 @@ import { Layout } from '../common/Layout';
 import { ROUTES } from '../common/routes';
 import { AccountBar } from './AccountBar';
 import { ConnectionDetails } from './ConnectionDetails';
-import { DataCollectionNotice } from './DataCollectionNotice';
+import { deferredPart } from '../common/deferredPart';
 import { FirstRunPanels } from './FirstRunPanels';
 import { ServerLine } from './ServerLine';
 import { ServerState } from './ServerState';
 import { ShortcutGrid } from './ShortcutGrid';
 import { useConnectionControl } from './useConnectionControl';
 import { useReconnectChosenServer } from './useReconnectChosenServer';
+
+// Only Apple devices ask for the consent, and only before the first connection.
+const DataCollectionNotice = deferredPart(
+  () => import('./DataCollectionNotice').then((m) => m.DataCollectionNotice),
+  (props) => props.open,
+);
 
 /** The home screen: connection status, the chosen server, the account and the shortcuts. */
 export function Server() {

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from 'react-i18next';
-import { UpDownArrowsIcon } from '../common/icons';
+import { UpDownArrowsIcon } from '../common/icons/UpDownArrowsIcon';
 
 export interface ServerLineProps {
   connectMode: number;

@@ -9,7 +9,9 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { openLink } from '../../core/openLink';
 import type { TranslationKey } from '../../i18n';
-import { HelpCircleIcon, InfoCircleIcon, StarIcon } from '../common/icons';
+import { HelpCircleIcon } from '../common/icons/HelpCircleIcon';
+import { InfoCircleIcon } from '../common/icons/InfoCircleIcon';
+import { StarIcon } from '../common/icons/StarIcon';
 import { ratingLink } from '../common/ratingLink';
 import { ROUTES } from '../common/routes';
 

@@ -5,7 +5,7 @@ import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../i18n';
 import { SECONDARY_ON_DARK } from '../../theme/colours';
-import { LightBulbIcon } from '../common/icons';
+import { LightBulbIcon } from '../common/icons/LightBulbIcon';
 
 const DIM = 'rgba(255, 255, 255, 0.54)';
 const BRIGHT = 'rgba(255, 255, 255, 0.87)';

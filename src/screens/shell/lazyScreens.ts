@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { preloadDeferredParts } from '../common/deferredPart';
 
 // Only the first screens (notice, home) ship in the start-up bundle; the others load on first use,
 // and are fetched in the background once the application is idle so that opening them stays
@@ -35,11 +36,21 @@ export const HelpCenter = lazyScreen('HelpCenter');
 export const ServiceMessages = lazyScreen('ServiceMessages');
 export const HelpDetail = lazy(() => import('../support/HelpDetail'));
 
-/** Fetches the lazily loaded screens when the page has nothing else to do; failures are retried on use. */
-export function preloadScreens(): void {
+/** The background fetches wait this long after the first screen, so they never compete with it. */
+const PRELOAD_DELAY_MS = 1500;
+
+/**
+ * Fetches the lazily loaded screens and parts once the first screen is up and the page has
+ * nothing else to do; failures are retried on use.
+ */
+export function preloadScreens(): () => void {
   const start = () => {
     for (const load of Object.values(loaders)) load().catch(() => undefined);
+    void preloadDeferredParts();
   };
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(start);
-  else window.setTimeout(start, 1000);
+  const timer = window.setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(start);
+    else start();
+  }, PRELOAD_DELAY_MS);
+  return () => window.clearTimeout(timer);
 }

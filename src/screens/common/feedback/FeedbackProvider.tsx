@@ -1,15 +1,27 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { deferredPart } from '../deferredPart';
 import { FeedbackContext } from './FeedbackContext';
-import { FeedbackDialog } from './FeedbackDialog';
 import {
   DialogCallbackNOOP,
   type DialogCallback,
   type DialogOutcome,
   type FeedbackOperations,
 } from './feedbackTypes';
-import { Loading } from './Loading';
-import { Toast } from './Toast';
 import { ToastClearanceContext } from './toastClearance';
+
+// None of the three is drawn at the start, so their code loads on first use (or when idle).
+const Loading = deferredPart(
+  () => import('./Loading').then((m) => m.Loading),
+  (props) => props.show,
+);
+const Toast = deferredPart(
+  () => import('./Toast').then((m) => m.Toast),
+  (props) => props.open,
+);
+const FeedbackDialog = deferredPart(
+  () => import('./FeedbackDialog').then((m) => m.FeedbackDialog),
+  (props) => props.open,
+);
 
 interface Shown {
   show: boolean;

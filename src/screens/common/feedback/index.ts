@@ -1,6 +1,5 @@
 export { FeedbackConsumer, type FeedbackConsumerProps } from './FeedbackConsumer';
 export { useFeedback } from './FeedbackContext';
-export { FeedbackDialog, type FeedbackDialogProps } from './FeedbackDialog';
 export { FeedbackProvider } from './FeedbackProvider';
 export {
   DIALOG_CANCEL,
@@ -13,7 +12,5 @@ export {
   type DialogOutcome,
   type FeedbackOperations,
 } from './feedbackTypes';
-export { Loading, type LoadingProps } from './Loading';
-export { Toast, TOAST_DURATION_MS, type ToastProps } from './Toast';
 export { useToastClearance } from './toastClearance';
 export { withFeedbackManager, type FeedbackManagerProps } from './withFeedbackManager';

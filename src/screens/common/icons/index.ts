@@ -1,5 +1,6 @@
 // The application's own icons: the icon set of the about screen, drawer and chooser, and the
-// single pictures of the app bar and the home screen.
+// single pictures of the app bar and the home screen. Code of the first screens imports an icon's
+// own file: the bundler puts everything this list names wherever the list itself is imported.
 export { BackArrowIcon } from './BackArrowIcon';
 export { DataCollectionIcon } from './DataCollectionIcon';
 export { EmailIcon } from './EmailIcon';

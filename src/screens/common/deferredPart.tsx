@@ -1,0 +1,58 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { log } from '../../core/log';
+
+const everyPreload: (() => Promise<unknown>)[] = [];
+
+/**
+ * A piece of the page that is not part of the first paint (a drawer, a dialog, a message bar):
+ * its code stays out of the start-up bundle and loads when the piece is first shown, or earlier
+ * through `preloadDeferredParts`. The part draws nothing until `isShown` first holds, then stays
+ * mounted so that it can animate out; once loaded it draws in the same render that shows it.
+ */
+export function deferredPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  isShown: (props: P) => boolean,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const preload = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function Part(props: P) {
+    const shown = isShown(props);
+    const [used, setUsed] = useState(shown);
+    const [, setArrived] = useState<ComponentType<P>>();
+    if (shown && !used) setUsed(true);
+
+    useEffect(() => {
+      if (!used || loaded) return;
+      let mounted = true;
+      preload().then(
+        (component) => mounted && setArrived(() => component),
+        (error: unknown) => log.warn('A part of the page failed to load', error),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [used, shown]);
+
+    const Loaded = used ? loaded : undefined;
+    return Loaded ? <Loaded {...props} /> : null;
+  }
+
+  everyPreload.push(preload);
+  return Part;
+}
+
+/** Fetches every deferred part made so far; each failure is left to be retried on use. */
+export function preloadDeferredParts(): Promise<unknown> {
+  return Promise.allSettled(everyPreload.map((preload) => preload()));
+}
