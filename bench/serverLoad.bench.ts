@@ -21,9 +21,7 @@ async function wholeLoad(
   records: ReturnType<typeof serverRecords>,
 ) {
   repo.removeAll();
-  const list = repo.update(records);
-  store.dispatch(loaded(list));
-  await loadServerDelay(list, store.dispatch);
+  await loadServerDelay(repo.update(records), store.dispatch);
   await flush();
 }
 

@@ -37,6 +37,17 @@ describe('secrets met on the way', () => {
     expect(text).not.toContain('pw-unnamed-1');
   });
 
+  it('keeps the new password of a held server out of logs when a reload changes it', () => {
+    usePlatform('Android');
+    const { repo } = makeRepository();
+    repo.update([{ host: 'held.example', port: 8388, password: 'pw-first-1' }]);
+    repo.update([{ host: 'held.example', port: 8388, password: 'pw-changed-2' }]);
+
+    expect(written(() => log.warn('The tunnel refused pw-changed-2'))).not.toContain(
+      'pw-changed-2',
+    );
+  });
+
   it('keeps what a request carried (password, code, address, user id) out of later logs', async () => {
     vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
     const request = new AbstractRequest();

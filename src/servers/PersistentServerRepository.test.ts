@@ -75,6 +75,21 @@ describe('update', () => {
     expect(log.warn).toHaveBeenCalledWith('No forgotten server to unforget');
   });
 
+  it('gives each record the digest of its host across reloads, removals and an undone forget', () => {
+    const { repo } = makeRepository();
+    repo.update([serverRecord('a.example'), serverRecord('b.example')]);
+    repo.update([serverRecord('b.example')]);
+    repo.forget(genId('b.example'));
+    repo.undoForget(genId('b.example'));
+
+    const listed = ['b', 'a', 'c'].map((label) => serverRecord(`${label}.example`));
+    repo.update(listed);
+
+    const digests = ['b', 'a', 'c'].map((label) => genId(`${label}.example`));
+    expect(listed.map((record) => record.id)).toEqual(digests);
+    expect(repo.getAll().map((server) => server.id)).toEqual(digests);
+  });
+
   it.each<ServerConfig>([{ name: 'no host' }, { name: 'empty host', host: '' }])(
     '%o gets the empty id',
     (config) => {

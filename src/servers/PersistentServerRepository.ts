@@ -25,6 +25,8 @@ const UPDATED_FIELDS = ['name', ...CONNECTION_FIELDS] as const;
  */
 export class PersistentServerRepository {
   private readonly serverById = new Map<string, CorvaneServer>();
+  /** The ids of the held servers' hosts: a reload digests only the hosts new to it. */
+  private readonly idByHost = new Map<string, string>();
   private lastForgottenServer: CorvaneServer | undefined;
 
   constructor(
@@ -87,7 +89,7 @@ export class PersistentServerRepository {
     }
     // Drop first so that the server goes to the end even when its id is held again.
     this.drop(id);
-    this.serverById.set(id, server);
+    this.hold(server);
     this.eventQueue.enqueue(new ServerForgetUndone(server));
     this.lastForgottenServer = undefined;
   }
@@ -104,7 +106,11 @@ export class PersistentServerRepository {
     for (const id of [...this.serverById.keys()]) this.drop(id);
   }
 
-  /** Brings the servers in line with the gateway's list; yields the records this platform may use. */
+  /**
+   * Brings the servers in line with the gateway's list; yields the records this platform may use.
+   * Linear in the list: a server held with the same connection costs a look-up, no digest, no
+   * secret registration and no event.
+   */
   update(configs: readonly unknown[]): ServerConfig[] {
     const listedIds = new Set<string>();
     for (const config of configs) {
@@ -112,13 +118,15 @@ export class PersistentServerRepository {
         log.warn('Skipping a server record that is not an object');
         continue;
       }
-      rememberSecret(config.host, config.password);
-      const id = genId(config.host);
+      const id = this.idOf(config.host);
       listedIds.add(id);
       config.id = id;
       const held = this.serverById.get(id);
       if (!held) this.addListed(id, config);
-      else if (!configsMatch(held.config, config)) this.copyConnection(config, held.config);
+      else if (!configsMatch(held.config, config)) {
+        rememberSecret(config.host, config.password);
+        this.copyConnection(config, held.config);
+      }
     }
     for (const id of [...this.serverById.keys()]) {
       if (!listedIds.has(id)) this.drop(id);
@@ -134,9 +142,7 @@ export class PersistentServerRepository {
         if (!isServerConfig(config)) throw new TypeError('a server record must be an object');
         rememberSecret(config.host, config.password);
         const id = genId(config.host);
-        const server = this.createServer(id, config, this.eventQueue);
-        this.serverById.get(id)?.release();
-        this.serverById.set(id, server);
+        this.hold(this.createServer(id, config, this.eventQueue));
       } catch (failure) {
         log.error('Cannot load a server, skipping it', failure);
       }
@@ -152,17 +158,34 @@ export class PersistentServerRepository {
     }
   }
 
+  /** Every held server's host and password are known to the log, so a reload need not repeat it. */
   private insert(id: string, config: ServerConfig): void {
+    rememberSecret(config.host, config.password);
     const server = this.createServer(id, config, this.eventQueue);
+    this.hold(server);
+    this.eventQueue.enqueue(new ServerAdded(server));
+  }
+
+  /** Holds a server in place of any under its id. */
+  private hold(server: CorvaneServer): void {
     this.serverById.get(server.id)?.release();
     this.serverById.set(server.id, server);
-    this.eventQueue.enqueue(new ServerAdded(server));
+    const { host } = server.config;
+    if (typeof host === 'string') this.idByHost.set(host, server.id);
   }
 
   /** Removes a server; its tunnel's reports no longer reach the queue. */
   private drop(id: string): void {
-    this.serverById.get(id)?.release();
+    const server = this.serverById.get(id);
+    if (!server) return;
+    server.release();
     this.serverById.delete(id);
+    const { host } = server.config;
+    if (typeof host === 'string') this.idByHost.delete(host);
+  }
+
+  private idOf(host: unknown): string {
+    return (typeof host === 'string' && this.idByHost.get(host)) || genId(host);
   }
 
   private matchingServer(id: string, config: ServerConfig): CorvaneServer | undefined {

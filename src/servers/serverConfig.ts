@@ -16,7 +16,15 @@ export const CONNECTION_FIELDS = ['host', 'port', 'method', 'password', 'sni'] a
 
 /** Whether two records open the same tunnel: connection fields equal in value and type. */
 export function configsMatch(a: ServerConfig, b: ServerConfig): boolean {
-  return CONNECTION_FIELDS.every((field) => a[field] === b[field]);
+  // Written out rather than looped over CONNECTION_FIELDS: a reload compares every listed server,
+  // and named members are read much faster than looked-up ones.
+  return (
+    a.host === b.host &&
+    a.port === b.port &&
+    a.method === b.method &&
+    a.password === b.password &&
+    a.sni === b.sni
+  );
 }
 
 /** The server id: the MD5 digest of the host in lowercase hex, or "" without a host. */

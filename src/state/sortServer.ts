@@ -1,10 +1,12 @@
 import type { ServerConfig } from '../servers/serverConfig';
 
+type MeasuredServer = ServerConfig & { delay: number };
+
 // A delay of 0 is what a record carries before any check (the chooser shows it as a spinner),
 // so it is "not measured" here too, never the fastest.
-function measuredDelay(server: ServerConfig): number | undefined {
+function isMeasured(server: ServerConfig): server is MeasuredServer {
   const { delay } = server;
-  return typeof delay === 'number' && Number.isFinite(delay) && delay > 0 ? delay : undefined;
+  return typeof delay === 'number' && Number.isFinite(delay) && delay > 0;
 }
 
 /**
@@ -14,14 +16,13 @@ function measuredDelay(server: ServerConfig): number | undefined {
  * unmeasured servers keep the order they came in.
  */
 export function sortServer(servers: readonly ServerConfig[]): ServerConfig[] {
-  return servers
-    .map((server, index) => ({ server, index, delay: measuredDelay(server) }))
-    .sort((a, b) => {
-      if (a.delay !== undefined && b.delay !== undefined && a.delay !== b.delay)
-        return a.delay - b.delay;
-      if (a.delay === undefined && b.delay !== undefined) return 1;
-      if (a.delay !== undefined && b.delay === undefined) return -1;
-      return a.index - b.index;
-    })
-    .map(({ server }) => server);
+  const measured: MeasuredServer[] = [];
+  const unmeasured: ServerConfig[] = [];
+  for (const server of servers) {
+    if (isMeasured(server)) measured.push(server);
+    else unmeasured.push(server);
+  }
+  // The sort is stable, so ties keep the order they came in.
+  measured.sort((a, b) => a.delay - b.delay);
+  return [...measured, ...unmeasured];
 }

@@ -6,7 +6,7 @@ const TOUCH_TARGET = 48;
 
 // One focus ring for every control, seen on the white screens and the dark bars alike: a white
 // inner ring inside a dark blue outer one. Shown for keyboard focus only.
-const FOCUS_RING = {
+export const FOCUS_RING = {
   outline: '2px solid #fff',
   outlineOffset: 0,
   boxShadow: `0 0 0 4px ${SECONDARY_TEXT}`,

@@ -1,8 +1,5 @@
-import CheckIcon from '@mui/icons-material/Check';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import { SECONDARY_TEXT } from '../../theme/colours';
+import { CheckMark } from './rowIcons';
+import { CHECK_AREA, CHOICE, NAME, SELECTED } from './rowLook';
 
 export interface ChoiceRowProps {
   label: string;
@@ -17,29 +14,19 @@ export interface ChoiceRowProps {
  * ends in an ellipsis on one line; the row is named by the whole of it.
  */
 export function ChoiceRow({ label, selected, onChoose, describedBy }: ChoiceRowProps) {
-  // The darker shade of the secondary blue: the hue itself is too light for text on white.
-  const color = selected ? SECONDARY_TEXT : undefined;
-
   return (
-    <ListItemButton
+    <button
+      type="button"
+      className={selected ? `${CHOICE} ${SELECTED}` : CHOICE}
       onClick={onChoose}
       aria-current={selected}
       aria-label={label}
       aria-describedby={describedBy}
-      sx={{ height: '100%', minWidth: 0 }}
     >
-      <ListItemIcon sx={{ color }}>{selected && <CheckIcon aria-hidden="true" />}</ListItemIcon>
-      <ListItemText
-        primary={label}
-        title={label}
-        sx={{
-          color,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      />
-    </ListItemButton>
+      <span className={CHECK_AREA}>{selected && <CheckMark />}</span>
+      <span className={NAME} title={label}>
+        {label}
+      </span>
+    </button>
   );
 }

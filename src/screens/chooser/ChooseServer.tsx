@@ -1,6 +1,6 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { isAndroid } from '../../core/device';
@@ -30,12 +30,18 @@ export function ChooseServer() {
   const { rows, shownQuery } = useChooserRows(searchable ? query : '');
   const noMatch = shownQuery.trim() !== '' && rows.length === 0;
 
-  const chooseServer = (mode: number, name?: string, id?: string) => {
-    dispatch(changeServer(mode, id ?? '', name ?? ''));
-    // Opened directly (a reload on this address) there is nothing to go back to but leaving.
-    if (location.key === 'default') void navigate(ROUTES.home, { replace: true });
-    else void navigate(-1);
-  };
+  const openedDirectly = location.key === 'default';
+  // Stable handlers, so that the list is not drawn again while only the app bar changes.
+  const chooseServer = useCallback(
+    (mode: number, name?: string, id?: string) => {
+      dispatch(changeServer(mode, id ?? '', name ?? ''));
+      // Opened directly (a reload on this address) there is nothing to go back to but leaving.
+      if (openedDirectly) void navigate(ROUTES.home, { replace: true });
+      else void navigate(-1);
+    },
+    [dispatch, navigate, openedDirectly],
+  );
+  const starServer = useCallback((id: string) => dispatch(toggleFavourite(id)), [dispatch]);
 
   return (
     <Layout
@@ -53,7 +59,7 @@ export function ChooseServer() {
         serverId={serverId}
         connectMode={connectMode}
         onChooseServer={chooseServer}
-        onToggleFavourite={(id) => dispatch(toggleFavourite(id))}
+        onToggleFavourite={starServer}
       />
       {/* Present before it has anything to say, so that a screen reader hears it change. */}
       {searchable && (

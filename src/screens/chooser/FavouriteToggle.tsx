@@ -1,28 +1,24 @@
-import StarIcon from '@mui/icons-material/Star';
-import StarBorderIcon from '@mui/icons-material/StarBorder';
-import IconButton from '@mui/material/IconButton';
-import { useTranslation } from 'react-i18next';
-
-// A deep orange that keeps 3:1 against the white rows.
-const STARRED = '#e65100';
+import { StarShape } from './rowIcons';
+import { STAR, STARRED } from './rowLook';
 
 export interface FavouriteToggleProps {
-  name: string;
+  /** The toggle's accessible name, which names the server. */
+  label: string;
   starred: boolean;
   onToggle: () => void;
 }
 
 /** The star at the end of a server row: a named toggle that says whether it is pressed. */
-export function FavouriteToggle({ name, starred, onToggle }: FavouriteToggleProps) {
-  const { t } = useTranslation();
+export function FavouriteToggle({ label, starred, onToggle }: FavouriteToggleProps) {
   return (
-    <IconButton
-      aria-label={t('favourite-server', { name })}
+    <button
+      type="button"
+      className={starred ? `${STAR} ${STARRED}` : STAR}
+      aria-label={label}
       aria-pressed={starred}
       onClick={onToggle}
-      sx={{ width: 48, height: 48, flexShrink: 0, color: starred ? STARRED : 'text.secondary' }}
     >
-      {starred ? <StarIcon /> : <StarBorderIcon />}
-    </IconButton>
+      <StarShape filled={starred} />
+    </button>
   );
 }

@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../i18n/en';
 import { SignalIcon } from '../common/icons';
+import { DELAY, READING } from './rowLook';
 import { signalLevel } from './signalLevel';
 
 // Said before the delay: the bars themselves are only a picture.
@@ -35,7 +35,7 @@ export function LatencyArea({ id, delay }: { id: string; delay: number | undefin
   const level = signalLevel(delay);
   if (level === null || delay === undefined) {
     return (
-      <span style={{ display: 'inline-flex' }}>
+      <span className={READING}>
         <span id={`${id}-level`} style={visuallyHidden}>
           {t('latency-measuring')}
         </span>
@@ -45,23 +45,16 @@ export function LatencyArea({ id, delay }: { id: string; delay: number | undefin
   }
   const levelName = LEVEL_NAMES[level];
   return (
-    <Box
-      component="span"
-      sx={{ display: 'inline-flex', alignItems: 'flex-end', gap: 0.5, whiteSpace: 'nowrap' }}
-    >
+    <span className={READING}>
       <SignalIcon signal={level} />
       {levelName && (
         <span id={`${id}-level`} style={visuallyHidden}>
           {`${t(levelName)},`}
         </span>
       )}
-      <Box
-        id={`${id}-delay`}
-        component="span"
-        sx={{ fontSize: 12, lineHeight: 1, color: 'text.secondary' }}
-      >
+      <span id={`${id}-delay`} className={DELAY}>
         {level === 0 ? t('latency-no-answer') : t('latency-ms', { delay: Math.round(delay) })}
-      </Box>
-    </Box>
+      </span>
+    </span>
   );
 }

@@ -1,55 +1,53 @@
 import { useId } from 'react';
-import { isAndroid } from '../../core/device';
 import type { ServerConfig } from '../../servers/serverConfig';
 import { ChoiceRow } from './ChoiceRow';
 import { FavouriteToggle } from './FavouriteToggle';
 import { LatencyArea, latencyDescription } from './LatencyArea';
+import { LATENCY } from './rowLook';
 
 /** Called with the mode (0 automatic, 1 a server), the server's name and its identifier. */
 export type ChooseServerHandler = (mode: number, name?: string, id?: string) => void;
 
 export interface ServerItemProps {
   server: ServerConfig;
-  serverId: string;
-  connectMode: number;
+  selected: boolean;
+  /** Android rows show how fast the server answered the check. */
+  showLatency: boolean;
   onChooseServer: ChooseServerHandler;
   starred: boolean;
+  starLabel: string;
   onToggleFavourite: (id: string) => void;
 }
 
 /** A listed server and its star; on Android also how fast the server answered the check. */
 export function ServerItem({
   server,
-  serverId,
-  connectMode,
+  selected,
+  showLatency,
   onChooseServer,
   starred,
+  starLabel,
   onToggleFavourite,
 }: ServerItemProps) {
   const latencyId = useId();
-  const name = server.name ?? '';
-  const android = isAndroid();
   return (
     <>
       <ChoiceRow
-        label={name}
-        selected={connectMode === 1 && server.id !== undefined && server.id === serverId}
+        label={server.name ?? ''}
+        selected={selected}
         onChoose={() => onChooseServer(1, server.name, server.id)}
-        describedBy={android ? latencyDescription(latencyId) : undefined}
+        describedBy={showLatency ? latencyDescription(latencyId) : undefined}
       />
-      {android && (
+      {showLatency && (
         // Beside the row's button so that its name stays the name it shows; a screen reader
         // hears the latency as the row's description, once.
-        <span
-          aria-hidden="true"
-          style={{ alignSelf: 'flex-end', display: 'inline-flex', padding: '0 0 10px 8px' }}
-        >
+        <span aria-hidden="true" className={LATENCY}>
           <LatencyArea id={latencyId} delay={server.delay} />
         </span>
       )}
       {server.id !== undefined && (
         <FavouriteToggle
-          name={name}
+          label={starLabel}
           starred={starred}
           onToggle={() => onToggleFavourite(server.id ?? '')}
         />

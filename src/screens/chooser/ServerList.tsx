@@ -1,16 +1,17 @@
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
+import { styled } from '@mui/material/styles';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { isAndroid } from '../../core/device';
 import { ChoiceRow } from './ChoiceRow';
 import type { ServerRow } from './chooserRows';
+import { ROW, ROW_HEIGHT, rowLook, STARTS_GROUP } from './rowLook';
 import { ServerItem, type ChooseServerHandler } from './ServerItem';
 
-/** Every row has this height, so the window needs no measuring (and neither does a test). */
-export const ROW_HEIGHT = 48;
 /** Rows drawn beyond each edge of the screen, so that a Tab or a fast flick meets drawn rows. */
 const OVERSCAN = 10;
+
+const RowList = styled('ul')(({ theme }) => rowLook(theme));
 
 export interface ServerListProps {
   rows: readonly ServerRow[];
@@ -41,8 +42,9 @@ function usePageTop(element: React.RefObject<HTMLElement | null>): number {
 /**
  * Automatic mode first, then the given server rows, drawn as a window onto the list: only the
  * rows near the screen exist, each telling its place in the whole list to a screen reader.
+ * Drawn again only when its rows or the choice change, not when the screen around it does.
  */
-export function ServerList({
+export const ServerList = memo(function ServerList({
   rows,
   serverId,
   connectMode,
@@ -53,14 +55,20 @@ export function ServerList({
   const list = useRef<HTMLUListElement>(null);
   const listTop = usePageTop(list);
   const count = rows.length + 1;
+  // The same function while the rows stay: the window then keeps its measurements.
+  const getItemKey = useCallback(
+    (index: number) => (index === 0 ? 'auto' : (rows[index - 1].server.id ?? `row-${index}`)),
+    [rows],
+  );
   const virtualizer = useWindowVirtualizer({
     count,
     estimateSize: () => ROW_HEIGHT,
     overscan: OVERSCAN,
     scrollMargin: listTop,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
-    getItemKey: (index) => (index === 0 ? 'auto' : (rows[index - 1].server.id ?? `row-${index}`)),
+    getItemKey,
   });
+  const showLatency = isAndroid();
 
   const drawRow = (index: number): ReactNode => {
     if (index === 0)
@@ -71,45 +79,33 @@ export function ServerList({
           onChoose={() => onChooseServer(0, '', '')}
         />
       );
-    const row = rows[index - 1];
+    const { server, starred } = rows[index - 1];
     return (
       <ServerItem
-        server={row.server}
-        serverId={serverId}
-        connectMode={connectMode}
+        server={server}
+        selected={connectMode === 1 && server.id !== undefined && server.id === serverId}
+        showLatency={showLatency}
         onChooseServer={onChooseServer}
-        starred={row.starred}
+        starred={starred}
+        starLabel={t('favourite-server', { name: server.name ?? '' })}
         onToggleFavourite={onToggleFavourite}
       />
     );
   };
 
   return (
-    <List
-      ref={list}
-      disablePadding
-      sx={{ position: 'relative', height: virtualizer.getTotalSize() }}
-    >
+    <RowList ref={list} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
-        <ListItem
+        <li
           key={item.key}
-          disablePadding
+          className={rows[item.index - 1]?.startsGroup ? `${ROW} ${STARTS_GROUP}` : ROW}
           aria-setsize={count}
           aria-posinset={item.index + 1}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            height: ROW_HEIGHT,
-            transform: `translateY(${item.start - listTop}px)`,
-            borderTop: rows[item.index - 1]?.startsGroup ? 1 : 0,
-            borderColor: 'divider',
-          }}
+          style={{ transform: `translateY(${item.start - listTop}px)` }}
         >
           {drawRow(item.index)}
-        </ListItem>
+        </li>
       ))}
-    </List>
+    </RowList>
   );
-}
+});

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import type { Theme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 export interface ServerSearchFieldProps {
@@ -22,7 +23,10 @@ function belowAppBar(theme: Theme) {
 }
 
 /** The search over server names, held under the app bar while the list scrolls. */
-export function ServerSearchField({ query, onChange }: ServerSearchFieldProps) {
+export const ServerSearchField = memo(function ServerSearchField({
+  query,
+  onChange,
+}: ServerSearchFieldProps) {
   const { t } = useTranslation();
   return (
     <Box
@@ -57,4 +61,4 @@ export function ServerSearchField({ query, onChange }: ServerSearchFieldProps) {
       />
     </Box>
   );
-}
+});

@@ -106,7 +106,21 @@ describe('initializeServer', () => {
 });
 
 describe('loadServer', () => {
-  it('stores the repository records first, then the measured list in order', async () => {
+  const later = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 0));
+
+  it.each([
+    // The list waits for the check only when it answers at once: the chooser draws it once.
+    ['answers at once', measure, [['Oslo', 'Tokyo', 'Lima broken']]],
+    [
+      'takes its time',
+      (configs: ServerConfig[]) => measure(configs).then(later),
+      [
+        ['Tokyo', 'Oslo', 'Lima broken'],
+        ['Oslo', 'Tokyo', 'Lima broken'],
+      ],
+    ],
+  ])('stores the measured list in order when the check %s', async (_name, check, lists) => {
+    checker.check.mockImplementation(check);
     const getServersCall = vi.spyOn(request, 'getServers').mockReturnValue(success(gatewayList()));
     const store = makeStore({ user: { uuid: 'u-1' } });
     const phases: unknown[] = [];
@@ -118,12 +132,9 @@ describe('loadServer', () => {
     await store.dispatch(loadServer());
 
     expect(getServersCall).toHaveBeenCalledWith('u-1');
-    expect(phases).toEqual([
-      'loading',
-      ['Tokyo', 'Oslo', 'Lima broken'],
-      ['Oslo', 'Tokyo', 'Lima broken'],
-    ]);
-    const { servers } = store.getState().server;
+    expect(phases).toEqual(['loading', ...lists]);
+    const { servers, heldOrder } = store.getState().server;
+    expect(heldOrder).toBeNull();
     expect(servers.map((server) => [server.id, server.delay])).toEqual([
       [genId(OSLO), 30],
       [genId(TOKYO), 200],
@@ -132,14 +143,21 @@ describe('loadServer', () => {
     expect(getServerRepo().getById(genId(OSLO))?.config).toMatchObject({ delay: 30, status: 0 });
   });
 
-  it('keeps the unmeasured list when the check fails', async () => {
+  it.each([
+    ['fails at once', () => Promise.reject(new Error('plugin gone'))],
+    ['fails later', () => later(undefined).then(() => Promise.reject(new Error('plugin gone')))],
+    ['answers no list', () => Promise.resolve({ results: [] } as unknown as CheckRecord[])],
+  ])('keeps the unmeasured list when the check %s', async (_name, check) => {
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     vi.spyOn(request, 'getServers').mockReturnValue(success(gatewayList()));
-    checker.check.mockRejectedValue(new Error('plugin gone'));
+    checker.check.mockImplementation(check);
     const store = makeStore();
 
     await store.dispatch(loadServer());
 
-    expect(names(store.getState().server.servers)).toEqual(['Tokyo', 'Oslo', 'Lima broken']);
+    const { servers, isServerLoading, heldOrder } = store.getState().server;
+    expect(names(servers)).toEqual(['Tokyo', 'Oslo', 'Lima broken']);
+    expect({ isServerLoading, heldOrder }).toEqual({ isServerLoading: false, heldOrder: null });
   });
 
   it('skips list entries that are no records and still measures the others', async () => {

@@ -67,25 +67,45 @@ const serverCheckFailed = (): ServerCheckFailedAction => ({ type: SERVER_CHECK_F
 
 const asList = (data: unknown): unknown[] | undefined => (Array.isArray(data) ? data : undefined);
 
+/** Whether a promise has settled once the reactions already queued have run. */
+async function settlesAtOnce(promise: Promise<unknown>): Promise<boolean> {
+  let settled = false;
+  const note = () => {
+    settled = true;
+  };
+  promise.then(note, note);
+  await Promise.resolve();
+  return settled;
+}
+
 /**
  * Measures the servers and stores them in display order. `list` holds the repository's own
- * records, so they carry the measurements too. A failed check changes nothing.
+ * records, so they carry the measurements too. While a check takes its time the list is stored
+ * as it came, marked as being measured; a check that answers at once (the development one, or a
+ * platform that measures nothing) stores the ordered list only, so the chooser draws it once.
+ * A failed check leaves the list unmeasured.
  */
 export async function loadServerDelay(
   list: ServerConfig[],
   dispatch: Dispatch<UnknownAction>,
 ): Promise<void> {
+  let shownWhileMeasuring = false;
   let results: unknown;
   try {
-    results = await getPlatform().getCheckServer().check(list);
+    const checking = getPlatform().getCheckServer().check(list);
+    if (!(await settlesAtOnce(checking))) {
+      dispatch(serversLoaded(list, true));
+      shownWhileMeasuring = true;
+    }
+    results = await checking;
   } catch (error) {
     log.warn('The server check failed; the servers stay unmeasured', error);
-    dispatch(serverCheckFailed());
+    dispatch(shownWhileMeasuring ? serverCheckFailed() : serversLoaded(list));
     return;
   }
   if (!copyMeasurements(list, results)) {
     log.warn('The server check answered in an unexpected shape; the servers stay unmeasured');
-    dispatch(serverCheckFailed());
+    dispatch(shownWhileMeasuring ? serverCheckFailed() : serversLoaded(list));
     return;
   }
   dispatch(serversLoaded(sortServer(list)));
@@ -109,7 +129,6 @@ export function loadServer(): AppThunk {
       dispatch(serversFailed());
       return;
     }
-    dispatch(serversLoaded(usable, true));
     await loadServerDelay(usable, dispatch);
   };
 }
