@@ -8,14 +8,21 @@ interface PrivateRouteProps {
 }
 
 /**
- * Draws its screen only for a signed-in user; everyone else is sent to the welcome screen.
- * The store is read on every drawing, so signing out on a guarded screen leaves it at once.
+ * Draws its screen only for a signed-in user; everyone else is sent to the welcome screen, or
+ * straight on to the notice where the welcome route would send them (a fresh installation), so
+ * that the start draws one redirect, not two. The store is read on every drawing, so signing
+ * out on a guarded screen leaves it at once.
  */
 export function PrivateRoute({ children }: PrivateRouteProps) {
   // A state restored from an older or damaged store may lack the user slice altogether.
   const signed = useAppSelector(
     (state) => (state.user as { signed?: boolean } | undefined)?.signed,
   );
-  if (signed !== true) return <Navigate to={ROUTES.welcome} replace />;
+  const acknowledged = useAppSelector(
+    (state) => (state.user as { privacyAck?: boolean } | undefined)?.privacyAck,
+  );
+  if (signed !== true) {
+    return <Navigate to={acknowledged === true ? ROUTES.welcome : ROUTES.privacy} replace />;
+  }
   return children;
 }

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { lazy, Suspense } from 'react';
-import { Link, Route, Routes } from 'react-router-dom';
+import { Link, Navigate, Route, Routes } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { useHeadingFocus } from './useHeadingFocus';
@@ -24,15 +24,24 @@ function Screens() {
         <Route path="/" element={<Screen name="Home" to="/about" />} />
         <Route path="/about" element={<Screen name="About" to="/late" />} />
         <Route path="/late" element={<LateScreen />} />
+        <Route path="/start" element={<Navigate to="/late" replace />} />
       </Routes>
     </Suspense>
   );
 }
 
 describe('useHeadingFocus', () => {
-  it('leaves focus alone on the first screen', () => {
-    renderWithProviders(<Screens />);
+  it.each([
+    ['the first screen', '/', 'Home'],
+    ['the screen that the start redirects to', '/start', 'Late'],
+  ])('leaves focus alone on %s', async (_case, route, heading) => {
+    const { user } = renderWithProviders(<Screens />, { route });
+    await screen.findByRole('heading', { name: heading });
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(document.body).toHaveFocus();
+    // The next change of screen is the user's own.
+    await user.click(screen.getByRole('link', { name: /^to / }));
+    expect(await screen.findByRole('heading', { level: 1 })).toHaveFocus();
   });
 
   it('moves focus to the heading of each new screen, also of one loaded late', async () => {

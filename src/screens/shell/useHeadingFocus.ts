@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 
 /** How many frames a lazily loaded screen may take to draw its heading. */
@@ -6,30 +6,36 @@ const HEADING_WAIT_FRAMES = 60;
 
 /**
  * After every change of screen, keyboard and screen-reader focus moves to the new screen's
- * level-one heading, as a page load would put it at the top; focus is left alone at the start.
+ * level-one heading, as a page load would put it at the top. Focus is left alone at the start,
+ * also on the screen that the start's redirects end on (the notice, the welcome screen).
  */
 export function useHeadingFocus(): void {
   const { pathname } = useLocation();
-  const firstScreen = useRef(true);
+  const firstScreenShown = useRef(false);
+  // The location on the page now; an earlier location's wait ends when a later one is drawn.
+  const drawnPath = useRef(pathname);
+  useLayoutEffect(() => {
+    drawnPath.current = pathname;
+  }, [pathname]);
 
   useEffect(() => {
-    if (firstScreen.current) {
-      firstScreen.current = false;
-      return undefined;
-    }
+    const starting = !firstScreenShown.current;
     let frame = 0;
     let framesLeft = HEADING_WAIT_FRAMES;
-    const focusHeading = () => {
+    const reachHeading = () => {
+      if (drawnPath.current !== pathname) return;
       const heading = document.querySelector<HTMLElement>('h1');
-      if (heading) {
+      if (heading && starting) {
+        firstScreenShown.current = true;
+      } else if (heading) {
         if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
         heading.focus({ preventScroll: true });
       } else if (framesLeft > 0) {
         framesLeft -= 1;
-        frame = requestAnimationFrame(focusHeading);
+        frame = requestAnimationFrame(reachHeading);
       }
     };
-    focusHeading();
+    reachHeading();
     return () => cancelAnimationFrame(frame);
   }, [pathname]);
 }
