@@ -8,6 +8,7 @@ import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
 import { changeServer } from '../state/actions/server';
 import { LOAD_SERVER, UUID_LOGIN } from '../state/actionTypes';
 import { buildApp, offlineRequest, restored, storedState } from '../test/appTestKit';
+import { setBrowserDeviceId } from '../core/device';
 import { DeviceAnalysis } from '../core/services/DeviceAnalysis';
 import { MemoryRecordStorage } from '../core/recordStorage';
 import { UrlInterceptor } from '../core/urlInterceptor';
@@ -86,13 +87,20 @@ describe('App start', () => {
   it('settles the gateway and pulls the thread once the screens are painted, not before', async () => {
     const { app, page, request } = buildApp();
     const shownAtCall: Record<string, (string | null | undefined)[]> = { check: [], pull: [] };
-    const record = (what: string) => () => {
-      shownAtCall[what]?.push(page.getElementById('root')?.textContent);
-      return Promise.reject(new Error('offline'));
-    };
-    vi.spyOn(request, 'check').mockImplementation(record('check'));
+    const record =
+      <Answer,>(what: string, answer: () => Promise<Answer>) =>
+      () => {
+        shownAtCall[what]?.push(page.getElementById('root')?.textContent);
+        return answer();
+      };
+    // The probe answers and never rejects; the list fetch that follows fails offline.
+    vi.spyOn(request, 'check').mockImplementation(
+      record('check', () => Promise.resolve('success')),
+    );
     // On the prototype: the thread is pulled through the shared client.
-    vi.spyOn(AbstractRequest.prototype, 'getMessages').mockImplementation(record('pull'));
+    vi.spyOn(AbstractRequest.prototype, 'getMessages').mockImplementation(
+      record('pull', () => Promise.reject(new Error('offline'))),
+    );
     await restored(app.persistor);
     await vi.waitFor(() => {
       expect(shownAtCall).toMatchObject({ check: ['screens'], pull: ['screens'] });
@@ -112,6 +120,23 @@ describe('App start', () => {
 
     expect(app.serverRepo.getById(chosenId)?.name).toBe('Chosen');
     await vi.waitFor(() => expect(app.store.getState().server.status).toBe(0));
+  });
+
+  it('restores while a browser still reads its device identifier; the screens and analytics wait for it', async () => {
+    const setUser = vi.spyOn(DeviceAnalysis.prototype, 'setUser');
+    let identify = () => {};
+    const deviceIdentified = new Promise<void>((resolve) => (identify = resolve));
+    const { app, page } = buildApp({ deviceIdentified });
+    await restored(app.persistor);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(page.getElementById('root')?.textContent).toBe('');
+    expect(setUser).not.toHaveBeenCalled();
+
+    setBrowserDeviceId('stored-device-id');
+    identify();
+    await vi.waitFor(() => expect(page.getElementById('root')?.textContent).toBe('screens'));
+    expect(setUser).toHaveBeenCalledExactlyOnceWith('stored-device-id');
   });
 
   it('switches the translations to the best of the preferred languages', () => {

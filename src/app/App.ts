@@ -45,6 +45,8 @@ export class App {
   private screens: Root | undefined;
   /** Settles once the chosen language's table is in use, so that no screen shows another. */
   private readonly languageReady: Promise<void>;
+  /** The language, and the device identifier that a quick sign-up sends. */
+  private readonly screensReady: Promise<unknown>;
 
   // 1. Keep the given services.
   constructor(
@@ -65,6 +67,11 @@ export class App {
     stateStorage: RecordStorage = stateRecords,
     /** Where earlier versions kept it, read once to carry it over. */
     legacyStorage: TextStorage = legacyStateStorage,
+    /**
+     * Settles once the device identifier is known, when a browser still reads it from storage
+     * while the controller is built; absent when the device information already holds it.
+     */
+    deviceIdentified?: Promise<void>,
   ) {
     // 2. The style-sheet engine, 3. the state store.
     // Left to right only: no language of the application is written right to left.
@@ -86,8 +93,9 @@ export class App {
           log.warn(`The "${language}" texts could not be loaded`, error),
         )
       : Promise.resolve();
-    const { uuid } = getDeviceInfo();
-    if (uuid) void this.analysis.setUser(uuid);
+    if (deviceIdentified) void deviceIdentified.then(() => this.identifyUser());
+    else this.identifyUser();
+    this.screensReady = Promise.all([this.languageReady, deviceIdentified]);
     this.mainTheme = mainTheme('ltr');
     // 8. Resume and server events.
     this.eventListener();
@@ -109,7 +117,7 @@ export class App {
     const startedRequests = this.startRequests();
     // 15. The screens, in the chosen language; 16. the network work that no first screen waits
     // for starts once they are painted, so that it never holds back the first paint.
-    void this.languageReady.then(() => {
+    void this.screensReady.then(() => {
       this.screens = mountScreens(this.document, {
         store: this.store,
         persistor: this.persistor,
@@ -130,6 +138,11 @@ export class App {
     const { uuid } = this.store.getState().user;
     if (uuid) this.store.dispatch(loadUserData());
     return { userDataFor: uuid, messagesPulled: true };
+  }
+
+  private identifyUser(): void {
+    const { uuid } = getDeviceInfo();
+    if (uuid) void this.analysis.setUser(uuid);
   }
 
   /** The gateway is settled and the thread pulled once the first screen is up. */

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { log } from '../core/log';
 import { AppRoot, type AppRootProps } from '../screens/shell/AppRoot';
@@ -10,6 +11,9 @@ export function mountScreens(page: Document, props: AppRootProps): Root | undefi
     return undefined;
   }
   const screens = createRoot(root);
-  screens.render(<AppRoot {...props} />);
+  // Drawn at once, in this task: the answers of the start's requests, which arrive meanwhile,
+  // then change a drawn screen instead of landing in the middle of the first drawing and
+  // starting it over.
+  flushSync(() => screens.render(<AppRoot {...props} />));
   return screens;
 }

@@ -27,6 +27,25 @@ function withinWait(key: Promise<CryptoKey>): Promise<CryptoKey> {
   });
 }
 
+/** Every record decrypted at once; one that does not open is left out, with a warning. */
+async function openAll(
+  key: CryptoKey,
+  sealed: ReadonlyMap<string, Uint8Array>,
+): Promise<Map<string, string>> {
+  const opened = await Promise.all(
+    [...sealed].map(([name, bytes]) =>
+      unseal(key, name, bytes).then(
+        (text) => [name, text] as const,
+        (error: unknown) => {
+          log.warn(`Stored record "${name}" cannot be decrypted; reading it as empty`, error);
+          return undefined;
+        },
+      ),
+    ),
+  );
+  return new Map(opened.filter((entry) => entry !== undefined));
+}
+
 /**
  * Records encrypted at rest. An unavailable key or database is "not now" (`StorageUnavailable`,
  * nothing read, nothing written); only a record that fails to open under the key we hold is
@@ -49,24 +68,20 @@ export function createSecureRecords(
 
   return {
     async readAll(prefix) {
+      // The key is asked for while the database reads, not after; with nothing stored, a key
+      // that does not answer does not matter.
+      const usedKey = storageKey();
+      usedKey.catch(() => undefined);
       const sealed = await backing.readAll(prefix);
-      const found = new Map<string, string>();
-      if (sealed.size === 0) return found;
-      const usedKey = await storageKey();
-      for (const [name, bytes] of sealed) {
-        try {
-          found.set(name, await unseal(usedKey, name, bytes));
-        } catch (error) {
-          log.warn(`Stored record "${name}" cannot be decrypted; reading it as empty`, error);
-        }
-      }
-      return found;
+      if (sealed.size === 0) return new Map<string, string>();
+      return openAll(await usedKey, sealed);
     },
     async write(puts, deletes = []) {
       const usedKey = await storageKey();
-      const sealed = new Map<string, Uint8Array>();
-      for (const [name, text] of puts) sealed.set(name, await seal(usedKey, name, text));
-      await backing.write(sealed, deletes);
+      const sealed = await Promise.all(
+        [...puts].map(async ([name, text]) => [name, await seal(usedKey, name, text)] as const),
+      );
+      await backing.write(new Map(sealed), deletes);
     },
   };
 }

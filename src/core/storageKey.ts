@@ -41,6 +41,16 @@ async function readKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
   return held instanceof CryptoKey ? held : undefined;
 }
 
+/** The key held in the database, if any; opening it makes the database when there is none. */
+async function heldKey(name: string): Promise<CryptoKey | undefined> {
+  const db = await openKeyDatabase(name);
+  try {
+    return await readKey(db);
+  } finally {
+    db.close();
+  }
+}
+
 async function loadOrCreateKey(name: string): Promise<CryptoKey> {
   const db = await openKeyDatabase(name);
   try {
@@ -63,12 +73,29 @@ async function loadOrCreateKey(name: string): Promise<CryptoKey> {
   }
 }
 
-/** A browser key made once and kept in IndexedDB as a non-extractable CryptoKey. */
-export function createIndexedDbKeyProvider(databaseName = 'brenvo-keys'): KeyProvider {
-  return () => loadOrCreateKey(databaseName);
+/**
+ * A browser key made once and kept in IndexedDB as a non-extractable CryptoKey. With
+ * `readAhead`, a key already held is read at once and handed to the first call.
+ */
+export function createIndexedDbKeyProvider(
+  databaseName = 'brenvo-keys',
+  readAhead = false,
+): KeyProvider {
+  let early = readAhead ? heldKey(databaseName).catch(() => undefined) : undefined;
+  return async () => {
+    // Taken at once: a call after one that gave up must not wait for the same read.
+    const taken = early;
+    early = undefined;
+    return (await taken) ?? loadOrCreateKey(databaseName);
+  };
 }
 
-/** Decided at first use, after the device is ready, when the platform name is known. */
+/**
+ * Decided at first use, after the device is ready, when the platform name is known. A page
+ * loaded without the native shell's bridge can only be the browser: there a key already held is
+ * read while the code loads, so that the first read of the storage does not wait for it.
+ */
 export function createPlatformKeyProvider(): KeyProvider {
-  return () => (isBrowserPlatform() ? createIndexedDbKeyProvider() : createPluginKeyProvider())();
+  const browserKeys = createIndexedDbKeyProvider(undefined, window.cordova === undefined);
+  return () => (isBrowserPlatform() ? browserKeys : createPluginKeyProvider())();
 }

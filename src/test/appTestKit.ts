@@ -26,6 +26,8 @@ export interface AppParts {
   legacy?: MemoryTextStorage;
   request?: AbstractRequest;
   eventQueue?: EventQueue;
+  /** A browser's device identifier still being read from storage. */
+  deviceIdentified?: Promise<void>;
 }
 
 /** A request client that never leaves the machine: every probe is dead, the list fetch fails. */
@@ -71,6 +73,7 @@ export function buildApp(parts: AppParts = {}) {
     page,
     parts.storage ?? new MemoryRecordStorage(),
     parts.legacy ?? new MemoryTextStorage(),
+    parts.deviceIdentified,
   );
   builtApps.push(app);
   return { app, page, request, settings };

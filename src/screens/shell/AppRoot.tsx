@@ -7,7 +7,6 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { AppStore } from '../../state/store';
 import { FeedbackProvider } from '../common/feedback';
-import { DrawnInTransition } from './DrawnInTransition';
 import { Main } from './Main';
 import { StartedRequestsContext, type StartedRequests } from './startedRequests';
 
@@ -29,11 +28,9 @@ export function AppRoot({ store, persistor, theme, styleCache, startedRequests }
             <ThemeProvider theme={theme}>
               <CacheProvider value={styleCache}>
                 <CssBaseline />
-                <DrawnInTransition>
-                  <FeedbackProvider>
-                    <Main />
-                  </FeedbackProvider>
-                </DrawnInTransition>
+                <FeedbackProvider>
+                  <Main />
+                </FeedbackProvider>
               </CacheProvider>
             </ThemeProvider>
           </PersistGate>
