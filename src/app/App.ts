@@ -93,6 +93,7 @@ export class App {
           log.warn(`The "${language}" texts could not be loaded`, error),
         )
       : Promise.resolve();
+    // A browser still reading its identifier hands it over once read.
     if (deviceIdentified) void deviceIdentified.then(() => this.identifyUser());
     else this.identifyUser();
     this.screensReady = Promise.all([this.languageReady, deviceIdentified]);

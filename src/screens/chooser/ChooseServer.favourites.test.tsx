@@ -6,7 +6,16 @@ import { request } from '../../platform/registry';
 import type { ServerConfig } from '../../servers/serverConfig';
 import { initializeServer } from '../../state/actions/server';
 import { createPersistedStore, type PersistedStore } from '../../state/store';
-import { row, rowNames, runOn, server, showChooser, starOf } from '../../test/chooserFixture';
+import { STARTS_GROUP } from './rowLook';
+import {
+  row,
+  rowItem,
+  rowNames,
+  runOn,
+  server,
+  showChooser,
+  starOf,
+} from '../../test/chooserFixture';
 import { success } from '../../test/testSupport';
 
 const TOKYO = server('Tokyo', 120);
@@ -48,6 +57,8 @@ describe('ChooseServer: favourites', () => {
     await user.click(starOf('Lima'));
     await user.click(starOf('Osaka'));
     expect(rowNames()).toEqual(['Auto', 'Osaka', 'Lima', 'Tokyo']);
+    // A line sets the others apart from the starred group.
+    expect([...document.querySelectorAll(`.${STARTS_GROUP}`)]).toEqual([rowItem('Tokyo')]);
     expect(starOf('Lima')).toHaveAttribute('aria-pressed', 'true');
     expect(store.getState().server.favourites).toEqual([LIMA.id, OSAKA.id]);
 

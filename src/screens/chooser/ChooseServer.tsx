@@ -28,7 +28,7 @@ export function ChooseServer() {
   const searchable = useAppSelector((state) => state.server.servers.length >= SEARCH_FROM);
   const [query, setQuery] = useState('');
   const { rows, shownQuery } = useChooserRows(searchable ? query : '');
-  const noMatch = shownQuery.trim() !== '' && rows.length === 0;
+  const noMatch = shownQuery.trim() !== '' && rows.servers.length === 0;
 
   const openedDirectly = location.key === 'default';
   // Stable handlers, so that the list is not drawn again while only the app bar changes.

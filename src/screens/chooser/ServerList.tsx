@@ -4,7 +4,7 @@ import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } 
 import { useTranslation } from 'react-i18next';
 import { isAndroid } from '../../core/device';
 import { ChoiceRow } from './ChoiceRow';
-import type { ServerRow } from './chooserRows';
+import type { ChooserRows } from './chooserRows';
 import { ROW, ROW_HEIGHT, rowLook, STARTS_GROUP } from './rowLook';
 import { ServerItem, type ChooseServerHandler } from './ServerItem';
 
@@ -14,7 +14,7 @@ const OVERSCAN = 10;
 const RowList = styled('ul')(({ theme }) => rowLook(theme));
 
 export interface ServerListProps {
-  rows: readonly ServerRow[];
+  rows: ChooserRows;
   serverId: string;
   connectMode: number;
   onChooseServer: ChooseServerHandler;
@@ -54,11 +54,12 @@ export const ServerList = memo(function ServerList({
   const { t } = useTranslation();
   const list = useRef<HTMLUListElement>(null);
   const listTop = usePageTop(list);
-  const count = rows.length + 1;
+  const { servers, starredCount } = rows;
+  const count = servers.length + 1;
   // The same function while the rows stay: the window then keeps its measurements.
   const getItemKey = useCallback(
-    (index: number) => (index === 0 ? 'auto' : (rows[index - 1].server.id ?? `row-${index}`)),
-    [rows],
+    (index: number) => (index === 0 ? 'auto' : (servers[index - 1].id ?? `row-${index}`)),
+    [servers],
   );
   const virtualizer = useWindowVirtualizer({
     count,
@@ -79,14 +80,14 @@ export const ServerList = memo(function ServerList({
           onChoose={() => onChooseServer(0, '', '')}
         />
       );
-    const { server, starred } = rows[index - 1];
+    const server = servers[index - 1];
     return (
       <ServerItem
         server={server}
         selected={connectMode === 1 && server.id !== undefined && server.id === serverId}
         showLatency={showLatency}
         onChooseServer={onChooseServer}
-        starred={starred}
+        starred={index <= starredCount}
         starLabel={t('favourite-server', { name: server.name ?? '' })}
         onToggleFavourite={onToggleFavourite}
       />
@@ -98,7 +99,10 @@ export const ServerList = memo(function ServerList({
       {virtualizer.getVirtualItems().map((item) => (
         <li
           key={item.key}
-          className={rows[item.index - 1]?.startsGroup ? `${ROW} ${STARTS_GROUP}` : ROW}
+          // The first unstarred row after starred ones is drawn with a separating line.
+          className={
+            starredCount > 0 && item.index === starredCount + 1 ? `${ROW} ${STARTS_GROUP}` : ROW
+          }
           aria-setsize={count}
           aria-posinset={item.index + 1}
           style={{ transform: `translateY(${item.start - listTop}px)` }}

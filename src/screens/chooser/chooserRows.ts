@@ -1,22 +1,28 @@
 import type { ServerConfig } from '../../servers/serverConfig';
 import { nameMatcher } from './serverSearch';
 
-export interface ServerRow {
-  server: ServerConfig;
-  starred: boolean;
-  /** The first row of the unstarred group after starred ones: drawn with a separating line. */
-  startsGroup: boolean;
+/** The server rows under "Auto": the starred servers, then the others. */
+export interface ChooserRows {
+  servers: readonly ServerConfig[];
+  /** How many rows from the top are starred; the first row after them starts the other group. */
+  starredCount: number;
 }
 
 /** The servers in the order shown before a measurement began; servers new since then follow. */
-function inHeldOrder(servers: readonly ServerConfig[], held: readonly string[] | null) {
+function inHeldOrder(
+  servers: readonly ServerConfig[],
+  held: readonly string[] | null,
+): readonly ServerConfig[] {
   if (!held) return servers;
   const position = new Map(held.map((id, index) => [id, index]));
-  const rank = (server: ServerConfig) => position.get(server.id ?? '') ?? held.length;
-  return servers
-    .map((server, index) => ({ server, index, rank: rank(server) }))
-    .sort((a, b) => a.rank - b.rank || a.index - b.index)
-    .map(({ server }) => server);
+  const placed: (ServerConfig | undefined)[] = new Array<ServerConfig | undefined>(held.length);
+  const newcomers: ServerConfig[] = [];
+  for (const server of servers) {
+    const at = position.get(server.id ?? '');
+    if (at === undefined || placed[at]) newcomers.push(server);
+    else placed[at] = server;
+  }
+  return [...placed.filter((server) => server !== undefined), ...newcomers];
 }
 
 export interface RowChoice {
@@ -27,21 +33,23 @@ export interface RowChoice {
 
 /**
  * The server rows under "Auto": starred servers first, then the others, each group in the order
- * of the list (or the held order while the list is measured), filtered by the query.
+ * of the list (or the held order while the list is measured), filtered by the query. Linear, and
+ * without a copy of the list when nothing is starred or searched.
  */
 export function chooserRows(
   servers: readonly ServerConfig[],
   { favourites, heldOrder, query }: RowChoice,
-): ServerRow[] {
-  const starredIds = new Set(favourites);
+): ChooserRows {
+  const ordered = inHeldOrder(servers, heldOrder);
   const matches = nameMatcher(query);
-  const starred: ServerRow[] = [];
-  const others: ServerRow[] = [];
-  for (const server of inHeldOrder(servers, heldOrder)) {
-    if (!matches(server.name ?? '')) continue;
+  if (favourites.length === 0 && !matches) return { servers: ordered, starredCount: 0 };
+  const starredIds = new Set(favourites);
+  const starred: ServerConfig[] = [];
+  const others: ServerConfig[] = [];
+  for (const server of ordered) {
+    if (matches && !matches(server.name ?? '')) continue;
     const isStarred = server.id !== undefined && starredIds.has(server.id);
-    (isStarred ? starred : others).push({ server, starred: isStarred, startsGroup: false });
+    (isStarred ? starred : others).push(server);
   }
-  if (starred.length > 0 && others.length > 0) others[0].startsGroup = true;
-  return [...starred, ...others];
+  return { servers: [...starred, ...others], starredCount: starred.length };
 }

@@ -7,8 +7,8 @@ function searchForm(text: string): string {
   return text.normalize('NFKC').toLowerCase();
 }
 
-/** A test of server names against the query; a blank query lets every name through. */
-export function nameMatcher(query: string): (name: string) => boolean {
+/** A test of server names against the query; none for a blank query, which lets every name through. */
+export function nameMatcher(query: string): ((name: string) => boolean) | undefined {
   const wanted = searchForm(query).trim();
-  return wanted === '' ? () => true : (name) => searchForm(name).includes(wanted);
+  return wanted === '' ? undefined : (name) => searchForm(name).includes(wanted);
 }

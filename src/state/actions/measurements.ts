@@ -8,6 +8,8 @@ import { isRecord } from '../../core/shape';
  */
 export function copyMeasurements(list: ServerConfig[], results: unknown): boolean {
   if (!Array.isArray(results)) return false;
+  // A check that measured the records themselves has nothing left to copy.
+  if (results === list) return true;
   const byId = new Map<string, Record<string, unknown>>();
   for (const result of results) {
     if (isRecord(result) && typeof result.id === 'string') byId.set(result.id, result);
