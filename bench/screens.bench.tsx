@@ -1,5 +1,6 @@
-// Drawing time in jsdom of the chooser for growing lists and of a 10,000-message thread, with the
-// real screens and providers (development React, so the figures compare with each other only).
+// Drawing time in jsdom of the chooser for growing lists and of a 20- and a 10,000-message thread,
+// with the real screens and providers (development React, so the figures compare with each other
+// only).
 import { bench, describe } from 'vitest';
 import { ChooseServer } from '../src/screens/chooser/ChooseServer';
 import { ServiceMessages } from '../src/screens/support/ServiceMessages';
@@ -12,7 +13,8 @@ import { messageRecords } from './messageRecords';
 import { serverRecords } from './serverRecords';
 
 const SIZES = [10, 1_000, 10_000];
-const MESSAGES = 10_000;
+/** A short thread beside the long one, for comparison. */
+const MESSAGES = [20, 10_000];
 const USER = { uuid: 'bench-user', signed: true, privacyAck: true, accountInit: true };
 
 const fewRounds = { time: 0, iterations: 5, warmupIterations: 1 };
@@ -38,10 +40,12 @@ describe('chooser render (mount + unmount)', () => {
 });
 
 describe('message thread render (mount + unmount)', () => {
-  const store = makeStore({ user: USER, help: { messages: messageRecords(MESSAGES), unread: 0 } });
-  bench(
-    `${MESSAGES} messages`,
-    () => renderWithProviders(<ServiceMessages />, { store, route: '/messages' }).unmount(),
-    fewRounds,
-  );
+  for (const count of MESSAGES) {
+    const store = makeStore({ user: USER, help: { messages: messageRecords(count), unread: 0 } });
+    bench(
+      `${count} messages`,
+      () => renderWithProviders(<ServiceMessages />, { store, route: '/messages' }).unmount(),
+      fewRounds,
+    );
+  }
 });
