@@ -1,11 +1,11 @@
-// The screens at size in Chromium on the production build: a returning user whose gateway lists
-// 20 or 10,000 servers and holds a thread of 20 or 10,000 messages (the answers are the real
+// The server screens at size in Chromium on the production build: a returning user whose gateway
+// lists 20 or 10,000 servers and holds a thread of as many messages (the answers are the real
 // gateway's, with the lists put in). Each figure is the median of 5 and is printed as the ratio
-// of the large size to the small one, or, for the server-list load, to its direct floor.
+// of the large size to the small one, or, for the server-list load, to its direct floor. The
+// thread's own figures are taken apart, in browserThread.ts.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession, Page, Route } from '@playwright/test';
-import type { MessageRecord } from '../src/backend/types';
 import { textMark, timeUntilShown, waitUntilShown, withTimeout } from './firstScreen';
 import { messageRecords } from './messageRecords';
 import { REPO_ROOT } from './build';
@@ -17,8 +17,6 @@ const BENCH = 'screens at size';
 const RUNS = 5;
 const SMALL = 20;
 const LARGE = 10_000;
-/** The poll's period; a new message waits for the next poll. */
-const POLL_WAIT_MS = 20_000;
 
 const CHOOSER_MARK = {
   ...textMark(CITIES),
@@ -55,53 +53,39 @@ async function quietTaskMs(cdp: CDPSession): Promise<number> {
 interface SizeFigures {
   chooserShown: number;
   listLoaded: number;
-  threadShown: number;
-  newMessage: number;
 }
 
 /** A signed-up returning user with `size` servers and messages, measured screen by screen. */
 async function measureSize(session: BenchSession, size: number): Promise<SizeFigures> {
   const context = await session.newContext();
   const servers = envelope(serverRecords(size));
-  const thread = messageRecords(size);
-  const pending: MessageRecord[] = [];
-  let beforeNewMessage: Promise<number> | undefined;
-  let cdp: CDPSession | undefined;
+  const thread = envelope(messageRecords(size));
   await context.route('**/api/v3/servers', (route) =>
     route.request().method() === 'GET' ? answerWith(route, servers) : route.continue(),
   );
-  await context.route('**/api/v3/messages?*', async (route) => {
+  await context.route('**/api/v3/messages?*', (route) => {
     const request = route.request();
-    if (request.method() !== 'GET') return route.continue();
     const lastTime = new URL(request.url()).searchParams.get('lastTime');
     const signed = Boolean(request.headers()['uuid']);
-    if (signed && lastTime === '0') return answerWith(route, envelope(thread));
-    const arriving = pending.splice(0);
-    if (arriving.length > 0 && cdp) beforeNewMessage = taskMs(cdp);
-    if (arriving.length > 0) await beforeNewMessage;
-    return answerWith(route, envelope(arriving));
+    const whole = request.method() === 'GET' && signed && lastTime === '0';
+    return whole ? answerWith(route, thread) : route.continue();
   });
   try {
     const page = await context.newPage();
     const { appOrigin } = session;
 
     await signUp(page, appOrigin);
-    // A returning start: the poll at the start brings the whole thread.
+    // A returning start: the pull at the start brings the whole thread.
     await page.reload();
     await waitUntilShown(page, HOME_MARK);
-    cdp = await context.newCDPSession(page);
+    const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await quietTaskMs(cdp);
 
     const open = (hash: string) => () => page.evaluate((to) => void (location.hash = to), hash);
     const chooser: number[] = [];
-    const threadShown: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       chooser.push(await timeUntilShown(page, CHOOSER_MARK, open('#/chooseserver')));
-      await timeUntilShown(page, HOME_MARK, () => page.goBack().then(() => undefined));
-      await quietTaskMs(cdp);
-      const newest = textMark([`Message ${size}:`]);
-      threadShown.push(await timeUntilShown(page, newest, open('#/messages')));
       await timeUntilShown(page, HOME_MARK, () => page.goBack().then(() => undefined));
       await quietTaskMs(cdp);
     }
@@ -116,24 +100,9 @@ async function measureSize(session: BenchSession, size: number): Promise<SizeFig
       listLoaded.push((await quietTaskMs(cdp)) - before);
     }
 
-    // One new message by the poll, with the thread open.
-    const newMessage: number[] = [];
-    await timeUntilShown(page, textMark([`Message ${size}:`]), open('#/messages'));
-    await quietTaskMs(cdp);
-    for (let run = 0; run < RUNS; run += 1) {
-      const id = size + run + 1;
-      const last = Number(thread.at(-1)?.createTime ?? 0);
-      const content = `Message ${id}: is it fixed now?`;
-      pending.push({ id, to: 7, read: 1, content, createTime: last + 90 * (run + 1) });
-      await waitUntilShown(page, textMark([`Message ${id}:`]), POLL_WAIT_MS);
-      const after = await quietTaskMs(cdp);
-      newMessage.push(after - (await (beforeNewMessage ?? Promise.resolve(after))));
-    }
     return {
       chooserShown: median(chooser),
       listLoaded: median(listLoaded),
-      threadShown: median(threadShown),
-      newMessage: median(newMessage),
     };
   } finally {
     await context.close();
@@ -184,8 +153,6 @@ async function measure(): Promise<void> {
     for (const [label, key] of [
       ['chooser shown', 'chooserShown'],
       ['server-list answer to stored and shown (main thread)', 'listLoaded'],
-      ['message thread first render', 'threadShown'],
-      ['one new message by the poll (main thread)', 'newMessage'],
     ] as const) {
       figure(BENCH, `${label}, ${SMALL}`, small[key], 'ms');
       figure(BENCH, `${label}, ${LARGE}`, large[key], 'ms');
@@ -201,18 +168,6 @@ async function measure(): Promise<void> {
       `server-list answer -> stored and shown, ${LARGE} servers / direct floor`,
       large.listLoaded,
       floor,
-      'ms',
-    );
-    ratio(
-      `message thread first render, ${LARGE} / ${SMALL} messages`,
-      large.threadShown,
-      small.threadShown,
-      'ms',
-    );
-    ratio(
-      `one new message by the poll: main-thread time at ${LARGE} / at ${SMALL} messages`,
-      large.newMessage,
-      small.newMessage,
       'ms',
     );
   } finally {

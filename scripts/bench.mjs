@@ -21,6 +21,7 @@ const steps = [
   ['initial JavaScript', ['tsx', 'bench/initialJs.ts']],
   ['cold start', ['tsx', 'bench/coldStart.ts']],
   ['screens at size', ['tsx', 'bench/browserScreens.ts']],
+  ['message thread at size', ['tsx', 'bench/browserThread.ts']],
   ['Lighthouse', ['tsx', 'bench/lighthouse.ts']],
   ['server-list load', vitestBench('store')],
   ['storage design', ['tsx', 'bench/storageChoice.ts']],

@@ -1,5 +1,4 @@
 import { memo, useEffect, useLayoutEffect, useRef } from 'react';
-import type { Ref } from 'react';
 import Box from '@mui/material/Box';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import type { Virtualizer } from '@tanstack/react-virtual';
@@ -49,7 +48,6 @@ interface MessageListProps {
   messages: readonly MessageRecord[];
   /** The list's accessible name. */
   label: string;
-  ref?: Ref<HTMLDivElement>;
 }
 
 type AreaSize = Parameters<Parameters<typeof observeElementRect>[1]>[0];
@@ -65,16 +63,13 @@ function observeAreaSize(
 }
 
 /**
- * A drawn row's height. A row is never empty (it has padding), so a height of 0 means the page is
- * not laid out: the estimate stands, instead of rows of no height that would all be drawn.
+ * A drawn row's height: the size the resize observer reports, else the laid-out box. A row is
+ * never empty (it has padding), so a height of 0 means the page is not laid out: the estimate
+ * stands, instead of rows of no height that would all be drawn.
  */
-function measureRow(element: Element): number {
-  return element.getBoundingClientRect().height || ESTIMATED_ROW_PX;
-}
-
-function setRef(ref: Ref<HTMLDivElement> | undefined, element: HTMLDivElement | null): void {
-  if (typeof ref === 'function') ref(element);
-  else if (ref) ref.current = element;
+function measureRow(element: Element, entry: ResizeObserverEntry | undefined): number {
+  const observed = entry?.borderBoxSize?.[0]?.blockSize;
+  return observed || element.getBoundingClientRect().height || ESTIMATED_ROW_PX;
 }
 
 /**
@@ -84,14 +79,17 @@ function setRef(ref: Ref<HTMLDivElement> | undefined, element: HTMLDivElement | 
  * list stays at the end as rows are measured; a new message brings the end back into view.
  * Memoised, so that typing in the input bar does not redraw it.
  */
-export const MessageList = memo(function MessageList({ messages, label, ref }: MessageListProps) {
+export const MessageList = memo(function MessageList({ messages, label }: MessageListProps) {
   const areaRef = useRef<HTMLDivElement | null>(null);
   const atEnd = useRef(true);
   const virtualizer = useVirtualizer({
     count: messages.length,
     getScrollElement: () => areaRef.current,
     estimateSize: () => ESTIMATED_ROW_PX,
-    getItemKey: (index) => String(messages[index].id),
+    // Rows are keyed by their place (the default): the thread only grows at its end, so a place
+    // names the same message from one drawing to the next, and no key is made per message.
+    // The first drawing starts at the end, where the thread opens, not at its first rows.
+    initialOffset: () => Math.max(0, messages.length * ESTIMATED_ROW_PX - window.innerHeight),
     overscan: OVERSCAN,
     observeElementRect: observeAreaSize,
     measureElement: measureRow,
@@ -122,10 +120,7 @@ export const MessageList = memo(function MessageList({ messages, label, ref }: M
   const rows = virtualizer.getVirtualItems();
   return (
     <Box
-      ref={(element: HTMLDivElement | null) => {
-        areaRef.current = element;
-        setRef(ref, element);
-      }}
+      ref={areaRef}
       data-testid="message-area"
       role="list"
       aria-label={label}

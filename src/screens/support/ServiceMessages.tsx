@@ -1,18 +1,16 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { getDeviceInfo } from '../../core/device';
 import { request } from '../../platform/registry';
 import { ask } from '../../state/actions/answer';
-import { readMessage, sendMessage } from '../../state/actions/help';
+import { sendMessage } from '../../state/actions/help';
 import { isMessageRecord } from '../../state/actions/helpRecords';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useFeedback, useToastClearance } from '../common/feedback';
 import { Layout } from '../common/Layout';
 import { MessageInput } from './MessageInput';
-import { MessageList } from './MessageList';
-import { unreadIdsForUser } from './messageFields';
+import { MessageThread } from './MessageThread';
 
 function withoutSent(current: string, sent: string): string {
   return current.startsWith(sent) ? current.slice(sent.length) : current;
@@ -22,28 +20,13 @@ function withoutSent(current: string, sent: string): string {
 export function ServiceMessages() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const messages = useAppSelector((state) => state.help.messages);
-  const unread = useAppSelector((state) => state.help.unread);
   const uuid = useAppSelector((state) => state.user.uuid);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
-  const areaRef = useRef<HTMLDivElement>(null);
   const inputBar = useRef<HTMLDivElement>(null);
   const feedback = useFeedback();
   // A message bar over the input would catch the next press on Send.
   useToastClearance(inputBar);
-
-  // Every change of the thread brings the newest message into view, even if the user had
-  // scrolled up; before paint and without animation.
-  useLayoutEffect(() => {
-    const area = areaRef.current;
-    if (area) area.scrollTop = area.scrollHeight;
-  }, [messages, unread]);
-
-  useEffect(() => {
-    const ids = unreadIdsForUser(messages);
-    if (ids.length > 0 && unread > 0) void dispatch(readMessage(ids));
-  }, [messages, unread, dispatch]);
 
   const send = async () => {
     const sent = text;
@@ -74,16 +57,7 @@ export function ServiceMessages() {
           '@media (min-width: 600px)': { height: 'calc(100dvh - 64px)' },
         }}
       >
-        {messages.length === 0 && (
-          <Typography
-            variant="body2"
-            color="text.secondary"
-            sx={{ textAlign: 'center', px: 4, pt: 6, pb: 2 }}
-          >
-            {t('messages-empty')}
-          </Typography>
-        )}
-        <MessageList ref={areaRef} messages={messages} label={t('service-title')} />
+        <MessageThread />
         <MessageInput
           ref={inputBar}
           text={text}

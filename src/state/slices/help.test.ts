@@ -51,6 +51,22 @@ describe('help update rule', () => {
     expect(state.unread).toBe(1);
   });
 
+  it.each([
+    ['the same number', 2, [2], []],
+    ['a number held, its text pulled', 2, ['2'], []],
+    ['a text held, its number pulled', '2', [2], []],
+    ['another text of the number', 2, ['02'], ['02']],
+    ['a new id, twice', 2, [3, '3'], [3]],
+    ['no id', 2, [undefined], [undefined]],
+  ])('recognises an id held deep in the thread: %s', (_name, heldId, pulledIds, addedIds) => {
+    const held = run([
+      { type: T.PULL_MESSAGE, messages: [reply(1), message(0, { id: heldId }), reply(4)] },
+    ]);
+    const pulled = pulledIds.map((id) => message(0, { id: id as MessageRecord['id'] }));
+    const after = helpReducer(held, { type: T.PULL_MESSAGE, messages: pulled });
+    expect(after.messages.slice(3).map((m) => m.id)).toEqual(addedIds);
+  });
+
   it('keeps the very same state for a pull that brings nothing new', () => {
     const before = run([{ type: T.PULL_MESSAGE, messages: [reply(1)] }]);
     expect(helpReducer(before, { type: T.PULL_MESSAGE, messages: [reply(1)] })).toBe(before);

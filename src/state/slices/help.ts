@@ -25,11 +25,10 @@ export const initialHelpState: HelpState = {
 
 function appendMessages(state: HelpState, incoming: readonly MessageRecord[]): HelpState {
   const fresh = newMessages(state.messages, incoming);
-  const messages = fresh.length === 0 ? state.messages : [...state.messages, ...fresh];
-  const unread = countUnread(messages);
   // A poll that brings nothing new keeps the very same state, so no screen renders again.
-  if (messages === state.messages && unread === state.unread) return state;
-  return { ...state, messages, unread };
+  if (fresh.length === 0) return state;
+  const messages = [...state.messages, ...fresh];
+  return { ...state, messages, unread: countUnread(messages) };
 }
 
 export function helpReducer(state: HelpState = initialHelpState, action: AppAction): HelpState {

@@ -1,0 +1,239 @@
+// The message thread at size in Chromium on the production build: a returning user whose thread
+// holds 20 messages, and one whose thread holds 10,000, each in a page of its own in one browser.
+// The runs of the two sizes alternate, so that both meet the same load of the machine, and each
+// figure is the median of its runs, printed as the ratio of the large size to the small one.
+import type { CDPSession, Page, Route } from '@playwright/test';
+import type { MessageRecord } from '../src/backend/types';
+import {
+  textMark,
+  timeUntilShown,
+  waitUntilShown,
+  withTimeout,
+  type ScreenMark,
+} from './firstScreen';
+import { en } from '../src/i18n/en';
+import { messageRecords } from './messageRecords';
+import { figure, heading, median, ratio, runOrSkip } from './report';
+import { HOME_MARK, openSession, signUp, type BenchSession } from './session';
+
+const BENCH = 'message thread at size';
+/** Opening the thread takes some 50 ms, in frames of 16.7 ms: enough runs to settle a median. */
+const OPEN_RUNS = 9;
+/**
+ * Each new message waits for a poll, some 15 s; the two pages wait for theirs together, since
+ * each page's own main thread is measured and their polls seldom meet.
+ */
+const POLL_RUNS = 7;
+const SMALL = 20;
+const LARGE = 10_000;
+/** The poll's period; a new message waits for the next poll. */
+const POLL_WAIT_MS = 20_000;
+/** A stretch this long with under CALM_MS of main-thread work counts as the page at rest. */
+const CALM_ROUND_MS = 250;
+const CALM_MS = 3;
+const CALM_ROUNDS = 3;
+
+const envelope = (data: unknown) => JSON.stringify({ type: 'success', msg: '', data });
+const newestMark = (id: number): ScreenMark => textMark([`Message ${id}:`]);
+
+/** The gateway's own answer (headers and all) with another body. */
+async function answerWith(route: Route, body: string): Promise<void> {
+  const response = await route.fetch();
+  await route.fulfill({ response, body });
+}
+
+/** Main-thread time in ms, from the page's own task accounting. */
+async function taskMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return 1000 * (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0);
+}
+
+/**
+ * Waits until the main thread has had nothing to do for a while and returns its time when that
+ * calm began: the page's work is over by then, and the calm's own trickle (this very polling
+ * among it) is left out.
+ */
+async function settledTaskMs(cdp: CDPSession): Promise<number> {
+  let last = await taskMs(cdp);
+  let calmSince = last;
+  for (let calm = 0, rounds = 0; calm < CALM_ROUNDS && rounds < 200; rounds += 1) {
+    await new Promise((resolve) => setTimeout(resolve, CALM_ROUND_MS));
+    const now = await taskMs(cdp);
+    if (now - last < CALM_MS) calm += 1;
+    else [calm, calmSince] = [0, now];
+    last = now;
+  }
+  return calmSince;
+}
+
+/** One signed-up returning user whose first pull brings a thread of `size` messages. */
+interface ThreadPage {
+  size: number;
+  /** The newest message's time, as epoch seconds. */
+  lastTime: number;
+  page: Page;
+  cdp: CDPSession;
+  /** Queues a message for the next poll; resolves with the main-thread time it cost, in ms. */
+  newMessage(message: MessageRecord): Promise<number>;
+  close(): Promise<void>;
+}
+
+async function openThreadPage(session: BenchSession, size: number): Promise<ThreadPage> {
+  const context = await session.newContext();
+  const thread = messageRecords(size);
+  const pending: MessageRecord[] = [];
+  let cdp: CDPSession | undefined;
+  /** The main-thread time when the answer with the new message went. */
+  let arrival: { before?: Promise<number> } = {};
+  await context.route('**/api/v3/messages?*', async (route) => {
+    const request = route.request();
+    if (request.method() !== 'GET') return route.continue();
+    const lastTime = new URL(request.url()).searchParams.get('lastTime');
+    const signed = Boolean(request.headers()['uuid']);
+    if (signed && lastTime === '0') return answerWith(route, envelope(thread));
+    const arriving = pending.splice(0);
+    // The time is taken before the answer goes, so that all the page does with it counts.
+    if (arriving.length > 0 && cdp) arrival.before = taskMs(cdp);
+    if (arrival.before) await arrival.before;
+    return answerWith(route, envelope(arriving));
+  });
+  try {
+    const page = await context.newPage();
+    await signUp(page, session.appOrigin);
+    // A returning start: the pull at the start brings the whole thread.
+    await page.reload();
+    await waitUntilShown(page, HOME_MARK);
+    // A new account is covered by a wait of its own for a while; the figures are of the thread.
+    await page.getByText(en['init-message']).waitFor({ state: 'hidden', timeout: 30_000 });
+    const opened = await context.newCDPSession(page);
+    cdp = opened;
+    await opened.send('Performance.enable');
+    await settledTaskMs(opened);
+    return {
+      size,
+      lastTime: Number(thread.at(-1)?.createTime ?? 0),
+      page,
+      cdp: opened,
+      async newMessage(message) {
+        arrival = {};
+        pending.push(message);
+        await waitUntilShown(page, newestMark(Number(message.id)), POLL_WAIT_MS);
+        const after = await settledTaskMs(opened);
+        if (!arrival.before) throw new Error('the new message came without a poll');
+        return after - (await arrival.before);
+      },
+      close: () => context.close(),
+    };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+/**
+ * From home to the thread with its newest message painted, in ms. The clock starts in the page,
+ * in the task that changes the route, so no round trip of the driver is timed.
+ */
+async function timeThreadOpen(thread: ThreadPage): Promise<number> {
+  const { xpath } = newestMark(thread.size);
+  const shown = await thread.page.evaluate((mark) => {
+    if (!window.benchShown) throw new Error('the probe is not installed');
+    const since = performance.now();
+    const painted = window.benchShown(mark, since);
+    location.hash = '#/messages';
+    return painted;
+  }, xpath);
+  await timeUntilShown(thread.page, HOME_MARK, () => thread.page.goBack().then(() => undefined));
+  await settledTaskMs(thread.cdp);
+  return shown;
+}
+
+/** Runs `measure` on each page in turn, `runs` times over; the times of each page in order. */
+async function alternating(
+  pages: readonly ThreadPage[],
+  runs: number,
+  measure: (thread: ThreadPage, run: number) => Promise<number>,
+): Promise<number[][]> {
+  const times = pages.map((): number[] => []);
+  for (let run = 0; run < runs; run += 1) {
+    for (const [at, thread] of pages.entries()) times[at].push(await measure(thread, run));
+  }
+  return times;
+}
+
+/** Runs `measure` on all pages at once, `runs` times over; the times of each page in order. */
+async function together(
+  pages: readonly ThreadPage[],
+  runs: number,
+  measure: (thread: ThreadPage, run: number) => Promise<number>,
+): Promise<number[][]> {
+  const times = pages.map((): number[] => []);
+  for (let run = 0; run < runs; run += 1) {
+    const round = await Promise.all(pages.map((thread) => measure(thread, run)));
+    for (const [at, ms] of round.entries()) times[at].push(ms);
+  }
+  return times;
+}
+
+/** A reply of the service after the thread's last message. */
+function reply(thread: ThreadPage, run: number): MessageRecord {
+  const id = thread.size + run + 1;
+  const createTime = thread.lastTime + 90 * (run + 1);
+  return { id, to: 7, read: 1, content: `Message ${id}: is it fixed now?`, createTime };
+}
+
+async function measure(): Promise<void> {
+  const session = await openSession();
+  const pages: ThreadPage[] = [];
+  try {
+    for (const size of [SMALL, LARGE]) pages.push(await openThreadPage(session, size));
+    // The first opening of each page also loads and compiles the screen's code: not timed.
+    for (const thread of pages) await timeThreadOpen(thread);
+    const [openSmall, openLarge] = await withTimeout(
+      alternating(pages, OPEN_RUNS, (thread) => timeThreadOpen(thread)),
+      600_000,
+      'opening the thread hung',
+    );
+    // One new message by the poll, with the thread open.
+    for (const thread of pages) {
+      await timeUntilShown(thread.page, newestMark(thread.size), () =>
+        thread.page.evaluate(() => void (location.hash = '#/messages')),
+      );
+      await settledTaskMs(thread.cdp);
+    }
+    const [pollSmall, pollLarge] = await withTimeout(
+      together(pages, POLL_RUNS, (thread, run) => thread.newMessage(reply(thread, run))),
+      600_000,
+      'a new message hung',
+    );
+
+    heading(
+      BENCH,
+      `Chromium, production build, sizes alternating; opening: median of ${OPEN_RUNS}, ` +
+        `new message: median of ${POLL_RUNS}`,
+    );
+    const shown = (label: string, small: number[], large: number[]) => {
+      figure(BENCH, `${label}, ${SMALL}, runs`, small.map((ms) => ms.toFixed(1)).join(' '), 'ms');
+      figure(BENCH, `${label}, ${LARGE}, runs`, large.map((ms) => ms.toFixed(1)).join(' '), 'ms');
+    };
+    shown('message thread first render', openSmall, openLarge);
+    shown('one new message by the poll (main thread)', pollSmall, pollLarge);
+    ratio(
+      `message thread first render, ${LARGE} / ${SMALL} messages`,
+      median(openLarge),
+      median(openSmall),
+      'ms',
+    );
+    ratio(
+      `one new message by the poll: main-thread time at ${LARGE} / at ${SMALL} messages`,
+      median(pollLarge),
+      median(pollSmall),
+      'ms',
+    );
+  } finally {
+    await Promise.all(pages.map((thread) => thread.close()));
+    await session.close();
+  }
+}
+
+await runOrSkip(BENCH, measure);
