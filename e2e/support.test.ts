@@ -36,6 +36,7 @@ test('a message to customer service, an operator reply, the unread dot and read 
   const answer = 'Thanks for writing. Please try the Singapore server.';
   await gateway.operatorReply(uuid, answer);
   await app.home.expectUnreadDot(true, { timeout: NEXT_PULL_MS });
+  await shoot(page, 'en-home-unread');
 
   await app.home.openMessages();
   await app.messages.expectMessage(answer);

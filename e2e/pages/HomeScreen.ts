@@ -144,9 +144,8 @@ export class HomeScreen {
 
   /** The dot on the customer-service shortcut that marks unread answers. */
   async expectUnreadDot(shown: boolean, options?: { timeout?: number }): Promise<void> {
-    const badge = this.page.getByTestId('unread-dot');
-    await expect(badge).toBeAttached();
-    const dot = badge.locator('.MuiBadge-badge');
+    const dot = this.page.getByTestId('unread-dot');
+    await expect(dot).toBeAttached();
     if (shown) await expect(dot).toBeVisible(options);
     else await expect(dot).toBeHidden(options);
     await expect(this.serviceShortcut()).toHaveAccessibleName(

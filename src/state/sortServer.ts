@@ -1,12 +1,10 @@
 import type { ServerConfig } from '../servers/serverConfig';
 
-type MeasuredServer = ServerConfig & { delay: number };
-
 // A delay of 0 is what a record carries before any check (the chooser shows it as a spinner),
 // so it is "not measured" here too, never the fastest.
-function isMeasured(server: ServerConfig): server is MeasuredServer {
+function measuredDelay(server: ServerConfig): number | undefined {
   const { delay } = server;
-  return typeof delay === 'number' && Number.isFinite(delay) && delay > 0;
+  return typeof delay === 'number' && Number.isFinite(delay) && delay > 0 ? delay : undefined;
 }
 
 /**
@@ -16,13 +14,18 @@ function isMeasured(server: ServerConfig): server is MeasuredServer {
  * unmeasured servers keep the order they came in.
  */
 export function sortServer(servers: readonly ServerConfig[]): ServerConfig[] {
-  const measured: MeasuredServer[] = [];
+  // Each delay is read once, into a small pair: the comparison runs n·log n times and reads the
+  // pairs far faster than it would read the large records.
+  const measured: { server: ServerConfig; delay: number }[] = [];
   const unmeasured: ServerConfig[] = [];
   for (const server of servers) {
-    if (isMeasured(server)) measured.push(server);
-    else unmeasured.push(server);
+    const delay = measuredDelay(server);
+    if (delay === undefined) unmeasured.push(server);
+    else measured.push({ server, delay });
   }
   // The sort is stable, so ties keep the order they came in.
   measured.sort((a, b) => a.delay - b.delay);
-  return [...measured, ...unmeasured];
+  const ordered = measured.map(({ server }) => server);
+  for (const server of unmeasured) ordered.push(server);
+  return ordered;
 }

@@ -38,8 +38,9 @@ describe('shortcut grid', () => {
     [12, true],
   ])('with %i unread messages the service dot shows: %s', (unread, shown) => {
     showHome({ help: { unread } });
-    const dot = screen.getByTestId('unread-dot').querySelector('.MuiBadge-badge');
-    expect(dot?.classList.contains('MuiBadge-invisible')).toBe(!shown);
+    const dot = screen.getByTestId('unread-dot');
+    if (shown) expect(dot).toBeVisible();
+    else expect(dot).not.toBeVisible();
     // The dot is seen only; its meaning is part of the cell's name.
     expect(screen.getByRole('button', { name: /^Customer Service/ })).toHaveAccessibleName(
       shown ? 'Customer Service, new reply' : 'Customer Service',

@@ -1,6 +1,5 @@
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
-import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -14,6 +13,7 @@ import { InfoCircleIcon } from '../common/icons/InfoCircleIcon';
 import { StarIcon } from '../common/icons/StarIcon';
 import { ratingLink } from '../common/ratingLink';
 import { ROUTES } from '../common/routes';
+import { UnreadDot } from './UnreadDot';
 
 interface Shortcut {
   labelKey: TranslationKey;
@@ -46,9 +46,9 @@ export function ShortcutGrid({ unread }: ShortcutGridProps) {
       labelKey: 'service-btn',
       nameKey: unread === 0 ? undefined : 'service-btn-unread',
       icon: (
-        <Badge variant="dot" color="secondary" invisible={unread === 0} data-testid="unread-dot">
+        <UnreadDot shown={unread > 0}>
           <SupportAgentIcon />
-        </Badge>
+        </UnreadDot>
       ),
       to: ROUTES.messages,
     },
