@@ -6,13 +6,25 @@ const IV_BYTES = 12;
 const TAG_BYTES = 16;
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
+/** The most UTF-8 bytes one UTF-16 code unit of a string becomes. */
+const MAX_BYTES_PER_UNIT = 3;
+
+/**
+ * The UTF-8 bytes of `text`, written into one buffer of the largest size they can take: for a
+ * record of megabytes this measured several times faster in Chromium than `encode`.
+ */
+function utf8(text: string): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(text.length * MAX_BYTES_PER_UNIT);
+  const { written } = encoder.encodeInto(text, bytes);
+  return bytes.subarray(0, written);
+}
 
 export async function seal(key: CryptoKey, name: string, text: string): Promise<Uint8Array> {
   const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
   const cipher = await crypto.subtle.encrypt(
     { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
     key,
-    encoder.encode(text),
+    utf8(text),
   );
   const sealed = new Uint8Array(IV_BYTES + cipher.byteLength);
   sealed.set(iv);
