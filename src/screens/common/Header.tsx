@@ -118,7 +118,8 @@ export function Header({
                 onClick={onRightClick}
                 sx={TOUCH_TARGET}
               >
-                <CircularProgress size={20} color="inherit" />
+                {/* A turning arc of fixed length: turned by the compositor, repainted by no frame. */}
+                <CircularProgress size={20} color="inherit" disableShrink />
               </IconButton>
             ) : (
               rightButton !== undefined && (
