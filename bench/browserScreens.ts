@@ -5,13 +5,14 @@
 // thread's own figures are taken apart, in browserThread.ts.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { CDPSession, Page, Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { textMark, timeUntilShown, waitUntilShown, withTimeout } from './firstScreen';
 import { messageRecords } from './messageRecords';
 import { REPO_ROOT } from './build';
 import { figure, heading, median, ratio, runOrSkip } from './report';
 import { CITIES, serverRecords } from './serverRecords';
 import { HOME_MARK, openSession, signUp, type BenchSession } from './session';
+import { settledTaskMs, taskMs } from './taskTime';
 
 const BENCH = 'screens at size';
 const RUNS = 5;
@@ -30,24 +31,6 @@ const envelope = (data: unknown) => JSON.stringify({ type: 'success', msg: '', d
 async function answerWith(route: Route, body: string): Promise<void> {
   const response = await route.fetch();
   await route.fulfill({ response, body });
-}
-
-/** Main-thread time in ms, from the page's own task accounting. */
-async function taskMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return 1000 * (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0);
-}
-
-/** Waits until the main thread has had nothing to do for a while; returns its time by then. */
-async function quietTaskMs(cdp: CDPSession): Promise<number> {
-  let last = await taskMs(cdp);
-  for (let calm = 0, rounds = 0; calm < 3 && rounds < 200; rounds += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    const now = await taskMs(cdp);
-    calm = now - last < 3 ? calm + 1 : 0;
-    last = now;
-  }
-  return last;
 }
 
 interface SizeFigures {
@@ -80,24 +63,24 @@ async function measureSize(session: BenchSession, size: number): Promise<SizeFig
     await waitUntilShown(page, HOME_MARK);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    await quietTaskMs(cdp);
+    await settledTaskMs(cdp);
 
     const open = (hash: string) => () => page.evaluate((to) => void (location.hash = to), hash);
     const chooser: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       chooser.push(await timeUntilShown(page, CHOOSER_MARK, open('#/chooseserver')));
       await timeUntilShown(page, HOME_MARK, () => page.goBack().then(() => undefined));
-      await quietTaskMs(cdp);
+      await settledTaskMs(cdp);
     }
 
     // The server list again, from the chooser's reload: answer, repository, store, storage, rows.
     const listLoaded: number[] = [];
     await timeUntilShown(page, CHOOSER_MARK, open('#/chooseserver'));
-    await quietTaskMs(cdp);
+    await settledTaskMs(cdp);
     for (let run = 0; run < RUNS; run += 1) {
       const before = await taskMs(cdp);
       await reloadButton(page).click();
-      listLoaded.push((await quietTaskMs(cdp)) - before);
+      listLoaded.push((await settledTaskMs(cdp)) - before);
     }
 
     return {

@@ -15,6 +15,7 @@ import { en } from '../src/i18n/en';
 import { messageRecords } from './messageRecords';
 import { figure, heading, median, ratio, runOrSkip } from './report';
 import { HOME_MARK, openSession, signUp, type BenchSession } from './session';
+import { settledTaskMs, taskMs } from './taskTime';
 
 const BENCH = 'message thread at size';
 /** Opening the thread takes some 50 ms, in frames of 16.7 ms: enough runs to settle a median. */
@@ -28,10 +29,6 @@ const SMALL = 20;
 const LARGE = 10_000;
 /** The poll's period; a new message waits for the next poll. */
 const POLL_WAIT_MS = 20_000;
-/** A stretch this long with under CALM_MS of main-thread work counts as the page at rest. */
-const CALM_ROUND_MS = 250;
-const CALM_MS = 3;
-const CALM_ROUNDS = 3;
 
 const envelope = (data: unknown) => JSON.stringify({ type: 'success', msg: '', data });
 const newestMark = (id: number): ScreenMark => textMark([`Message ${id}:`]);
@@ -40,30 +37,6 @@ const newestMark = (id: number): ScreenMark => textMark([`Message ${id}:`]);
 async function answerWith(route: Route, body: string): Promise<void> {
   const response = await route.fetch();
   await route.fulfill({ response, body });
-}
-
-/** Main-thread time in ms, from the page's own task accounting. */
-async function taskMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return 1000 * (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0);
-}
-
-/**
- * Waits until the main thread has had nothing to do for a while and returns its time when that
- * calm began: the page's work is over by then, and the calm's own trickle (this very polling
- * among it) is left out.
- */
-async function settledTaskMs(cdp: CDPSession): Promise<number> {
-  let last = await taskMs(cdp);
-  let calmSince = last;
-  for (let calm = 0, rounds = 0; calm < CALM_ROUNDS && rounds < 200; rounds += 1) {
-    await new Promise((resolve) => setTimeout(resolve, CALM_ROUND_MS));
-    const now = await taskMs(cdp);
-    if (now - last < CALM_MS) calm += 1;
-    else [calm, calmSince] = [0, now];
-    last = now;
-  }
-  return calmSince;
 }
 
 /** One signed-up returning user whose first pull brings a thread of `size` messages. */
