@@ -32,13 +32,6 @@ export function mainTheme(direction: Direction): Theme {
       background: { default: '#f5f5f5' },
     },
     components: {
-      MuiCssBaseline: {
-        styleOverrides: {
-          'a:focus-visible, [tabindex="0"]:focus-visible': FOCUS_RING,
-          // A screen's heading takes focus when the screen opens; it is no control to ring.
-          'h1[tabindex="-1"]:focus': { outline: 'none' },
-        },
-      },
       MuiButtonBase: {
         styleOverrides: { root: { '&.Mui-focusVisible': FOCUS_RING } },
       },

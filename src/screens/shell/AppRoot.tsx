@@ -1,11 +1,12 @@
 import { CacheProvider, type EmotionCache } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { Provider } from 'react-redux';
 import { HashRouter } from 'react-router-dom';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { AppStore } from '../../state/store';
+import { pageBaseline } from '../../theme/pageBaseline';
 import { FeedbackProvider } from '../common/feedback';
 import { Main } from './Main';
 import { StartedRequestsContext, type StartedRequests } from './startedRequests';
@@ -27,7 +28,7 @@ export function AppRoot({ store, persistor, theme, styleCache, startedRequests }
           <PersistGate loading={null} persistor={persistor}>
             <ThemeProvider theme={theme}>
               <CacheProvider value={styleCache}>
-                <CssBaseline />
+                <GlobalStyles styles={pageBaseline} />
                 <FeedbackProvider>
                   <Main />
                 </FeedbackProvider>
