@@ -5,13 +5,14 @@
 // thread's own figures are taken apart, in browserThread.ts.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { textMark, timeUntilShown, waitUntilShown, withTimeout } from './firstScreen';
 import { messageRecords } from './messageRecords';
 import { REPO_ROOT } from './build';
 import { figure, heading, median, ratio, runOrSkip } from './report';
 import { CITIES, serverRecords } from './serverRecords';
 import { HOME_MARK, openSession, signUp, type BenchSession } from './session';
+import { answerWith, envelope } from './gatewayAnswers';
 import { settledTaskMs, taskMs } from './taskTime';
 
 const BENCH = 'screens at size';
@@ -24,14 +25,6 @@ const CHOOSER_MARK = {
   xpath: textMark(CITIES).xpath.replace('//*[', "//*[self::ul or @role='list']//*["),
 };
 const reloadButton = (page: Page) => page.getByRole('button', { name: 'Reload servers' });
-
-const envelope = (data: unknown) => JSON.stringify({ type: 'success', msg: '', data });
-
-/** The gateway's own answer (headers and all) with another body. */
-async function answerWith(route: Route, body: string): Promise<void> {
-  const response = await route.fetch();
-  await route.fulfill({ response, body });
-}
 
 interface SizeFigures {
   chooserShown: number;

@@ -2,7 +2,7 @@
 // holds 20 messages, and one whose thread holds 10,000, each in a page of its own in one browser.
 // The runs of the two sizes alternate, so that both meet the same load of the machine, and each
 // figure is the median of its runs, printed as the ratio of the large size to the small one.
-import type { CDPSession, Page, Route } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import type { MessageRecord } from '../src/backend/types';
 import {
   textMark,
@@ -15,6 +15,7 @@ import { en } from '../src/i18n/en';
 import { messageRecords } from './messageRecords';
 import { figure, heading, median, ratio, runOrSkip } from './report';
 import { HOME_MARK, openSession, signUp, type BenchSession } from './session';
+import { answerWith, envelope } from './gatewayAnswers';
 import { settledTaskMs, taskMs } from './taskTime';
 
 const BENCH = 'message thread at size';
@@ -30,14 +31,7 @@ const LARGE = 10_000;
 /** The poll's period; a new message waits for the next poll. */
 const POLL_WAIT_MS = 20_000;
 
-const envelope = (data: unknown) => JSON.stringify({ type: 'success', msg: '', data });
 const newestMark = (id: number): ScreenMark => textMark([`Message ${id}:`]);
-
-/** The gateway's own answer (headers and all) with another body. */
-async function answerWith(route: Route, body: string): Promise<void> {
-  const response = await route.fetch();
-  await route.fulfill({ response, body });
-}
 
 /** One signed-up returning user whose first pull brings a thread of `size` messages. */
 interface ThreadPage {
