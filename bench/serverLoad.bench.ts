@@ -65,14 +65,26 @@ for (const count of SIZES) {
       () => void persisted.store.dispatch(loaded(measured)),
       options,
     );
-    bench(
-      'encrypted write of the server list',
-      async () => {
-        persisted.store.dispatch(loaded(measured));
-        await persisted.flush();
-      },
-      options,
+    // Each round stores the other of two lists: one measured again, or one server renamed.
+    const remeasured = measured.map((config) => ({ ...config, delay: (config.delay ?? 0) + 1 }));
+    const renamed = measured.map((config, index) =>
+      index === 0 ? { ...config, name: 'x' } : config,
     );
+    for (const [label, other] of [
+      ['encrypted write of the server list measured again', remeasured],
+      ['encrypted write of the server list with a server renamed', renamed],
+    ] as const) {
+      let round = 0;
+      bench(
+        label,
+        async () => {
+          round += 1;
+          persisted.store.dispatch(loaded(round % 2 === 0 ? measured : other));
+          await persisted.flush();
+        },
+        options,
+      );
+    }
     bench('whole load, first time', () => wholeLoad(persisted, records), options);
   });
 }

@@ -1,7 +1,13 @@
 import { log } from '../core/log';
 import type { RecordStorage } from '../core/recordStorage';
 import { reportStorageFailure, reportStorageWorking } from '../core/storageStatus';
-import { changedRecords, partsOf, type StateParts, type StateSnapshot } from './stateRecords';
+import {
+  changedRecords,
+  partsOf,
+  type StateParts,
+  type StateSnapshot,
+  type StoredParts,
+} from './stateRecords';
 
 const FIRST_RETRY_MS = 1000;
 const LAST_RETRY_MS = 30000;
@@ -22,7 +28,7 @@ export class StateWriter {
   constructor(
     private readonly records: RecordStorage,
     /** What storage holds now: the restored state, or nothing. */
-    private stored: StateParts | undefined,
+    private stored: StoredParts | undefined,
     /** Records left over from an older layout, removed with the first write. */
     private strays: string[] = [],
   ) {}
@@ -55,7 +61,7 @@ export class StateWriter {
       while (this.pending !== undefined) {
         const target = this.pending;
         this.pending = undefined;
-        const { puts, deletes } = changedRecords(this.stored, target);
+        const { puts, deletes, stored } = changedRecords(this.stored, target);
         deletes.push(...this.strays);
         if (puts.size > 0 || deletes.length > 0) {
           try {
@@ -69,7 +75,7 @@ export class StateWriter {
           this.strays = [];
           if (this.lastFailure !== undefined) this.recovered();
         }
-        this.stored = target;
+        this.stored = stored;
       }
       this.settle();
     } finally {

@@ -8,12 +8,13 @@ import { isRecord } from '../core/shape';
 import {
   ARTICLES_RECORD,
   chunkName,
+  MEASUREMENTS_RECORD,
   MESSAGES_PER_CHUNK,
-  partsOf,
   SERVERS_RECORD,
   snapshotFrom,
   STATE_RECORD,
   type StateSnapshot,
+  type StoredParts,
 } from './stateRecords';
 
 const FIRST_RETRY_MS = 250;
@@ -30,6 +31,8 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 interface Restored {
   snapshot: StateSnapshot | undefined;
+  /** What storage holds of the snapshot; none when it came from an earlier version's item. */
+  stored: StoredParts | undefined;
   /** Names in storage that the snapshot does not account for (a thread cut short by damage). */
   strays: string[];
   fromLegacy: boolean;
@@ -52,12 +55,8 @@ export class PersistedStateStorage implements Storage {
   }
 
   async getItem(): Promise<StateSnapshot | undefined> {
-    const { snapshot, strays, fromLegacy } = await this.readUntilDone();
-    this.writer = new StateWriter(
-      this.records,
-      snapshot && !fromLegacy ? partsOf(snapshot) : undefined,
-      strays,
-    );
+    const { snapshot, stored, strays, fromLegacy } = await this.readUntilDone();
+    this.writer = new StateWriter(this.records, stored, strays);
     if (fromLegacy && snapshot) {
       this.writer.write(snapshot);
       void this.writer.flush().then(
@@ -104,14 +103,22 @@ export class PersistedStateStorage implements Storage {
 
   private async read(): Promise<Restored> {
     const records = await this.records.readAll(STATE_RECORD);
-    const snapshot = snapshotFrom(records);
-    if (snapshot) return { snapshot, strays: straysOf(records, snapshot), fromLegacy: false };
+    const restored = snapshotFrom(records);
+    if (restored) {
+      const { snapshot, stored } = restored;
+      return { snapshot, stored, strays: straysOf(records, snapshot, stored), fromLegacy: false };
+    }
     if (records.has(STATE_RECORD)) {
       log.warn('The stored state is unreadable; starting from the initial state');
     }
     const text = (await this.options.legacy?.getItem(LEGACY_STATE_ITEM)) ?? null;
     const legacy = text === null ? undefined : legacySnapshot(text);
-    return { snapshot: legacy, strays: [...records.keys()], fromLegacy: legacy !== undefined };
+    return {
+      snapshot: legacy,
+      stored: undefined,
+      strays: [...records.keys()],
+      fromLegacy: legacy !== undefined,
+    };
   }
 
   private async removeLegacy(): Promise<void> {
@@ -126,10 +133,16 @@ export class PersistedStateStorage implements Storage {
   }
 }
 
-function straysOf(records: ReadonlyMap<string, string>, snapshot: StateSnapshot): string[] {
+function straysOf(
+  records: ReadonlyMap<string, string>,
+  snapshot: StateSnapshot,
+  stored: StoredParts,
+): string[] {
   const messages = isRecord(snapshot.help) ? snapshot.help.messages : undefined;
   const chunks = Math.ceil((Array.isArray(messages) ? messages.length : 0) / MESSAGES_PER_CHUNK);
   const known = new Set([STATE_RECORD, SERVERS_RECORD, ARTICLES_RECORD]);
+  // Measurements without the list they belong to would be put on the next list written.
+  if (stored.servers?.measured) known.add(MEASUREMENTS_RECORD);
   for (let index = 0; index < chunks; index += 1) known.add(chunkName(index));
   return [...records.keys()].filter((name) => !known.has(name));
 }

@@ -12,7 +12,7 @@ import * as T from './actionTypes';
 import { LEGACY_SERVERS_ITEM, LEGACY_STATE_ITEM } from './legacyState';
 import type { StateStorageOptions } from './persistStorage';
 import { initialUserState } from './slices/user';
-import { chunkName, SERVERS_RECORD, STATE_RECORD } from './stateRecords';
+import { chunkName, MEASUREMENTS_RECORD, SERVERS_RECORD, STATE_RECORD } from './stateRecords';
 import { createPersistedStore, type PersistedStore } from './store';
 
 // The persisted state over the real storage of a browser: encrypted records in IndexedDB
@@ -275,6 +275,50 @@ describe('a large account', () => {
     expect(restarted.getState().server).toMatchObject({ serverId: 'id-9999', connectMode: 1 });
     expect(restarted.getState().server.servers).toHaveLength(10000);
     expect(restarted.getState().help.messages).toHaveLength(10001);
+  });
+
+  it('stores a reload that only measured again as the measurements, and restarts in that order', async () => {
+    const storage = realStorage();
+    const persisted = await restoredStore(storage);
+    persisted.store.dispatch({ type: T.LOAD_SERVER, state: 'success', list: servers });
+    await persisted.flush();
+    storage.writes.length = 0;
+    const measured = servers.map((server, index) => ({ ...server, delay: 10000 - index }));
+    measured.reverse();
+
+    persisted.store.dispatch({ type: T.LOAD_SERVER, state: 'success', list: measured });
+    await persisted.flush();
+    const restarted = await restoredStore(storage);
+    // A write after the start must keep what the start read.
+    restarted.store.dispatch(changeServer(1, 'id-5', 'Server 5'));
+    await restarted.flush();
+
+    expect(storage.writes).toEqual([
+      { puts: [MEASUREMENTS_RECORD], deletes: [] },
+      { puts: [STATE_RECORD], deletes: [] },
+    ]);
+    const { store } = await restoredStore(storage);
+    expect(store.getState().server.servers).toEqual(measured);
+  });
+
+  it('never puts the measurements of a list that was lost onto the next list', async () => {
+    const storage = realStorage();
+    const first = await restoredStore(storage);
+    const few = servers.slice(0, 3);
+    first.store.dispatch({ type: T.LOAD_SERVER, state: 'success', list: few });
+    await first.flush();
+    first.store.dispatch({ type: T.LOAD_SERVER, state: 'success', list: [...few].reverse() });
+    await first.flush();
+    // The list's record no longer opens, so it reads as absent.
+    await storage.idb.write(new Map(), [SERVERS_RECORD]);
+
+    const second = await restoredStore(storage);
+    const next = servers.slice(3, 6);
+    second.store.dispatch({ type: T.LOAD_SERVER, state: 'success', list: next });
+    await second.flush();
+
+    const { store } = await restoredStore(storage);
+    expect(store.getState().server.servers).toEqual(next);
   });
 
   it('keeps the help articles in a record of their own', async () => {

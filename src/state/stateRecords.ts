@@ -1,12 +1,20 @@
 import { isRecord } from '../core/shape';
+import {
+  MEASUREMENTS_RECORD,
+  readServerList,
+  SERVERS_RECORD,
+  serverListChanges,
+  type StoredServerList,
+} from './serverListRecords';
 
 // How the persisted state lies in storage: the small fields of every slice in one record, the
-// server list and the help articles in one each, the message thread in chunks of a fixed size. A
-// change rewrites only the records it touched: a chosen server leaves the server list alone, a
-// new message rewrites the last chunk only.
+// server list in one (with its latest measurements beside it, see serverListRecords), the help
+// articles in one, the message thread in chunks of a fixed size. A change rewrites only the
+// records it touched: a chosen server leaves the server list alone, a new message rewrites the
+// last chunk only.
 
+export { MEASUREMENTS_RECORD, SERVERS_RECORD };
 export const STATE_RECORD = 'state';
-export const SERVERS_RECORD = 'state/servers';
 export const ARTICLES_RECORD = 'state/articles';
 const CHUNK_PREFIX = 'state/messages/';
 export const MESSAGES_PER_CHUNK = 250;
@@ -38,6 +46,11 @@ export interface StateParts {
   servers: readonly unknown[] | undefined;
   articles: readonly unknown[] | undefined;
   messages: readonly unknown[] | undefined;
+}
+
+/** What storage holds: the parts last written, the server list as it lies there. */
+export interface StoredParts extends Omit<StateParts, 'servers'> {
+  servers: StoredServerList | undefined;
 }
 
 function listOrNone(value: unknown): readonly unknown[] | undefined {
@@ -79,21 +92,19 @@ function sameChunk(
 export interface RecordChanges {
   puts: Map<string, string>;
   deletes: string[];
+  /** What storage holds once they are written. */
+  stored: StoredParts;
 }
 
 /** The records to write to go from `before` (what storage holds; none at first) to `after`. */
-export function changedRecords(before: StateParts | undefined, after: StateParts): RecordChanges {
+export function changedRecords(before: StoredParts | undefined, after: StateParts): RecordChanges {
   const puts = new Map<string, string>();
   const deletes: string[] = [];
   if (before?.small !== after.small) puts.set(STATE_RECORD, after.small);
-  for (const [name, part] of [
-    [SERVERS_RECORD, 'servers'],
-    [ARTICLES_RECORD, 'articles'],
-  ] as const) {
-    if (before?.[part] === after[part]) continue;
-    const list = after[part];
-    if (list) puts.set(name, JSON.stringify(list));
-    else deletes.push(name);
+  const servers = serverListChanges(before?.servers, after.servers, puts, deletes);
+  if (before?.articles !== after.articles) {
+    if (after.articles) puts.set(ARTICLES_RECORD, JSON.stringify(after.articles));
+    else deletes.push(ARTICLES_RECORD);
   }
   if (before?.messages !== after.messages) {
     const messages = listOf(after.messages);
@@ -107,7 +118,7 @@ export function changedRecords(before: StateParts | undefined, after: StateParts
       deletes.push(chunkName(index));
     }
   }
-  return { puts, deletes };
+  return { puts, deletes, stored: { ...after, servers } };
 }
 
 function parsed(text: string | undefined): unknown {
@@ -119,17 +130,23 @@ function parsed(text: string | undefined): unknown {
   }
 }
 
+export interface StoredState {
+  snapshot: StateSnapshot;
+  stored: StoredParts;
+}
+
 /**
- * The snapshot stored in `records`, or undefined when there is none. A record that does not parse
- * is left out (its fields start from their initial values); a gap in the thread ends it there.
+ * The snapshot stored in `records` and what storage holds of it, or undefined when there is none.
+ * A record that does not parse is left out (its fields start from their initial values); a gap in
+ * the thread ends it there.
  */
-export function snapshotFrom(records: ReadonlyMap<string, string>): StateSnapshot | undefined {
+export function snapshotFrom(records: ReadonlyMap<string, string>): StoredState | undefined {
   const small = parsed(records.get(STATE_RECORD));
   if (!isRecord(small)) return undefined;
   const snapshot: StateSnapshot = { ...small };
-  const servers = parsed(records.get(SERVERS_RECORD));
-  if (Array.isArray(servers) && isRecord(snapshot.server)) {
-    snapshot.server = { ...snapshot.server, servers };
+  const servers = readServerList(records, parsed);
+  if (servers && isRecord(snapshot.server)) {
+    snapshot.server = { ...snapshot.server, servers: servers.shown };
   }
   const helps = parsed(records.get(ARTICLES_RECORD));
   if (Array.isArray(helps) && isRecord(snapshot.help)) {
@@ -144,5 +161,5 @@ export function snapshotFrom(records: ReadonlyMap<string, string>): StateSnapsho
   if (isRecord(snapshot.help) && records.has(chunkName(0))) {
     snapshot.help = { ...snapshot.help, messages };
   }
-  return snapshot;
+  return { snapshot, stored: { ...partsOf(snapshot), servers } };
 }
