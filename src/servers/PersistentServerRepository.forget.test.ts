@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../core/log';
 import type { CorvaneServer } from './CorvaneServer';
 import { ServerAlreadyAdded } from './errors';
-import { ServerForgetUndone, ServerForgotten, ServerRenamed } from './events';
+import { ServerAdded, ServerForgetUndone, ServerForgotten, ServerRenamed } from './events';
 import type { PersistentServerRepository } from './PersistentServerRepository';
 import { makeRepository, serverRecord, usePlatform } from '../test/repositoryFixture';
 import { genId } from './serverConfig';
@@ -74,6 +74,20 @@ describe('add, rename, forget and undo', () => {
       'ServerForgetUndone Renamed',
     ]);
     expect(repo.getById(id)?.config.name).toBe('Renamed');
+  });
+
+  it('takes a forgotten server that the next list still names as a new one', () => {
+    const { repo, queue } = repositoryOf('a.example', 'b.example');
+    const added: string[] = [];
+    queue.subscribe(ServerAdded, (event: ServerEvent) => added.push(event.server.host ?? ''));
+    queue.startPublishing();
+    repo.forget(genId('a.example'));
+
+    repo.update([serverRecord('a.example'), serverRecord('b.example')]);
+
+    // The first two are the set-up's own.
+    expect(added).toEqual(['a.example', 'b.example', 'a.example']);
+    expect(hostsOf(repo)).toEqual(['b.example', 'a.example']);
   });
 
   it.each([

@@ -25,6 +25,8 @@ afterEach(() => {
 describe('update', () => {
   it('makes one server of two records with the same host, the later one winning', () => {
     const { repo } = makeRepository();
+    // Held before, and left out of the list that names one host twice.
+    repo.update([serverRecord('gone.example')]);
     const first = serverRecord('a.example', { name: 'First', type: 'ss' });
     const second = serverRecord('a.example', {
       name: 'Second',

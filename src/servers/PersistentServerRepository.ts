@@ -18,15 +18,22 @@ export type PlatformFilter = (configs: ServerConfig[]) => ServerConfig[];
 /** What a changed record hands over to the server that already holds its id. */
 const UPDATED_FIELDS = ['name', ...CONNECTION_FIELDS] as const;
 
+/** A held server, and the last update that listed it. */
+interface Held {
+  server: CorvaneServer;
+  listedBy: number;
+}
+
 /**
  * The account's servers, one per id. They are stored once, as the state store's server list,
  * which also fills the repository at start: a second copy here would only be written, never
  * read, and at ten thousand servers the two no longer fit.
  */
 export class PersistentServerRepository {
-  private readonly serverById = new Map<string, CorvaneServer>();
-  /** The ids of the held servers' hosts: a reload digests only the hosts new to it. */
-  private readonly idByHost = new Map<string, string>();
+  private readonly heldById = new Map<string, Held>();
+  /** The held servers by host: a reload digests only the hosts new to it. */
+  private readonly heldByHost = new Map<string, Held>();
+  private updates = 0;
   private lastForgottenServer: CorvaneServer | undefined;
 
   constructor(
@@ -36,11 +43,11 @@ export class PersistentServerRepository {
   ) {}
 
   getAll(): CorvaneServer[] {
-    return [...this.serverById.values()];
+    return Array.from(this.heldById.values(), (held) => held.server);
   }
 
   getById(id: string): CorvaneServer | undefined {
-    return this.serverById.get(id);
+    return this.heldById.get(id)?.server;
   }
 
   genId(host: unknown): string {
@@ -55,7 +62,7 @@ export class PersistentServerRepository {
   }
 
   rename(id: string, name: string): void {
-    const server = this.serverById.get(id);
+    const server = this.getById(id);
     if (!server) {
       log.warn(`Cannot rename nonexistent server ${id}`);
       return;
@@ -65,12 +72,11 @@ export class PersistentServerRepository {
   }
 
   forget(id: string): void {
-    const server = this.serverById.get(id);
+    const server = this.unhold(id);
     if (!server) {
       log.warn(`Cannot remove nonexistent server ${id}`);
       return;
     }
-    this.serverById.delete(id);
     // Kept listening while it may come back; the one it replaces cannot any more.
     this.lastForgottenServer?.release();
     this.lastForgottenServer = server;
@@ -103,7 +109,7 @@ export class PersistentServerRepository {
   }
 
   removeAll(): void {
-    for (const id of [...this.serverById.keys()]) this.drop(id);
+    for (const id of [...this.heldById.keys()]) this.drop(id);
   }
 
   /**
@@ -112,24 +118,31 @@ export class PersistentServerRepository {
    * secret registration and no event.
    */
   update(configs: readonly unknown[]): ServerConfig[] {
-    const listedIds = new Set<string>();
+    const listing = (this.updates += 1);
+    let listed = 0;
     for (const config of configs) {
       if (!isServerConfig(config)) {
         log.warn('Skipping a server record that is not an object');
         continue;
       }
-      const id = this.idOf(config.host);
-      listedIds.add(id);
+      const { host } = config;
+      const known = typeof host === 'string' ? this.heldByHost.get(host) : undefined;
+      const id = known ? known.server.id : genId(host);
       config.id = id;
-      const held = this.serverById.get(id);
-      if (!held) this.addListed(id, config);
-      else if (!configsMatch(held.config, config)) {
+      let held = known ?? this.heldById.get(id);
+      if (!held) held = this.addListed(id, config);
+      else if (!configsMatch(held.server.config, config)) {
         rememberSecret(config.host, config.password);
-        this.copyConnection(config, held.config);
+        this.copyConnection(config, held.server.config);
+      }
+      if (held && held.listedBy !== listing) {
+        held.listedBy = listing;
+        listed += 1;
       }
     }
-    for (const id of [...this.serverById.keys()]) {
-      if (!listedIds.has(id)) this.drop(id);
+    // Every held server listed, the usual case, leaves nothing to look for.
+    if (listed < this.heldById.size) {
+      for (const [id, held] of this.heldById) if (held.listedBy !== listing) this.drop(id);
     }
     return this.usableConfigs();
   }
@@ -150,48 +163,58 @@ export class PersistentServerRepository {
   }
 
   /** `id` is the record's own: the caller has found no server under it. */
-  private addListed(id: string, config: ServerConfig): void {
+  private addListed(id: string, config: ServerConfig): Held | undefined {
     try {
-      this.insert(id, config);
+      return this.insert(id, config);
     } catch (failure) {
       log.error('Cannot add a listed server, skipping it', failure);
+      return undefined;
     }
   }
 
   /** Every held server's host and password are known to the log, so a reload need not repeat it. */
-  private insert(id: string, config: ServerConfig): void {
+  private insert(id: string, config: ServerConfig): Held {
     rememberSecret(config.host, config.password);
     const server = this.createServer(id, config, this.eventQueue);
-    this.hold(server);
+    const held = this.hold(server);
     this.eventQueue.enqueue(new ServerAdded(server));
+    return held;
   }
 
   /** Holds a server in place of any under its id. */
-  private hold(server: CorvaneServer): void {
-    this.serverById.get(server.id)?.release();
-    this.serverById.set(server.id, server);
+  private hold(server: CorvaneServer): Held {
+    const replaced = this.heldById.get(server.id);
+    replaced?.server.release();
+    const replacedHost = replaced?.server.config.host;
+    if (typeof replacedHost === 'string') this.heldByHost.delete(replacedHost);
+    // In the replaced one's place, if any.
+    const held: Held = { server, listedBy: 0 };
+    this.heldById.set(server.id, held);
     const { host } = server.config;
-    if (typeof host === 'string') this.idByHost.set(host, server.id);
+    if (typeof host === 'string') this.heldByHost.set(host, held);
+    return held;
+  }
+
+  /** Lets go of the server under `id`, which goes on listening; undefined when none is held. */
+  private unhold(id: string): CorvaneServer | undefined {
+    const held = this.heldById.get(id);
+    if (!held) return undefined;
+    this.heldById.delete(id);
+    const { host } = held.server.config;
+    if (typeof host === 'string' && this.heldByHost.get(host) === held)
+      this.heldByHost.delete(host);
+    return held.server;
   }
 
   /** Removes a server; its tunnel's reports no longer reach the queue. */
   private drop(id: string): void {
-    const server = this.serverById.get(id);
-    if (!server) return;
-    server.release();
-    this.serverById.delete(id);
-    const { host } = server.config;
-    if (typeof host === 'string') this.idByHost.delete(host);
-  }
-
-  private idOf(host: unknown): string {
-    return (typeof host === 'string' && this.idByHost.get(host)) || genId(host);
+    this.unhold(id)?.release();
   }
 
   private matchingServer(id: string, config: ServerConfig): CorvaneServer | undefined {
     // Matching records share their host, hence their id: one look-up instead of a scan, which
     // keeps loading a long list linear.
-    const held = this.serverById.get(id);
+    const held = this.getById(id);
     return held && configsMatch(held.config, config) ? held : undefined;
   }
 
@@ -200,6 +223,6 @@ export class PersistentServerRepository {
   }
 
   private usableConfigs(): ServerConfig[] {
-    return this.offeredOnPlatform(this.getAll().map((server) => server.config));
+    return this.offeredOnPlatform(Array.from(this.heldById.values(), (held) => held.server.config));
   }
 }
