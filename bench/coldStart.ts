@@ -2,7 +2,7 @@
 // loaded the same way: a fresh installation (new context: no cache, no stored state) and a
 // returning user (a context that signed up once; each load a new page, nothing cached).
 import type { BrowserContext } from '@playwright/test';
-import { shownProbe, withTimeout, type ScreenMark } from './firstScreen';
+import { firstShownReport, shownProbe, type ScreenMark } from './firstScreen';
 import { figure, heading, median, ratio, runOrSkip } from './report';
 import {
   FLOOR_MARK,
@@ -25,12 +25,13 @@ async function loadOnce(context: BrowserContext, url: string, mark: ScreenMark):
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(shownProbe(mark));
+    const shown = firstShownReport(page, 30_000).catch(() => {
+      throw new Error(`no first screen at ${url}: ${mark.what}`);
+    });
+    // A failed load closes the page under the listener; that rejection is no news.
+    shown.catch(() => undefined);
     await page.goto(url);
-    return await withTimeout(
-      page.evaluate(() => window.benchFirstShown ?? Promise.reject(new Error('no probe'))),
-      30_000,
-      `no first screen at ${url}: ${mark.what}`,
-    );
+    return await shown;
   } finally {
     await page.close();
   }

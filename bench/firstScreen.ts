@@ -20,7 +20,6 @@ export function textMark(texts: readonly string[], tag = '*'): ScreenMark {
 declare global {
   interface Window {
     benchShown?: (xpath: string, since: number) => Promise<number>;
-    benchFirstShown?: Promise<number>;
   }
 }
 
@@ -48,12 +47,32 @@ window.benchShown = (xpath, since) => new Promise((resolve) => {
   requestAnimationFrame(check);
 });`;
 
-/** The probe; with `firstScreen`, it also starts watching for that mark from the page's start. */
+/**
+ * The console line by which the page reports when its first screen was shown. Reading the time
+ * with an evaluation instead would run a script in the page while it is still starting, in the
+ * pauses where the app waits for its storage.
+ */
+const FIRST_SHOWN_LINE = 'bench: first screen shown after';
+
+/**
+ * The probe; with `firstScreen`, it also watches for that mark from the page's start and reports
+ * it on the console (see `firstShownReport`).
+ */
 export function shownProbe(firstScreen?: ScreenMark): { content: string } {
   const watch = firstScreen
-    ? `window.benchFirstShown = window.benchShown(${JSON.stringify(firstScreen.xpath)}, 0);`
+    ? `window.benchShown(${JSON.stringify(firstScreen.xpath)}, 0)` +
+      `.then((ms) => console.debug(${JSON.stringify(FIRST_SHOWN_LINE)}, ms));`
     : '';
   return { content: PROBE + watch };
+}
+
+/** Resolves with the first screen's time in ms once the page reports it; listen before loading. */
+export async function firstShownReport(page: Page, timeout: number): Promise<number> {
+  const message = await page.waitForEvent('console', {
+    predicate: (line) => line.text().startsWith(FIRST_SHOWN_LINE),
+    timeout,
+  });
+  return Number(message.text().slice(FIRST_SHOWN_LINE.length));
 }
 
 /** Runs `act` in the page and times it until the mark is on screen, in ms. */

@@ -84,8 +84,9 @@ describe('App start', () => {
     void i18n.changeLanguage('en');
   });
 
-  it('settles the gateway and pulls the thread once the screens are painted, not before', async () => {
+  it('settles the gateway, pulls the thread and links the tab icon once the screens are painted, not before', async () => {
     const { app, page, request } = buildApp();
+    const icon = () => page.head.querySelector('link[rel="icon"]');
     const shownAtCall: Record<string, (string | null | undefined)[]> = { check: [], pull: [] };
     const record =
       <Answer,>(what: string, answer: () => Promise<Answer>) =>
@@ -101,10 +102,12 @@ describe('App start', () => {
     vi.spyOn(AbstractRequest.prototype, 'getMessages').mockImplementation(
       record('pull', () => Promise.reject(new Error('offline'))),
     );
+    expect(icon()).toBeNull();
     await restored(app.persistor);
     await vi.waitFor(() => {
       expect(shownAtCall).toMatchObject({ check: ['screens'], pull: ['screens'] });
     });
+    expect(icon()?.getAttribute('href')).toBe('/favicon.svg');
   });
 
   it('brings the restored chosen server into the repository before it asks the tunnel', async () => {

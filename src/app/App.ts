@@ -29,6 +29,7 @@ import { afterFirstPaint } from './afterFirstPaint';
 import { syncServerConnectivityState } from './connectivity';
 import { checkGateway, switchGateway, syncGateway } from './gatewayFailover';
 import { mountScreens } from './mountScreens';
+import { linkPageIcon } from './pageIcon';
 import { margeOldData } from './oldSettings';
 import { registerUrlInterceptionListener } from './urlListener';
 
@@ -146,10 +147,11 @@ export class App {
     if (uuid) void this.analysis.setUser(uuid);
   }
 
-  /** The gateway is settled and the thread pulled once the first screen is up. */
+  /** The gateway is settled, the thread pulled and the tab's icon linked once the first screen is up. */
   private afterShown(): void {
     void this.checkGateway();
     void this.store.dispatch(pullMessage());
+    linkPageIcon(this.document);
   }
 
   margeOldData(user: RootState['user']): void {

@@ -3,7 +3,7 @@ import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, vi } from 'vitest';
 import { addLanguageTable } from '../i18n';
-import { preloadDeferredParts } from '../screens/common/deferredPart';
+import { deferredPartPreloads } from '../screens/common/deferredPart';
 import { zh } from '../i18n/zh';
 
 declare global {
@@ -25,4 +25,4 @@ afterEach(() => {
 // Parts kept out of the start-up bundle load before the tests, as they do once the app is idle, so
 // that a dialog or message bar appears in the render that shows it. `deferredPart.test.tsx` covers
 // the loading itself.
-beforeAll(preloadDeferredParts);
+beforeAll(() => Promise.allSettled(deferredPartPreloads().map((preload) => preload())));

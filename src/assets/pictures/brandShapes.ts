@@ -1,6 +1,6 @@
 // The one brand mark, drawn on a 64 × 64 box: a shield carrying a bold "B", with a signal arc
 // under the letter where there is room for it. Every variant (app bar, drawer, about, welcome)
-// draws these shapes; the two picture files under src/assets hold the same path data.
+// draws these shapes; the drawer's picture file under src/assets holds the same path data.
 
 export const SHIELD_PATH = 'M32 3L56 11V29C56 44.5 46 55.5 32 61C18 55.5 8 44.5 8 29V11Z';
 

@@ -7,7 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import titleLogo from '../../assets/title-logo.svg?inline';
+import { TitleLogo } from '../../assets/pictures/TitleLogo';
 import { BackArrowIcon } from './icons/BackArrowIcon';
 
 export interface HeaderProps {
@@ -105,7 +105,7 @@ export function Header({
                 {children}
               </Typography>
             ) : (
-              <Box component="img" src={titleLogo} alt="BrenvoVPN" sx={{ height: 19 }} />
+              <TitleLogo height={19} width={87} style={{ display: 'block' }} />
             )}
           </Box>
           <Box sx={SLOT}>

@@ -6,7 +6,7 @@ const everyPreload: (() => Promise<unknown>)[] = [];
 /**
  * A piece of the page that is not part of the first paint (a drawer, a dialog, a message bar):
  * its code stays out of the start-up bundle and loads when the piece is first shown, or earlier
- * through `preloadDeferredParts`. The part draws nothing until `isShown` first holds, then stays
+ * through `deferredPartPreloads`. The part draws nothing until `isShown` first holds, then stays
  * mounted so that it can animate out; once loaded it draws in the same render that shows it.
  */
 export function deferredPart<P extends object>(
@@ -52,7 +52,7 @@ export function deferredPart<P extends object>(
   return Part;
 }
 
-/** Fetches every deferred part made so far; each failure is left to be retried on use. */
-export function preloadDeferredParts(): Promise<unknown> {
-  return Promise.allSettled(everyPreload.map((preload) => preload()));
+/** The fetch of every deferred part made so far, each to be started when wanted. */
+export function deferredPartPreloads(): readonly (() => Promise<unknown>)[] {
+  return [...everyPreload];
 }

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
-import { preloadDeferredParts } from '../common/deferredPart';
+import { deferredPartPreloads } from '../common/deferredPart';
+import { preloadInTurn } from './preloadInTurn';
 
 // Only the first screens (notice, home) ship in the start-up bundle; the others load on first use,
 // and are fetched in the background once the application is idle so that opening them stays
@@ -40,17 +41,9 @@ export const HelpDetail = lazy(() => import('../support/HelpDetail'));
 const PRELOAD_DELAY_MS = 1500;
 
 /**
- * Fetches the lazily loaded screens and parts once the first screen is up and the page has
- * nothing else to do; failures are retried on use.
+ * Fetches the deferred parts, then the lazily loaded screens, once the first screen is up and the
+ * page has nothing else to do; failures are retried on use.
  */
 export function preloadScreens(): () => void {
-  const start = () => {
-    for (const load of Object.values(loaders)) load().catch(() => undefined);
-    void preloadDeferredParts();
-  };
-  const timer = window.setTimeout(() => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(start);
-    else start();
-  }, PRELOAD_DELAY_MS);
-  return () => window.clearTimeout(timer);
+  return preloadInTurn([...deferredPartPreloads(), ...Object.values(loaders)], PRELOAD_DELAY_MS);
 }
