@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Navigate } from 'react-router-dom';
 import { useAppSelector } from '../../state/hooks';
-import { ROUTES } from '../common/routes';
+import { signedOutRoute } from './entryRoute';
 
 interface PrivateRouteProps {
   children: ReactNode;
@@ -22,7 +22,7 @@ export function PrivateRoute({ children }: PrivateRouteProps) {
     (state) => (state.user as { privacyAck?: boolean } | undefined)?.privacyAck,
   );
   if (signed !== true) {
-    return <Navigate to={acknowledged === true ? ROUTES.welcome : ROUTES.privacy} replace />;
+    return <Navigate to={signedOutRoute(acknowledged)} replace />;
   }
   return children;
 }
