@@ -29,9 +29,25 @@ describe('sortServer', () => {
       [server('c'), server('a'), server('b', -1)],
       ['c', 'a', 'b'],
     ],
+    [
+      'delays with fractions, and ones too large to pack with a place, by the same rule',
+      [server('a', 20.5), server('b', 1e300), server('c', 20.25), server('d', 1e300)],
+      ['c', 'a', 'b', 'd'],
+    ],
     ['an empty list', [], []],
   ])('%s', (_name, list, expected) => {
     expect(ids(sortServer(list))).toEqual(expected);
+  });
+
+  it('orders a long list with many ties as a stable sort by delay does', () => {
+    const list = Array.from({ length: 5000 }, (_, index) =>
+      server(`s${index}`, (index * 7919) % 97),
+    );
+    const measured = list.filter((entry) => (entry.delay ?? 0) > 0);
+    const stable = [...measured].sort((a, b) => (a.delay ?? 0) - (b.delay ?? 0));
+    const unmeasured = list.filter((entry) => entry.delay === 0);
+
+    expect(ids(sortServer(list))).toEqual(ids([...stable, ...unmeasured]));
   });
 
   it('returns a new list of the same records and leaves the input alone', () => {
