@@ -139,13 +139,31 @@ function measuredList(whole: readonly unknown[], stored: unknown): unknown[] | u
     const record = whole[measurement.at];
     if (placed[measurement.at] === 1 || !isRecord(record)) return undefined;
     placed[measurement.at] = 1;
-    const { delay: _delay, status: _status, ...rest } = record;
-    const shown: Record<string, unknown> = rest;
-    if (Object.hasOwn(measurement, 'delay')) shown.delay = measurement.delay;
-    if (Object.hasOwn(measurement, 'status')) shown.status = measurement.status;
-    list.push(shown);
+    list.push(measuredRecord(record, measurement));
   }
   return list;
+}
+
+/**
+ * The record with the stored measurements in place of its own. Built by spreading, or member by
+ * member, never by leaving members out of a spread: such objects stay slow to walk and to copy
+ * for as long as the servers made from them are held.
+ */
+function measuredRecord(
+  record: Record<string, unknown>,
+  measurement: Record<string, unknown>,
+): Record<string, unknown> {
+  const hasDelay = Object.hasOwn(measurement, 'delay');
+  const hasStatus = Object.hasOwn(measurement, 'status');
+  if (hasDelay && hasStatus) {
+    return { ...record, delay: measurement.delay, status: measurement.status };
+  }
+  const shown = Object.fromEntries(
+    Object.entries(record).filter(([member]) => !isMeasured(member)),
+  );
+  if (hasDelay) shown.delay = measurement.delay;
+  if (hasStatus) shown.status = measurement.status;
+  return shown;
 }
 
 /**
