@@ -31,8 +31,15 @@ interface SizeFigures {
   listLoaded: number;
 }
 
-/** A signed-up returning user with `size` servers and messages, measured screen by screen. */
-async function measureSize(session: BenchSession, size: number): Promise<SizeFigures> {
+/**
+ * A signed-up returning user with `size` servers and messages, measured screen by screen;
+ * `afterReload` runs after each measured reload, with the page at rest.
+ */
+async function measureSize(
+  session: BenchSession,
+  size: number,
+  afterReload: () => Promise<unknown> = () => Promise.resolve(),
+): Promise<SizeFigures> {
   const context = await session.newContext();
   const servers = envelope(serverRecords(size));
   const thread = envelope(messageRecords(size));
@@ -74,6 +81,7 @@ async function measureSize(session: BenchSession, size: number): Promise<SizeFig
       const before = await taskMs(cdp);
       await reloadButton(page).click();
       listLoaded.push((await settledTaskMs(cdp)) - before);
+      await afterReload();
     }
 
     return {
@@ -85,46 +93,52 @@ async function measureSize(session: BenchSession, size: number): Promise<SizeFig
   }
 }
 
+interface FloorPage {
+  /** One run, in ms. */
+  run(): Promise<number>;
+  close(): Promise<void>;
+}
+
 /**
  * The least any client must do with the same answer: parse it, digest every host with the same
- * MD5 library, order the records by a latency. In a blank page of the same browser.
+ * MD5 library, order the records by a latency. In a blank page of the same browser, run by run
+ * between the app's reloads, so that both are measured in the same phase of the machine.
  */
-async function directFloor(session: BenchSession, size: number): Promise<number> {
+async function directFloor(session: BenchSession, size: number): Promise<FloorPage> {
   const page = await session.browser.newPage();
-  try {
-    await page.evaluate(
-      readFileSync(join(REPO_ROOT, 'node_modules/spark-md5/spark-md5.js'), 'utf8'),
-    );
-    const runs: number[] = [];
-    const body = envelope(serverRecords(size));
-    for (let run = 0; run < RUNS; run += 1) {
-      runs.push(
-        await page.evaluate((text) => {
-          const md5 = (window as unknown as { SparkMD5: { hash(text: string): string } }).SparkMD5;
-          const start = performance.now();
-          const { data } = JSON.parse(text) as { data: { host: string; delay?: number }[] };
-          const listed = data.map((server, index) => ({
-            ...server,
-            id: md5.hash(server.host.toLowerCase()),
-            delay: (index * 7919) % 400,
-          }));
-          listed.sort((a, b) => a.delay - b.delay);
-          return performance.now() - start;
-        }, body),
-      );
-    }
-    return median(runs);
-  } finally {
-    await page.close();
-  }
+  await page.evaluate(readFileSync(join(REPO_ROOT, 'node_modules/spark-md5/spark-md5.js'), 'utf8'));
+  const body = envelope(serverRecords(size));
+  return {
+    run: () =>
+      page.evaluate((text) => {
+        const md5 = (window as unknown as { SparkMD5: { hash(text: string): string } }).SparkMD5;
+        const start = performance.now();
+        const { data } = JSON.parse(text) as { data: { host: string; delay?: number }[] };
+        const listed = data.map((server, index) => ({
+          ...server,
+          id: md5.hash(server.host.toLowerCase()),
+          delay: (index * 7919) % 400,
+        }));
+        listed.sort((a, b) => a.delay - b.delay);
+        return performance.now() - start;
+      }, body),
+    close: () => page.close(),
+  };
 }
 
 async function measure(): Promise<void> {
   const session = await openSession();
   try {
     const small = await withTimeout(measureSize(session, SMALL), 600_000, 'the small size hung');
-    const large = await withTimeout(measureSize(session, LARGE), 900_000, 'the large size hung');
-    const floor = await directFloor(session, LARGE);
+    const floorPage = await directFloor(session, LARGE);
+    const floorRuns: number[] = [];
+    const large = await withTimeout(
+      measureSize(session, LARGE, async () => floorRuns.push(await floorPage.run())),
+      900_000,
+      'the large size hung',
+    );
+    await floorPage.close();
+    const floor = median(floorRuns);
     heading(BENCH, `Chromium, production build, median of ${RUNS}`);
     for (const [label, key] of [
       ['chooser shown', 'chooserShown'],
