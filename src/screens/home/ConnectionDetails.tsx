@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../state/hooks';
-import { STATUS_CONNECTED } from '../../state/slices/server';
 import { formatUptime } from './uptime';
 import { useClock } from './useClock';
 
@@ -15,13 +14,16 @@ function Uptime({ since }: { since: number }) {
   );
 }
 
+export interface ConnectionDetailsProps {
+  connected: boolean;
+}
+
 /** Under the status button while connected: how long the tunnel has been up, and on which server. */
-export function ConnectionDetails() {
+export function ConnectionDetails({ connected }: ConnectionDetailsProps) {
   const { t } = useTranslation();
-  const status = useAppSelector((state) => state.server.status);
   const since = useAppSelector((state) => state.server.connectedSince);
   const serverName = useAppSelector((state) => state.server.serverName);
-  if (status !== STATUS_CONNECTED || since === null) return null;
+  if (!connected || since === null) return null;
 
   return (
     <Box

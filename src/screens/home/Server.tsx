@@ -3,11 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { getAccount } from '../../state/actions/account';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { STATUS_CONNECTED } from '../../state/slices/server';
 import { visuallyHidden } from '../common/visuallyHidden';
 import { Layout } from '../common/Layout';
 import { ROUTES } from '../common/routes';
 import { AccountBar } from './AccountBar';
-import { ConnectionDetails } from './ConnectionDetails';
+import type { ConnectionDetailsProps } from './ConnectionDetails';
 import { deferredPart } from '../common/deferredPart';
 import { FirstRunPanels } from './FirstRunPanels';
 import { ServerLine } from './ServerLine';
@@ -15,6 +16,12 @@ import { ServerState } from './ServerState';
 import { ShortcutGrid } from './ShortcutGrid';
 import { useConnectionControl } from './useConnectionControl';
 import { useReconnectChosenServer } from './useReconnectChosenServer';
+
+// The time up and the server in use, shown only while connected.
+const ConnectionDetails = deferredPart(
+  () => import('./ConnectionDetails').then((m) => m.ConnectionDetails),
+  (props: ConnectionDetailsProps) => props.connected,
+);
 
 // Only Apple devices ask for the consent, and only before the first connection.
 const DataCollectionNotice = deferredPart(
@@ -44,7 +51,7 @@ export function Server() {
       </Box>
       <Box sx={{ bgcolor: '#333', pb: 1 }}>
         <ServerState status={status} onPressed={connection.onPressed} />
-        <ConnectionDetails />
+        <ConnectionDetails connected={status === STATUS_CONNECTED} />
         <ServerLine
           connectMode={connectMode}
           serverName={serverName}
