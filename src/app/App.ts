@@ -27,13 +27,15 @@ import { mainTheme } from '../theme/mainTheme';
 import { createStyleCache } from '../theme/styleCache';
 import { afterFirstPaint } from './afterFirstPaint';
 import { syncServerConnectivityState } from './connectivity';
-import { checkGateway, switchGateway, syncGateway } from './gatewayFailover';
 import { mountScreens } from './mountScreens';
 import { linkPageIcon } from './pageIcon';
 import { margeOldData } from './oldSettings';
 import { registerUrlInterceptionListener } from './urlListener';
 
 type ServerEvent = ServerConnected | ServerDisconnected | ServerReconnecting;
+
+/** The gateway failover first runs after the first paint, so its code is fetched then. */
+const gatewayFailover = () => import('./gatewayFailover');
 
 /** The application controller: made once at device-ready, it starts everything and then steps back. */
 export class App {
@@ -149,7 +151,9 @@ export class App {
 
   /** The gateway is settled, the thread pulled and the tab's icon linked once the first screen is up. */
   private afterShown(): void {
-    void this.checkGateway();
+    this.checkGateway().catch((error: unknown) =>
+      log.warn('The gateway could not be checked', error),
+    );
     void this.store.dispatch(pullMessage());
     linkPageIcon(this.document);
   }
@@ -159,15 +163,15 @@ export class App {
   }
 
   checkGateway(): Promise<void> {
-    return checkGateway(this);
+    return gatewayFailover().then((failover) => failover.checkGateway(this));
   }
 
   syncGateway(): Promise<void> {
-    return syncGateway(this);
+    return gatewayFailover().then((failover) => failover.syncGateway(this));
   }
 
   switchGateway(current: string, candidates: unknown): Promise<void> {
-    return switchGateway(this, current, candidates);
+    return gatewayFailover().then((failover) => failover.switchGateway(this, current, candidates));
   }
 
   eventListener(): void {
