@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { log } from '../core/log';
@@ -11,19 +12,23 @@ export function mountScreens(page: Document, props: AppRootProps): Root | undefi
     log.error('No "root" element to draw the screens in');
     return undefined;
   }
-  openStartScreen(page, props);
+  const signedOut = openStartScreen(page, props);
   const screens = createRoot(root);
-  // Drawn at once, in this task: the answers of the start's requests, which arrive meanwhile,
-  // then change a drawn screen instead of landing in the middle of the first drawing and
-  // starting it over.
-  flushSync(() => screens.render(<AppRoot {...props} />));
+  // A signed-in start is drawn at once, in this task: the answers of the start's requests, which
+  // arrive meanwhile, then change a drawn screen instead of landing in the middle of the first
+  // drawing and starting it over. A start without a user waits for no answer; its drawing yields
+  // to the page between pieces.
+  const draw = () => screens.render(<AppRoot {...props} />);
+  if (signedOut) startTransition(draw);
+  else flushSync(draw);
   return screens;
 }
 
-/** Puts the start's redirect in the address before the router reads it. */
-function openStartScreen(page: Document, { store }: AppRootProps): void {
+/** Puts the start's redirect in the address before the router reads it; true when it did. */
+function openStartScreen(page: Document, { store }: AppRootProps): boolean {
   const view = page.defaultView;
-  if (!view) return;
+  if (!view) return false;
   const redirect = startRedirect(view.location.hash, store.getState().user);
   if (redirect) view.history.replaceState(view.history.state, '', `#${redirect}`);
+  return redirect !== undefined;
 }
