@@ -1,8 +1,8 @@
 // The server screens at size in Chromium on the production build: a returning user whose gateway
 // lists 20 or 10,000 servers and holds a thread of as many messages (the answers are the real
-// gateway's, with the lists put in). Each figure is the median of 5 and is printed as the ratio
-// of the large size to the small one, or, for the server-list load, to its direct floor. The
-// thread's own figures are taken apart, in browserThread.ts.
+// gateway's, with the lists put in). Each figure is the median of 5 (the reload: of 9) and is
+// printed as the ratio of the large size to the small one, or, for the server-list load, to its
+// direct floor. The thread's own figures are taken apart, in browserThread.ts.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -17,6 +17,9 @@ import { settledTaskMs, taskMs } from './taskTime';
 
 const BENCH = 'screens at size';
 const RUNS = 5;
+// The reload and its direct floor: nine, since the floor (some 40 ms) swings by a quarter from
+// run to run, and the ratio with it.
+const LOAD_RUNS = 9;
 const SMALL = 20;
 const LARGE = 10_000;
 
@@ -77,7 +80,7 @@ async function measureSize(
     const listLoaded: number[] = [];
     await timeUntilShown(page, CHOOSER_MARK, open('#/chooseserver'));
     await settledTaskMs(cdp);
-    for (let run = 0; run < RUNS; run += 1) {
+    for (let run = 0; run < LOAD_RUNS; run += 1) {
       const before = await taskMs(cdp);
       await reloadButton(page).click();
       listLoaded.push((await settledTaskMs(cdp)) - before);
@@ -139,7 +142,7 @@ async function measure(): Promise<void> {
     );
     await floorPage.close();
     const floor = median(floorRuns);
-    heading(BENCH, `Chromium, production build, median of ${RUNS}`);
+    heading(BENCH, `Chromium, production build, median of ${RUNS} (the reload: of ${LOAD_RUNS})`);
     for (const [label, key] of [
       ['chooser shown', 'chooserShown'],
       ['server-list answer to stored and shown (main thread)', 'listLoaded'],

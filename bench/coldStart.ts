@@ -15,7 +15,9 @@ import {
 } from './session';
 
 const BENCH = 'cold start';
-const RUNS = 5;
+// Nine, not five: both pages' loads swing by a fifth from one minute to the next on a shared
+// machine, and five made the ratio move by a tenth between runs.
+const RUNS = 9;
 const CPU_SLOWDOWN = 4;
 
 /** One throttled load in a new page of `context`: ms from the navigation to the mark's paint. */

@@ -81,7 +81,7 @@ for (const [bench, label, value] of rows) {
 if (table.length > 0) {
   const labelWidth = Math.max(...table.map(([label]) => label.length));
   const partsWidth = Math.max(...table.map(([, parts]) => parts.length));
-  console.log('\n=== ratios (median of 5, one run) ===');
+  console.log('\n=== ratios (one run; each a median of the runs its heading gives) ===');
   for (const [label, parts, value] of table) {
     console.log(`${label.padEnd(labelWidth)}  ${parts.padStart(partsWidth)}  = ${value}`);
   }
