@@ -5,8 +5,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// The floors of src/, top to bottom: app → screens → state → platform → servers, backend → core,
-// with i18n and theme below the screens and the app and above core. A folder imports only from
+// The floors of src/, top to bottom: app → screens → state → platform → servers, backend,
+// storage → core, with i18n and theme below the screens and the app and above core. A folder imports only from
 // its own floor and below. src/main.tsx (the entry) and src/test (the test helpers) stand outside.
 const LAYERS = {
   app: [],
@@ -15,9 +15,10 @@ const LAYERS = {
   platform: ['app', 'screens', 'state', 'i18n', 'theme'],
   servers: ['app', 'screens', 'state', 'platform', 'i18n', 'theme'],
   backend: ['app', 'screens', 'state', 'platform', 'i18n', 'theme'],
-  i18n: ['app', 'screens', 'state', 'platform', 'servers', 'backend', 'theme'],
-  theme: ['app', 'screens', 'state', 'platform', 'servers', 'backend', 'i18n'],
-  core: ['app', 'screens', 'state', 'platform', 'servers', 'backend', 'i18n', 'theme'],
+  storage: ['app', 'screens', 'state', 'platform', 'servers', 'backend', 'i18n', 'theme'],
+  i18n: ['app', 'screens', 'state', 'platform', 'servers', 'backend', 'storage', 'theme'],
+  theme: ['app', 'screens', 'state', 'platform', 'servers', 'backend', 'storage', 'i18n'],
+  core: ['app', 'screens', 'state', 'platform', 'servers', 'backend', 'storage', 'i18n', 'theme'],
 };
 
 // Screen groups share code only through screens/common, which imports no group. The shell is the
@@ -132,16 +133,34 @@ export default tseslint.config(
     },
   },
   {
-    // Storage belongs to src/core (settings, encrypted storage, the device record).
+    // What the gateway runs on: nothing of its test helpers (*TestKit.ts) or of the test tooling.
+    files: ['gateway/src/**/*.ts'],
+    ignores: ['gateway/src/**/*.test.ts', 'gateway/src/**/*TestKit.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['vitest', '**/*TestKit'],
+              message: 'Test helpers and test tooling stay out of the gateway.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Storage belongs to src/storage (the encrypted state) and src/core (settings, the device record).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/**', 'src/backend/**', ...TESTS],
+    ignores: ['src/core/**', 'src/storage/**', 'src/backend/**', ...TESTS],
     rules: {
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Only src/backend talks HTTP.' },
         ...['localStorage', 'sessionStorage', 'indexedDB'].map((name) => ({
           name,
-          message: 'Only src/core touches storage.',
+          message: 'Only src/storage and src/core touch storage.',
         })),
       ],
     },

@@ -1,0 +1,155 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../core/log';
+import { MemoryRecordStorage } from '../test/storageTestKit';
+
+import { StateWriter } from './StateWriter';
+import { StorageTaken } from './storageErrors';
+import { SERVERS_RECORD, STATE_RECORD } from './stateRecords';
+
+/** Memory records whose writes wait until the test lets them finish. */
+class GatedRecords extends MemoryRecordStorage {
+  private readonly gates: (() => void)[] = [];
+
+  override async write(puts: ReadonlyMap<string, string>, deletes: readonly string[] = []) {
+    await new Promise<void>((resolve) => this.gates.push(resolve));
+    return super.write(puts, deletes);
+  }
+
+  get waiting(): number {
+    return this.gates.length;
+  }
+
+  release(): void {
+    for (const open of this.gates.splice(0)) open();
+  }
+}
+
+const snapshot = (uuid: string, servers: unknown[] = []) => ({
+  user: { uuid },
+  server: { serverId: '', servers },
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the state writer', () => {
+  it('ends with the latest state in one more write when changes land during a write', async () => {
+    const records = new GatedRecords();
+    const writer = new StateWriter(records, undefined);
+    const servers = [{ id: 'a' }];
+
+    writer.write(snapshot('first', servers));
+    await vi.waitFor(() => expect(records.waiting).toBe(1));
+    writer.write(snapshot('second', servers));
+    writer.write(snapshot('third', servers));
+    const flushed = writer.flush();
+    records.release();
+    await vi.waitFor(() => expect(records.waiting).toBe(1));
+    records.release();
+    await flushed;
+
+    expect(records.batches).toEqual([
+      { puts: [STATE_RECORD, SERVERS_RECORD], deletes: [] },
+      { puts: [STATE_RECORD], deletes: [] },
+    ]);
+    expect(JSON.parse(records.records.get(STATE_RECORD) ?? '')).toMatchObject({
+      user: { uuid: 'third' },
+    });
+  });
+
+  it('writes nothing when nothing it stores has changed', async () => {
+    const records = new MemoryRecordStorage();
+    const writer = new StateWriter(records, undefined);
+    const servers = [{ id: 'a' }];
+    writer.write(snapshot('same', servers));
+    await writer.flush();
+
+    writer.write(snapshot('same', servers));
+    await writer.flush();
+
+    expect(records.batches).toHaveLength(1);
+  });
+
+  it('retries a failed write later, with the latest state, and keeps retrying until it lands', async () => {
+    vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    vi.spyOn(log, 'info').mockImplementation(() => undefined);
+    vi.useFakeTimers();
+    const records = new MemoryRecordStorage();
+    const write = vi
+      .spyOn(records, 'write')
+      .mockRejectedValueOnce(new Error('quota exceeded'))
+      .mockRejectedValueOnce(new Error('quota exceeded'));
+    const writer = new StateWriter(records, undefined);
+
+    writer.write(snapshot('first'));
+    await expect(writer.flush()).rejects.toThrow('quota exceeded');
+    await vi.advanceTimersByTimeAsync(249);
+    expect(write).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(write).toHaveBeenCalledTimes(2);
+    writer.write(snapshot('second'));
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(write).toHaveBeenCalledTimes(3);
+    expect(JSON.parse(records.records.get(STATE_RECORD) ?? '')).toMatchObject({
+      user: { uuid: 'second' },
+    });
+    expect(log.error).toHaveBeenCalledTimes(2);
+  });
+
+  it('tries at once when a change comes while a retry waits, and tells when storage works again', async () => {
+    vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    vi.spyOn(log, 'info').mockImplementation(() => undefined);
+    vi.useFakeTimers();
+    const records = new MemoryRecordStorage();
+    const write = vi.spyOn(records, 'write').mockRejectedValueOnce(new Error('not yet'));
+    const outcomes: string[] = [];
+    const writer = new StateWriter(records, undefined, [], (outcome) => outcomes.push(outcome));
+    writer.write(snapshot('signed-in'));
+    await expect(writer.flush()).rejects.toThrow('not yet');
+
+    writer.write(snapshot('chose-a-server'));
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(write).toHaveBeenCalledTimes(2);
+    expect(outcomes).toEqual(['failing', 'stored']);
+    expect(JSON.parse(records.records.get(STATE_RECORD) ?? '')).toMatchObject({
+      user: { uuid: 'chose-a-server' },
+    });
+  });
+
+  it('writes nothing more once another page owns the stored state', async () => {
+    vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    vi.useFakeTimers();
+    const records = new MemoryRecordStorage();
+    const write = vi.spyOn(records, 'write').mockRejectedValueOnce(new StorageTaken());
+    const outcomes: string[] = [];
+    const writer = new StateWriter(records, undefined, [], (outcome) => outcomes.push(outcome));
+    writer.write(snapshot('stale'));
+    await expect(writer.flush()).rejects.toThrow(StorageTaken);
+
+    writer.write(snapshot('staler'));
+    await vi.advanceTimersByTimeAsync(60000);
+
+    expect(write).toHaveBeenCalledOnce();
+    expect(outcomes).toEqual(['taken']);
+    expect(records.records.size).toBe(0);
+  });
+
+  it('tries a waiting retry at once when asked to flush, as the page goes', async () => {
+    vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    vi.spyOn(log, 'info').mockImplementation(() => undefined);
+    vi.useFakeTimers();
+    const records = new MemoryRecordStorage();
+    vi.spyOn(records, 'write').mockRejectedValueOnce(new Error('busy'));
+    const writer = new StateWriter(records, undefined);
+    writer.write(snapshot('last'));
+    await expect(writer.flush()).rejects.toThrow('busy');
+
+    await writer.flush();
+
+    expect(records.records.has(STATE_RECORD)).toBe(true);
+  });
+});

@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DEVICE_ID_RECORD, LEGACY_DEVICE_ID_ITEM, loadBrowserDeviceId } from './browserDeviceId';
+import { getDeviceInfo, resetDeviceInfoCache } from '../core/device';
+import { indexedDbRecords } from './indexedDbRecords';
+import { log } from '../core/log';
+import { createSecureRecords } from './secureRecords';
+import { createIndexedDbKeyProvider } from './storageKey';
+
+let databases = 0;
+function realRecords() {
+  databases += 1;
+  const idb = indexedDbRecords(`device-${databases}`);
+  return {
+    idb,
+    records: createSecureRecords(idb, createIndexedDbKeyProvider(`device-keys-${databases}`)),
+  };
+}
+
+/** A new page load of the same browser: the cached record is gone, the storage is not. */
+async function pageLoad(records: ReturnType<typeof realRecords>['records']) {
+  resetDeviceInfoCache();
+  await loadBrowserDeviceId(records);
+  return getDeviceInfo().uuid;
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetDeviceInfoCache();
+  delete window.device;
+});
+
+describe('the browser device identifier', () => {
+  it('is made once and kept encrypted, never in clear in local storage', async () => {
+    const { idb, records } = realRecords();
+
+    const first = await pageLoad(records);
+
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(await pageLoad(records)).toBe(first);
+    expect(localStorage.length).toBe(0);
+    const sealed = (await idb.readAll(DEVICE_ID_RECORD)).get(DEVICE_ID_RECORD);
+    expect(new TextDecoder().decode(sealed)).not.toContain(first);
+  });
+
+  it('carries over the clear identifier of an earlier version, then removes it', async () => {
+    const { records } = realRecords();
+    localStorage.setItem(LEGACY_DEVICE_ID_ITEM, 'old-browser-id');
+
+    expect(await pageLoad(records)).toBe('old-browser-id');
+    expect(localStorage.getItem(LEGACY_DEVICE_ID_ITEM)).toBeNull();
+    expect(await pageLoad(records)).toBe('old-browser-id');
+  });
+
+  it('keeps the earlier identifier in place when it cannot be stored now', async () => {
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const { idb } = realRecords();
+    const locked = createSecureRecords(idb, () => Promise.reject(new Error('keystore locked')));
+    localStorage.setItem(LEGACY_DEVICE_ID_ITEM, 'old-browser-id');
+
+    expect(await pageLoad(locked)).toBe('old-browser-id');
+    expect(localStorage.getItem(LEGACY_DEVICE_ID_ITEM)).toBe('old-browser-id');
+  });
+
+  it('leaves a device alone: its identifier comes from the device service', async () => {
+    const { records } = realRecords();
+    window.device = { platform: 'Android', uuid: 'device-1' };
+
+    expect(await pageLoad(records)).toBe('device-1');
+    expect((await records.readAll(DEVICE_ID_RECORD)).size).toBe(0);
+  });
+});

@@ -1,0 +1,40 @@
+import { base64ToBytes } from '../core/base64';
+import { log } from '../core/log';
+import { pageStorage, type PlainStorage } from '../core/pageStorage';
+import { unseal } from './sealing';
+import { sharedKey, type KeyProvider } from './storageKey';
+
+// Items that versions before the IndexedDB records kept encrypted in local storage, as base64 of
+// the sealed bytes. They are only read, once, so that their state carries over, then removed.
+
+export interface LegacyItems {
+  /**
+   * The item's text; null when there is none or it cannot be decrypted. Rejects with
+   * `StorageUnavailable` when the key does not answer (within its wait): nothing was read.
+   */
+  read(name: string): Promise<string | null>;
+  remove(names: readonly string[]): void;
+}
+
+export function createLegacyItems(
+  keyProvider: KeyProvider,
+  backing: PlainStorage = pageStorage(),
+): LegacyItems {
+  const keys = sharedKey(keyProvider);
+  return {
+    async read(name) {
+      const stored = backing.getItem(name);
+      if (stored === null) return null;
+      const { key } = await keys();
+      try {
+        return await unseal(key, name, base64ToBytes(stored));
+      } catch (error) {
+        log.warn(`Stored item "${name}" cannot be decrypted; reading it as empty`, error);
+        return null;
+      }
+    },
+    remove(names) {
+      for (const name of names) backing.removeItem(name);
+    },
+  };
+}

@@ -1,0 +1,38 @@
+import { log } from '../core/log';
+import { isRecord } from '../core/shape';
+import { SLICES, type StateSnapshot } from './stateRecords';
+
+// The item that versions before the record layout wrote: a JSON object with one JSON text per
+// slice plus the persistence layer's own `_persist` member, encrypted in local storage.
+
+/** The item's name there: the persistence library of those versions put "persist:" before the key. */
+export const LEGACY_STATE_ITEM = 'persist:state';
+/** The server repository's own copy of the server list, written but never read back. */
+export const LEGACY_SERVERS_ITEM = 'servers';
+
+const FORMAT_MEMBER = '_persist';
+
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The readable part of an old item, or undefined when nothing of it can be used. */
+export function legacySnapshot(text: string): StateSnapshot | undefined {
+  const outer = parsed(text);
+  if (!isRecord(outer)) {
+    log.warn('The stored state is unreadable; starting from the initial state');
+    return undefined;
+  }
+  const snapshot: StateSnapshot = {};
+  for (const [key, member] of Object.entries(outer)) {
+    if (key !== FORMAT_MEMBER && !SLICES.includes(key)) continue;
+    const slice = typeof member === 'string' ? parsed(member) : undefined;
+    if (isRecord(slice)) snapshot[key] = slice;
+    else log.warn(`The stored state of "${key}" is unreadable; it starts from its initial value`);
+  }
+  return snapshot;
+}

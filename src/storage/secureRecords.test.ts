@@ -1,0 +1,137 @@
+import { describe, expect, it, vi } from 'vitest';
+import { indexedDbRecords } from './indexedDbRecords';
+import { log } from '../core/log';
+import { createSecureRecords, PROBE_RECORD } from './secureRecords';
+import { StorageUnavailable } from './storageErrors';
+import { createIndexedDbKeyProvider, type KeyProvider, type StorageKey } from './storageKey';
+
+let databases = 0;
+
+function storage() {
+  databases += 1;
+  return {
+    backing: indexedDbRecords(`secure-${databases}`),
+    keys: createIndexedDbKeyProvider(`secure-keys-${databases}`),
+  };
+}
+
+const lockedKeystore: KeyProvider = () => Promise.reject(new Error('keystore locked'));
+
+describe('secure records', () => {
+  it('reads every record back in clear, each opened under its own name', async () => {
+    const { backing, keys } = storage();
+    const texts = new Map([
+      ['state', '{"a":1}'],
+      ['state/servers', '[1,2]'],
+      ['state/messages/00000', '[]'],
+    ]);
+    await createSecureRecords(backing, keys).write(texts);
+
+    expect(await createSecureRecords(backing, keys).readAll('state')).toEqual(texts);
+  });
+
+  it('reads nothing stored as empty even while the key does not answer', async () => {
+    const { backing } = storage();
+
+    expect(await createSecureRecords(backing, lockedKeystore).readAll('state')).toEqual(new Map());
+  });
+
+  it('reads stored records as "not now" while the key does not answer', async () => {
+    const { backing, keys } = storage();
+    await createSecureRecords(backing, keys).write(new Map([['state', '{}']]));
+
+    await expect(createSecureRecords(backing, lockedKeystore).readAll('state')).rejects.toThrow(
+      StorageUnavailable,
+    );
+  });
+
+  it('leaves out a record that does not open and keeps the others', async () => {
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const { backing, keys } = storage();
+    const records = createSecureRecords(backing, keys);
+    await records.write(new Map([['state', 'kept']]));
+    const [[, sealed]] = await backing.readAll('state');
+    // The same bytes under another name do not open: the name is sealed in with them.
+    await backing.write(new Map([['state/copy', sealed]]), []);
+
+    expect(await createSecureRecords(backing, keys).readAll('state')).toEqual(
+      new Map([['state', 'kept']]),
+    );
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
+  it('writes a probe with the key beside the first records, and never returns it', async () => {
+    const { backing, keys } = storage();
+    await createSecureRecords(backing, keys).write(new Map([['state', '{}']]));
+
+    expect([...(await backing.readAll('')).keys()].sort()).toEqual([PROBE_RECORD, 'state']);
+    expect(await createSecureRecords(backing, keys).readAll('')).toEqual(
+      new Map([['state', '{}']]),
+    );
+  });
+});
+
+describe('a key that does not open the probe', () => {
+  const texts = new Map([
+    ['state', '{"user":{"uuid":"u-1"}}'],
+    ['state/servers', '[]'],
+  ]);
+
+  async function storedWithKey() {
+    const made = storage();
+    await createSecureRecords(made.backing, made.keys).write(texts);
+    const before = await made.backing.readAll('');
+    return { ...made, before };
+  }
+
+  it.each([
+    [
+      'a crypto layer that rejects every decrypt',
+      (keys: KeyProvider) => () => {
+        vi.spyOn(crypto.subtle, 'decrypt').mockRejectedValue(new Error('OperationError'));
+        return keys();
+      },
+    ],
+    [
+      'a held key that is not the one that wrote the records',
+      () => async (): Promise<StorageKey> => ({
+        key: (await createIndexedDbKeyProvider(`stranger-${databases}`)()).key,
+        fresh: false,
+      }),
+    ],
+  ])('is "not now" for %s: nothing is read, nothing written', async (_case, pageKeys) => {
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const { backing, keys, before } = await storedWithKey();
+    const records = createSecureRecords(backing, pageKeys(keys));
+
+    await expect(records.readAll('state')).rejects.toThrow(StorageUnavailable);
+    await expect(records.write(new Map([['state', '{}']]))).rejects.toThrow(StorageUnavailable);
+
+    vi.restoreAllMocks();
+    expect(await backing.readAll('')).toEqual(before);
+    expect(await createSecureRecords(backing, keys).readAll('state')).toEqual(texts);
+  });
+
+  it('starts afresh when the key was made just now: the old records can never open', async () => {
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const { backing } = await storedWithKey();
+    const newKeys = createIndexedDbKeyProvider(`new-keys-${databases}`);
+    const records = createSecureRecords(backing, newKeys);
+
+    expect(await records.readAll('state')).toEqual(new Map());
+    expect([...(await backing.readAll('')).keys()]).toEqual([PROBE_RECORD]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('starting afresh'));
+    await records.write(new Map([['state', 'new']]));
+    expect(await createSecureRecords(backing, newKeys).readAll('state')).toEqual(
+      new Map([['state', 'new']]),
+    );
+  });
+
+  it('reads records of a build before the probe, and gives them one', async () => {
+    const { backing, keys } = await storedWithKey();
+    await backing.write(new Map(), [PROBE_RECORD]);
+
+    expect(await createSecureRecords(backing, keys).readAll('state')).toEqual(texts);
+    expect((await backing.readAll(PROBE_RECORD)).size).toBe(1);
+  });
+});

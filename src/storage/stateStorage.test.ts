@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../core/log';
+import { browserStorage } from '../test/storageTestKit';
+import type { StateSnapshot } from './stateRecords';
+import type { KeyProvider } from './storageKey';
+
+// The stored state over a browser's real stack (fake-indexeddb, WebCrypto keys): what a page
+// meets at a start, and what two pages of one browser do to each other.
+
+const signedIn = (favourites: string[] = []): StateSnapshot => ({
+  user: { uuid: 'user-7f3a', signed: true },
+  server: { serverId: 'a1', favourites },
+});
+const signedOut: StateSnapshot = { user: { uuid: '', signed: false }, server: { favourites: [] } };
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const quiet = () => {
+  vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(log, 'error').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
+};
+
+describe('the stored state', () => {
+  it('is kept whole through a start on which every decrypt is rejected', async () => {
+    quiet();
+    const browser = browserStorage();
+    const first = browser.open();
+    await first.storage.restore();
+    first.storage.write(signedIn(['a1']));
+    await first.storage.flush();
+    const before = await first.idb.readAll('');
+
+    const decrypt = vi
+      .spyOn(crypto.subtle, 'decrypt')
+      .mockRejectedValue(new Error('OperationError'));
+    const failing = browser.open();
+    let restored = false;
+    void failing.storage.restore().then(() => (restored = true));
+    await vi.waitFor(() => expect(decrypt.mock.calls.length).toBeGreaterThan(3));
+    expect(restored).toBe(false);
+    failing.storage.write(signedOut);
+    decrypt.mockRestore();
+
+    expect(failing.writes).toEqual([]);
+    const next = browser.open();
+    expect(await next.storage.restore()).toMatchObject(signedIn(['a1']));
+    expect(await next.idb.readAll('')).toEqual(before);
+  });
+
+  it('stores a change at once when storage works again after a start that stored nothing', async () => {
+    quiet();
+    const browser = browserStorage();
+    let keystoreAnswers = false;
+    const keys: KeyProvider = () =>
+      keystoreAnswers ? browser.keys() : Promise.reject(new Error('keystore locked'));
+    const first = browser.open(keys);
+    await first.storage.restore();
+    first.storage.write(signedIn());
+    await expect(first.storage.flush()).rejects.toThrow();
+    expect(first.storage.status()).toBe('failing');
+
+    keystoreAnswers = true;
+    vi.useFakeTimers();
+    first.storage.write(signedIn(['a1']));
+    // The reload comes long before the retry would have.
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.waitFor(() => expect(first.storage.status()).toBe('working'));
+    vi.useRealTimers();
+
+    expect(await browser.open().storage.restore()).toMatchObject(signedIn(['a1']));
+  });
+});
+
+describe('two pages of one browser', () => {
+  it('never let a stale page undo the sign-out of the page opened after it', async () => {
+    quiet();
+    const browser = browserStorage();
+    const first = browser.open();
+    await first.storage.restore();
+    first.storage.write(signedIn(['a1']));
+    await first.storage.flush();
+
+    const second = browser.open();
+    expect(await second.storage.restore()).toMatchObject(signedIn(['a1']));
+    second.storage.write(signedOut);
+    await second.storage.flush();
+    first.storage.write(signedIn(['a1', 'b2']));
+    await expect(first.storage.flush()).rejects.toThrow();
+
+    expect(first.storage.status()).toBe('taken');
+    expect(second.storage.status()).toBe('working');
+    const restarted = browser.open();
+    expect(await restarted.storage.restore()).toMatchObject(signedOut);
+  });
+
+  it('tell the older page as soon as the newer one claims the stored state', async () => {
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const browser = browserStorage();
+    const first = browser.open();
+    await first.storage.restore();
+    const statuses: string[] = [];
+    first.storage.onStatus((status) => statuses.push(status));
+
+    await browser.open().storage.restore();
+
+    await vi.waitFor(() => expect(statuses).toEqual(['taken']));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('another tab'));
+  });
+});

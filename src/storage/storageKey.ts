@@ -1,0 +1,140 @@
+import { base64ToBytes } from '../core/base64';
+import { isBrowserPlatform } from '../core/device';
+import { nativePlugin } from '../core/nativePlugin';
+import type { NativePlugin } from '../core/plugin';
+import { openDatabase, settle, finished } from './database';
+import { StorageUnavailable } from './storageErrors';
+
+// Where the key of the encrypted storage comes from. It is never extractable and never kept
+// beside the data it protects: the platform keystore on a device, IndexedDB in a browser.
+
+export interface StorageKey {
+  key: CryptoKey;
+  /** Made just now, in place of none (or of a record that was not a key): nothing stored opens. */
+  fresh: boolean;
+}
+
+export type KeyProvider = () => Promise<StorageKey>;
+
+const ALGORITHM = { name: 'AES-GCM', length: 256 } as const;
+const USAGES: KeyUsage[] = ['encrypt', 'decrypt'];
+const KEY_STORE = 'keys';
+const STORAGE_KEY_ID = 'storage';
+/** A keystore that neither answers nor fails is as unavailable as one that refuses. */
+export const KEY_WAIT_MS = 10000;
+
+/** The keystore's raw key, imported so that script can use it but never read it back. */
+export function createPluginKeyProvider(plugin: NativePlugin = nativePlugin()): KeyProvider {
+  return async () => {
+    const raw = base64ToBytes(await plugin.call('secureKey'));
+    const key = await crypto.subtle.importKey('raw', raw, ALGORITHM, false, USAGES);
+    // The keystore keeps one key per installation; whether it was made now, only it knows.
+    return { key, fresh: false };
+  };
+}
+
+async function readKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
+  const held: unknown = await settle(
+    db.transaction(KEY_STORE).objectStore(KEY_STORE).get(STORAGE_KEY_ID),
+  );
+  return held instanceof CryptoKey ? held : undefined;
+}
+
+/** The key held in the database, if any; opening it makes the database when there is none. */
+async function heldKey(name: string): Promise<CryptoKey | undefined> {
+  const db = await openDatabase(name, KEY_STORE);
+  try {
+    return await readKey(db);
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * The held key, or a new one put in place of what is there. Read and write are one transaction:
+ * when another tab made a key meanwhile, theirs is found and kept. A record that is not a key is
+ * replaced: nothing could ever be opened with it.
+ */
+async function loadOrCreateKey(name: string): Promise<StorageKey> {
+  const made = await crypto.subtle.generateKey(ALGORITHM, false, USAGES);
+  const db = await openDatabase(name, KEY_STORE);
+  try {
+    const transaction = db.transaction(KEY_STORE, 'readwrite');
+    const done = finished(transaction);
+    const store = transaction.objectStore(KEY_STORE);
+    let chosen: StorageKey = { key: made, fresh: true };
+    const read = store.get(STORAGE_KEY_ID);
+    // Decided in the callback, while the transaction is still open for the write.
+    read.onsuccess = () => {
+      const held: unknown = read.result;
+      if (held instanceof CryptoKey) chosen = { key: held, fresh: false };
+      else store.put(made, STORAGE_KEY_ID);
+    };
+    await done;
+    return chosen;
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * A browser key made once and kept in IndexedDB as a non-extractable CryptoKey. With
+ * `readAhead`, a key already held is read at once and handed to the first call.
+ */
+export function createIndexedDbKeyProvider(
+  databaseName = 'brenvo-keys',
+  readAhead = false,
+): KeyProvider {
+  let early = readAhead ? heldKey(databaseName).catch(() => undefined) : undefined;
+  return async () => {
+    // Taken at once: a call after one that gave up must not wait for the same read.
+    const taken = early;
+    early = undefined;
+    const key = await taken;
+    return key ? { key, fresh: false } : loadOrCreateKey(databaseName);
+  };
+}
+
+/**
+ * Decided at first use, after the device is ready, when the platform name is known. A page
+ * loaded without the native shell's bridge can only be the browser: there a key already held is
+ * read while the code loads, so that the first read of the storage does not wait for it.
+ */
+export function createPlatformKeyProvider(): KeyProvider {
+  const browserKeys = createIndexedDbKeyProvider(undefined, window.cordova === undefined);
+  return () => (isBrowserPlatform() ? browserKeys : createPluginKeyProvider())();
+}
+
+function withinWait<T>(pending: Promise<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error('the key provider did not answer')),
+      KEY_WAIT_MS,
+    );
+    pending.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+/**
+ * The key asked for once and shared, within the wait: a provider that fails or stays silent is
+ * `StorageUnavailable`, and the next call asks again (the keystore may answer by then).
+ */
+export function sharedKey(provider: KeyProvider): KeyProvider {
+  let key: Promise<StorageKey> | undefined;
+  return () => {
+    key ??= withinWait(provider()).catch((error: unknown) => {
+      key = undefined;
+      throw new StorageUnavailable('The storage key is unavailable', { cause: error });
+    });
+    return key;
+  };
+}

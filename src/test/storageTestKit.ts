@@ -1,0 +1,75 @@
+// Storage for tests: records in memory that count their batches, and the real stack of a browser
+// (fake-indexeddb for IndexedDB, WebCrypto keys), each test over a database of its own.
+import { indexedDbRecords, type BinaryRecords } from '../storage/indexedDbRecords';
+import type { RecordStorage } from '../storage/recordStorage';
+import { createSecureRecords } from '../storage/secureRecords';
+import { createStateStorage, type StateStorage } from '../storage/stateStorage';
+import { createIndexedDbKeyProvider, type KeyProvider } from '../storage/storageKey';
+import type { LegacyItems } from '../storage/legacyItems';
+
+export class MemoryRecordStorage implements RecordStorage {
+  readonly records = new Map<string, string>();
+  /** One entry per batch written. */
+  readonly batches: { puts: string[]; deletes: string[] }[] = [];
+
+  readAll(prefix: string): Promise<Map<string, string>> {
+    const found = new Map<string, string>();
+    for (const [name, text] of this.records) if (name.startsWith(prefix)) found.set(name, text);
+    return Promise.resolve(found);
+  }
+
+  write(puts: ReadonlyMap<string, string>, deletes: readonly string[] = []): Promise<void> {
+    for (const [name, text] of puts) this.records.set(name, text);
+    for (const name of deletes) this.records.delete(name);
+    this.batches.push({ puts: [...puts.keys()], deletes: [...deletes] });
+    return Promise.resolve();
+  }
+}
+
+/** A state storage over memory records that need no key. */
+export function memoryStateStorage(
+  records: RecordStorage = new MemoryRecordStorage(),
+  legacy?: LegacyItems,
+): StateStorage {
+  return createStateStorage({ records, legacy, pause: () => Promise.resolve() });
+}
+
+let databases = 0;
+
+/** Binary records whose batches are noted, over an IndexedDB. */
+export function watchedRecords(idb: BinaryRecords) {
+  const writes: { puts: string[]; deletes: string[] }[] = [];
+  const backing: BinaryRecords = {
+    ownership: idb.ownership,
+    readAll: (prefix) => idb.readAll(prefix),
+    write: (puts, deletes) => {
+      writes.push({ puts: [...puts.keys()], deletes: [...deletes] });
+      return idb.write(puts, deletes);
+    },
+  };
+  return { backing, writes };
+}
+
+/**
+ * A browser's storage: an IndexedDB and a key database of its own. `open()` is one page's view of
+ * it (a start, or another tab), each with its own claim on the stored state.
+ */
+export function browserStorage() {
+  databases += 1;
+  const dataName = `data-${databases}`;
+  const keyName = `keys-${databases}`;
+  const keys: KeyProvider = createIndexedDbKeyProvider(keyName);
+  return {
+    dataName,
+    keyName,
+    keys,
+    /** A page's records, and their IndexedDB under them. */
+    open(pageKeys: KeyProvider = keys) {
+      const idb = indexedDbRecords(dataName);
+      const { backing, writes } = watchedRecords(idb);
+      const records = createSecureRecords(backing, pageKeys);
+      const storage = createStateStorage({ records, pause: () => Promise.resolve() });
+      return { idb, backing, writes, records, storage };
+    },
+  };
+}
