@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DATABASE_FILE } from './store/database';
-import { startTestGateway } from './testing';
+import { startTestGateway } from './gatewayTestKit';
 
 const folder = mkdtempSync(join(tmpdir(), 'brenvo-start-'));
 

@@ -1,6 +1,6 @@
 import { connect, type Socket } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startTestGateway, type TestGateway } from '../testing';
+import { startTestGateway, type TestGateway } from '../gatewayTestKit';
 
 let gw: TestGateway;
 

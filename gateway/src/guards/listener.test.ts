@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { startTestGateway } from '../testing';
+import { startTestGateway } from '../gatewayTestKit';
 import { allowedHostNames, hostNameOf, isLoopback } from './hosts';
 
 /** A GET with a Host header of our choosing, as a rebinding page would send it. */

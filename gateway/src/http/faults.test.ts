@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestGateway, type TestGateway } from '../testing';
+import { startTestGateway, type TestGateway } from '../gatewayTestKit';
 import { FaultSettingError, parseFaultSettings, parseFaultTable } from './faults';
 
 describe('fault settings', () => {

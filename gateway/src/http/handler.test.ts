@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_BODY_LIMIT } from '../defaults';
-import { startTestGateway, type TestGateway } from '../testing';
+import { startTestGateway, type TestGateway } from '../gatewayTestKit';
 
 let gw: TestGateway;
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_LIMITS } from '../guards/limits';
 import { CODE_MAX_FAILURES } from '../store/codes';
-import { startTestGateway, type TestGateway } from '../testing';
+import { startTestGateway, type TestGateway } from '../gatewayTestKit';
 
 const VICTIM = 'victim@mail.example';
 const HOUR = 3600 * 1000;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GatewayRecord } from '../../../src/backend/types';
 import { DEFAULT_VERSION } from '../defaults';
-import { startTestGateway, type TestGateway } from '../testing';
+import { startTestGateway, type TestGateway } from '../gatewayTestKit';
 import { UNKNOWN_USER } from './context';
 
 let gw: TestGateway;

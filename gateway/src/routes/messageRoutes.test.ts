@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MessageRecord } from '../../../src/backend/types';
-import { startTestGateway, type TestGateway } from '../testing';
+import { startTestGateway, type TestGateway } from '../gatewayTestKit';
 
 let gw: TestGateway;
 

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DATABASE_FILE } from '../store/database';
 import { hashPassword } from '../store/passwords';
-import { legacyHash, startTestGateway, type TestGateway } from '../testing';
+import { legacyHash, startTestGateway, type TestGateway } from '../gatewayTestKit';
 
 let gw: TestGateway;
 

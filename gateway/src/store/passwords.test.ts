@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { legacyHash } from '../testing';
+import { legacyHash } from '../gatewayTestKit';
 import { hashPassword, needsRehash, verifyPassword } from './passwords';
 
 describe('password hashes', () => {
