@@ -23,6 +23,11 @@ async function liveCode(email = VICTIM): Promise<string | undefined> {
   return (peek.json?.data as { code: string } | null)?.code;
 }
 
+/** A code that is not `code`. */
+function missOf(code: string): string {
+  return String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+}
+
 function signIn(password: string) {
   return gw.call('POST', '/api/v2/signin', { body: { username: VICTIM, password } });
 }
@@ -77,6 +82,26 @@ describe('a scripted attacker guessing reset codes', () => {
     expect((await reset(code)).json?.type).toBe('fail'); // expired meanwhile
     await askResetCode();
     expect((await reset((await liveCode()) as string)).json?.type).toBe('success');
+  });
+
+  it('is stopped per address after ten wrong codes, with the per-client limit out of reach', async () => {
+    gw = await startTestGateway({
+      limits: { codeGuessesPerClient: { count: 1000, seconds: 3600 } },
+    });
+    await gw.boundAccount(VICTIM, 'victim-secret');
+    // Two codes, each taking the five wrong guesses it survives.
+    for (let code = 0; code < 2; code += 1) {
+      await askResetCode();
+      const wrong = missOf((await liveCode()) as string);
+      for (let guess = 0; guess < 5; guess += 1) {
+        expect((await reset(wrong)).json?.type).toBe('fail');
+      }
+    }
+    expect((await askResetCode()).json?.type).toBe('success');
+    const fresh = (await liveCode()) as string;
+    expect((await reset(fresh)).json?.msg).toBe('Wrong or expired verification code');
+    expect(await liveCode()).toBe(fresh);
+    expect((await signIn('victim-secret')).json?.type).toBe('success');
   });
 });
 
