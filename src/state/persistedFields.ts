@@ -53,6 +53,7 @@ export const PERSISTED_FIELDS: { [Key in keyof RootState]: SliceChecks<RootState
     categorys: isRecordList,
     helps: isListOfRecordLists,
     detail: isRecordOrNone,
+    pulledUntil: (value) => isText(value) || isCount(value),
   },
 };
 

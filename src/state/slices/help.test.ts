@@ -95,6 +95,17 @@ describe('help update rule', () => {
       categorys: [{ id: 1, name: 'Basics' }],
       helps: [[article]],
       detail: article,
+      pulledUntil: 0,
     });
+  });
+
+  it('starts the next pull after the newest pulled message, not after a message sent since', () => {
+    const state = run([
+      { type: T.PULL_MESSAGE, messages: [reply(1), reply(2)] },
+      { type: T.SEND_MESSAGE, status: 'success', message: { ...reply(9), from: 7, to: 0 } },
+      { type: T.PULL_MESSAGE, messages: [] },
+    ]);
+
+    expect(state.pulledUntil).toBe(reply(2).createTime);
   });
 });

@@ -1,6 +1,7 @@
 import type { HelpArticle, HelpCategory, MessageRecord } from '../../backend/types';
 import * as T from '../actionTypes';
 import type { AppAction } from '../appAction';
+import { isSet } from '../isSet';
 import { countUnread, markAllRead, newMessages } from './messageThread';
 
 export interface HelpState {
@@ -13,6 +14,12 @@ export interface HelpState {
   helps: HelpArticle[][];
   /** The article opened last. */
   detail: HelpArticle | null;
+  /**
+   * The time of the newest message a pull brought, as the gateway gave it: the next pull starts
+   * there (0: from the start). Not the newest held: a message the user sends goes to the thread
+   * at once, with the gateway's time, and a reply stored just before it would never be asked for.
+   */
+  pulledUntil: number | string;
 }
 
 export const initialHelpState: HelpState = {
@@ -21,6 +28,7 @@ export const initialHelpState: HelpState = {
   categorys: [],
   helps: [],
   detail: null,
+  pulledUntil: 0,
 };
 
 function appendMessages(state: HelpState, incoming: readonly MessageRecord[]): HelpState {
@@ -31,16 +39,26 @@ function appendMessages(state: HelpState, incoming: readonly MessageRecord[]): H
   return { ...state, messages, unread: countUnread(messages) };
 }
 
+/** The time of the last message of a pull: the gateway answers oldest first, newest last. */
+function pulled(state: HelpState, incoming: readonly MessageRecord[]): HelpState {
+  const next = appendMessages(state, incoming);
+  const last = incoming.at(-1);
+  if (last === undefined || !isSet(last.createTime) || last.createTime === state.pulledUntil) {
+    return next;
+  }
+  return { ...next, pulledUntil: last.createTime };
+}
+
 export function helpReducer(state: HelpState = initialHelpState, action: AppAction): HelpState {
   switch (action.type) {
     case T.PULL_MESSAGE:
-      return appendMessages(state, action.messages);
+      return pulled(state, action.messages);
     case T.SEND_MESSAGE:
       return appendMessages(state, [action.message]);
     case T.READ_MESSAGE:
       return { ...state, messages: markAllRead(state.messages), unread: 0 };
     case T.CLEAR_MESSAGE:
-      return { ...state, messages: [], unread: 0 };
+      return { ...state, messages: [], unread: 0, pulledUntil: 0 };
     case T.GET_HELP_CATEGORYS:
       return { ...state, categorys: action.categorys };
     case T.GET_HELPS:
