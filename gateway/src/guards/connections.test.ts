@@ -6,10 +6,13 @@ let gw: TestGateway;
 
 afterEach(() => gw.close());
 
-function open(): Promise<Socket> {
+/** A connection to the first port, from `from`: any of 127/8 reaches a loopback listener. */
+function open(from = '127.0.0.1'): Promise<Socket> {
   const { port } = new URL(gw.urls[0]);
   return new Promise((resolve, reject) => {
-    const socket = connect(Number(port), '127.0.0.1', () => resolve(socket));
+    const socket = connect({ port: Number(port), host: '127.0.0.1', localAddress: from }, () =>
+      resolve(socket),
+    );
     socket.on('error', reject);
   });
 }
@@ -22,6 +25,26 @@ function untilClosed(socket: Socket): Promise<string> {
     socket.on('error', () => undefined);
     socket.on('close', () => resolve(received));
   });
+}
+
+/** Whether a client at `from` gets an answer to a probe. */
+async function served(from: string): Promise<boolean> {
+  const socket = await open(from);
+  const closed = untilClosed(socket);
+  socket.write('GET /api/v2/check HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
+  return (await closed).startsWith('HTTP/1.1 200 ');
+}
+
+/** `count` connections from `from`, each holding a half-sent head, as a slow-head flood does. */
+async function flood(from: string, count: number): Promise<Socket[]> {
+  const sockets: Socket[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const socket = await open(from);
+    socket.on('error', () => undefined);
+    socket.write('GET /api/v2/check HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+    sockets.push(socket);
+  }
+  return sockets;
 }
 
 describe('a slow client', () => {
@@ -71,5 +94,28 @@ describe('connection caps', () => {
     expect(await untilClosed(extra)).toBe('');
     first.destroy();
     other.destroy();
+  });
+
+  it('count a network as one client, so that a flood from one network leaves room for another', async () => {
+    gw = await startTestGateway({
+      connections: { maxConnections: 16, maxConnectionsPerClient: 4 },
+    });
+    // Eight addresses of one /24, each up to the cap: 32 connections asked for.
+    const held: Socket[] = [];
+    for (let host = 2; host <= 9; host += 1) held.push(...(await flood(`127.0.0.${host}`, 4)));
+    expect(await served('127.0.0.10')).toBe(false);
+    expect(await served('127.0.1.1')).toBe(true);
+    for (const socket of held) socket.destroy();
+  });
+
+  it('keep the last places for networks holding few connections', async () => {
+    // A quarter of 20 is kept; a network holding an eighth of its cap (2 of 16) cannot take it.
+    gw = await startTestGateway({
+      connections: { maxConnections: 20, maxConnectionsPerClient: 16 },
+    });
+    const held = [...(await flood('127.0.2.1', 16)), ...(await flood('127.0.3.1', 16))];
+    expect(await served('127.0.3.1')).toBe(false);
+    expect(await served('127.0.4.1')).toBe(true);
+    for (const socket of held) socket.destroy();
   });
 });

@@ -1,5 +1,8 @@
-// Caps on open connections, in all and per client address, over every listening port.
+// Caps on open connections, in all and per client network, over every listening port. The last
+// places are kept for networks that hold few connections, so that while one network floods,
+// or a few do, a client of another still gets in.
 import type { Socket } from 'node:net';
+import { networkOf } from './network';
 
 export interface ConnectionSettings {
   /** Seconds a client may take to send a whole request, head and body. */
@@ -7,8 +10,14 @@ export interface ConnectionSettings {
   /** Seconds a client may take to send a request's head. */
   headersTimeoutSeconds: number;
   maxConnections: number;
+  /** Open connections from one client network (IPv4 /24, IPv6 /64). */
   maxConnectionsPerClient: number;
 }
+
+/** The part of the overall cap kept for networks holding few connections. */
+const RESERVED_PART = 1 / 4;
+/** Holding this part of the per-client cap, a network no longer takes the kept places. */
+const FEW_PART = 1 / 8;
 
 export const DEFAULT_CONNECTIONS: ConnectionSettings = {
   requestTimeoutSeconds: 30,
@@ -25,28 +34,38 @@ export function clientAddress(socket: Socket): string {
 
 export class ConnectionGuard {
   private total = 0;
-  private readonly perClient = new Map<string, number>();
+  private readonly perNetwork = new Map<string, number>();
+  private readonly reserveFrom: number;
+  private readonly few: number;
 
-  constructor(private readonly settings: ConnectionSettings) {}
+  constructor(private readonly settings: ConnectionSettings) {
+    this.reserveFrom =
+      settings.maxConnections - Math.floor(settings.maxConnections * RESERVED_PART);
+    this.few = Math.ceil(settings.maxConnectionsPerClient * FEW_PART);
+  }
 
-  /** Closes a connection over either cap at once; counts the others until they close. */
+  /** Closes a connection over a cap at once; counts the others until they close. */
   readonly admit = (socket: Socket): void => {
-    const client = clientAddress(socket);
-    const open = this.perClient.get(client) ?? 0;
-    if (
-      this.total >= this.settings.maxConnections ||
-      open >= this.settings.maxConnectionsPerClient
-    ) {
+    const network = networkOf(clientAddress(socket));
+    const open = this.perNetwork.get(network) ?? 0;
+    if (!this.allows(open)) {
       socket.destroy();
       return;
     }
     this.total += 1;
-    this.perClient.set(client, open + 1);
+    this.perNetwork.set(network, open + 1);
     socket.once('close', () => {
       this.total -= 1;
-      const left = (this.perClient.get(client) ?? 1) - 1;
-      if (left > 0) this.perClient.set(client, left);
-      else this.perClient.delete(client);
+      const left = (this.perNetwork.get(network) ?? 1) - 1;
+      if (left > 0) this.perNetwork.set(network, left);
+      else this.perNetwork.delete(network);
     });
   };
+
+  /** Whether a network holding `open` connections may open one more. */
+  private allows(open: number): boolean {
+    if (this.total >= this.settings.maxConnections) return false;
+    if (open >= this.settings.maxConnectionsPerClient) return false;
+    return this.total < this.reserveFrom || open < this.few;
+  }
 }
