@@ -77,6 +77,11 @@ export const en = {
   tips: 'Tips',
   'learn-more': 'Learn More',
 
+  // A screen that could not be shown, and the way to try it again.
+  'screen-failed-title': 'Screen unavailable',
+  'screen-failed': 'This screen could not be opened. Check your connection, then try again.',
+  'try-again': 'Try again',
+
   // Onboarding and sign-in.
   'privacy-title': 'Data and information collection',
   'privacy-text':

@@ -74,6 +74,11 @@ export const zh: Record<TranslationKey, string> = {
   tips: '提示',
   'learn-more': '了解详情',
 
+  // A screen that could not be shown, and the way to try it again.
+  'screen-failed-title': '页面暂不可用',
+  'screen-failed': '无法打开此页面。请检查网络连接，然后重试。',
+  'try-again': '重试',
+
   // Onboarding and sign-in.
   'privacy-title': 'Data and information collection',
   'privacy-text':

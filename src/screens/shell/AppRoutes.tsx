@@ -17,6 +17,7 @@ import {
 } from './lazyScreens';
 import { PrivateRoute } from './PrivateRoute';
 import { ROUTES } from '../common/routes';
+import { ScreenBoundary } from './ScreenBoundary';
 import { WelcomeRoute } from './WelcomeRoute';
 
 interface RouteEntry {
@@ -44,7 +45,10 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { path: ROUTES.home, exact: true, guarded: true, screen: <Server /> },
 ];
 
-/** The screen of the current location; a location that matches no route draws nothing. */
+/**
+ * The screen of the current location; a location that matches no route draws nothing. Each screen
+ * has a boundary of its own, so that one that fails leaves the shell and the other screens be.
+ */
 export function AppRoutes() {
   useEffect(preloadScreens, []);
   return (
@@ -54,7 +58,11 @@ export function AppRoutes() {
           <Route
             key={path}
             path={exact ? path : `${path}/*`}
-            element={guarded ? <PrivateRoute>{screen}</PrivateRoute> : screen}
+            element={
+              <ScreenBoundary>
+                {guarded ? <PrivateRoute>{screen}</PrivateRoute> : screen}
+              </ScreenBoundary>
+            }
           />
         ))}
       </Routes>

@@ -1,10 +1,13 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { deferredPartPreloads } from '../common/deferredPart';
 import { preloadInTurn } from './preloadInTurn';
+import { retryableLazy } from './retryableLazy';
 
-// Only the first screens (notice, home) ship in the start-up bundle; the others load on first use,
-// and are fetched in the background once the application is idle so that opening them stays
-// instant. The article screen carries the Markdown renderer and is never preloaded.
+// Only the notice and the home screen ship in the start-up bundle. The others, the welcome screen
+// too, load on first use, and are fetched in the background once the first screen is up and the
+// page is idle, so that opening them stays instant. The article screen carries the Markdown
+// renderer and is never fetched ahead. A screen whose code failed to arrive fetches it again when
+// it is next tried.
 const loaders = {
   About: () => import('../about/About').then((m) => m.About),
   Account: () => import('../account/Account').then((m) => m.Account),
@@ -22,7 +25,7 @@ const loaders = {
 type ScreenName = keyof typeof loaders;
 
 function lazyScreen(name: ScreenName) {
-  return lazy(() => loaders[name]().then((screen) => ({ default: screen })));
+  return retryableLazy(loaders[name]);
 }
 
 export const About = lazyScreen('About');
@@ -35,7 +38,9 @@ export const SignIn = lazyScreen('SignIn');
 export const Welcome = lazyScreen('Welcome');
 export const HelpCenter = lazyScreen('HelpCenter');
 export const ServiceMessages = lazyScreen('ServiceMessages');
-export const HelpDetail = lazy(() => import('../support/HelpDetail'));
+export const HelpDetail = retryableLazy(() =>
+  import('../support/HelpDetail').then((m) => m.default),
+);
 
 /** The background fetches wait this long after the first screen, so they never compete with it. */
 const PRELOAD_DELAY_MS = 1500;
