@@ -22,6 +22,7 @@ interface ConsoleLine {
 export class ConsoleWatch {
   readonly lines: ConsoleLine[] = [];
   readonly errors: string[] = [];
+  private readonly toleratedErrors: RegExp[] = [];
   private readonly secrets = new Map<string, string>();
   private readonly pending: Promise<unknown>[] = [];
   private latestUserId = '';
@@ -64,6 +65,11 @@ export class ConsoleWatch {
     });
   }
 
+  /** Errors a journey brings about on purpose (a dropped download): they do not fail it. */
+  tolerateErrors(...patterns: RegExp[]): void {
+    this.toleratedErrors.push(...patterns);
+  }
+
   /** Waits until a console line matches, for diagnostics the application documents. */
   async expectLine(pattern: RegExp): Promise<void> {
     await expect
@@ -75,7 +81,10 @@ export class ConsoleWatch {
 
   async verify(): Promise<void> {
     await Promise.allSettled(this.pending);
-    expect(this.errors, 'errors in the browser console').toEqual([]);
+    const unexpected = this.errors.filter(
+      (error) => !this.toleratedErrors.some((pattern) => pattern.test(error)),
+    );
+    expect(unexpected, 'errors in the browser console').toEqual([]);
     const leaks = this.lines.flatMap((line) =>
       [...this.secrets]
         .filter(([value]) => line.text.includes(value))

@@ -88,6 +88,35 @@ test('help tabs, search, an article and the way to customer service', async ({ p
   await app.messages.expectShown();
 });
 
+test('an article whose code cannot be downloaded says so, and opens once it can', async ({
+  page,
+  watch,
+}) => {
+  const app = new BrenvoApp(page);
+  await app.signUpQuickly();
+  await app.home.openHelp();
+  await app.help.expectShown(HELP_CATEGORIES);
+
+  // The article screen's code is never fetched ahead: the first article opened downloads it.
+  const articleCode = '**/assets/HelpDetail-*.js';
+  await page.route(articleCode, (route) => route.abort('internetdisconnected'));
+  watch.tolerateErrors(
+    /Failed to load resource/,
+    /Failed to fetch dynamically imported module/,
+    /A screen could not be shown/,
+  );
+  await app.help.openArticle(FREQUENT_ARTICLES[0]);
+  await app.failed.expectShown();
+  await watch.expectLine(/A screen could not be shown/);
+  await shoot(page, 'en-screen-failed');
+
+  await page.unroute(articleCode);
+  await app.failed.tryAgain();
+  await app.article.expectArticle(FREQUENT_ARTICLES[0]);
+  await app.appBar.goBack();
+  await app.help.expectShown(HELP_CATEGORIES);
+});
+
 test('about shows the version and the maker links', async ({ page }) => {
   const app = new BrenvoApp(page);
   await app.signUpQuickly();

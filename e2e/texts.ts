@@ -56,6 +56,9 @@ export interface Texts {
   unreachableError: string;
   unexpectedError: string;
   connectionLost: string;
+  screenFailedTitle: string;
+  screenFailed: string;
+  tryAgain: string;
 }
 
 export const EN: Texts = {
@@ -116,6 +119,9 @@ export const EN: Texts = {
   unexpectedError:
     'Sorry, an unexpected error occurred. Quitting and restarting may help. If this happens again, please submit feedback.',
   connectionLost: 'The connection to the server was lost. Tap Connect to connect again.',
+  screenFailedTitle: 'Screen unavailable',
+  screenFailed: 'This screen could not be opened. Check your connection, then try again.',
+  tryAgain: 'Try again',
 };
 
 export const ZH: Texts = {
@@ -176,6 +182,9 @@ export const ZH: Texts = {
   unexpectedError:
     '抱歉，发生意外错误。退出并重启可能会有所帮助。如果再次出现这种情况，请提交反馈。',
   connectionLost: '与服务器的连接已断开。请点击连接重新连接。',
+  screenFailedTitle: '页面暂不可用',
+  screenFailed: '无法打开此页面。请检查网络连接，然后重试。',
+  tryAgain: '重试',
 };
 
 /** Fixed texts shown the same in every language. */

@@ -6,6 +6,7 @@ import { AccountScreen } from './AccountScreen';
 import { BindEmailForm } from './BindEmailForm';
 import { ChangePasswordForm } from './ChangePasswordForm';
 import { ChooserScreen } from './ChooserScreen';
+import { FailedScreen } from './FailedScreen';
 import { AppBar, Feedback } from './Frame';
 import { HelpArticleScreen } from './HelpArticleScreen';
 import { HelpCenterScreen } from './HelpCenterScreen';
@@ -30,6 +31,7 @@ export class BrenvoApp {
   readonly help: HelpCenterScreen;
   readonly article: HelpArticleScreen;
   readonly about: AboutScreen;
+  readonly failed: FailedScreen;
 
   constructor(
     readonly page: Page,
@@ -49,6 +51,7 @@ export class BrenvoApp {
     this.help = new HelpCenterScreen(page, t);
     this.article = new HelpArticleScreen(page);
     this.about = new AboutScreen(page, t);
+    this.failed = new FailedScreen(page, t);
   }
 
   /** Opens a fresh installation, which lands on the notice. */
