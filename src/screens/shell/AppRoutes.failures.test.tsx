@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { useNavigate } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LocationDisplay, renderWithProviders } from '../../test/renderWithProviders';
 import { AppRoutes } from './AppRoutes';
 
@@ -71,7 +71,7 @@ async function expectFailureShown() {
   expect(screen.getByText('shell')).toBeVisible();
 }
 
-let consoleError: ReturnType<typeof vi.spyOn<Console, 'error'>>;
+let consoleError: MockInstance<typeof console.error>;
 
 beforeEach(() => {
   network.loadFailures = { About: 0, ChooseServer: 0 };
