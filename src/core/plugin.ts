@@ -96,7 +96,7 @@ export type ChannelHandlers = {
   [C in ChannelName]: (args: ChannelArgs<C>, listener: (value: ChannelValue<C>) => void) => void;
 };
 
-/** Builds a plugin from one handler per action and channel (the browser stand-in, test fakes). */
+/** Builds a plugin from one handler per action and channel. */
 export function pluginFromHandlers(
   actions: PluginHandlers,
   channels: ChannelHandlers,

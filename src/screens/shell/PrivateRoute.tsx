@@ -14,14 +14,9 @@ interface PrivateRouteProps {
  * out on a guarded screen leaves it at once.
  */
 export function PrivateRoute({ children }: PrivateRouteProps) {
-  // A state restored from an older or damaged store may lack the user slice altogether.
-  const signed = useAppSelector(
-    (state) => (state.user as { signed?: boolean } | undefined)?.signed,
-  );
-  const acknowledged = useAppSelector(
-    (state) => (state.user as { privacyAck?: boolean } | undefined)?.privacyAck,
-  );
-  if (signed !== true) {
+  const signed = useAppSelector((state) => state.user.signed);
+  const acknowledged = useAppSelector((state) => state.user.privacyAck);
+  if (!signed) {
     return <Navigate to={signedOutRoute(acknowledged)} replace />;
   }
   return children;

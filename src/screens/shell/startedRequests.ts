@@ -1,13 +1,13 @@
 import { createContext } from 'react';
 
 /**
- * What the controller already requested when the state was restored, before the screens were
- * drawn, so that the shell does not ask a second time when it first appears.
+ * The requests the controller makes itself at the start, so that the shell does not make them a
+ * second time when it first appears.
  */
 export interface StartedRequests {
-  /** The user whose data is being loaded; empty when nobody was signed in. */
+  /** The user whose data was requested at the restore; empty when nobody was signed in. */
   userDataFor: string;
-  /** The first pull of the message thread is under way. */
+  /** True: the controller makes the thread's first pull, once the first screen is painted. */
   messagesPulled: boolean;
 }
 
