@@ -4,11 +4,11 @@ import { expect, shoot, test } from './fixtures';
 import { BrenvoApp } from './pages/BrenvoApp';
 import { EN, ZH, type Texts } from './texts';
 
-/** The rows after "Auto" with `starred` moved to the top, in the list's order. */
-function starredFirst(starred: readonly string[]): string[] {
+/** The rows after "Auto" with the `favourites` moved to the top, in the list's order. */
+function favouritesFirst(favourites: readonly string[]): string[] {
   return [
-    ...ACCOUNT_SERVERS.filter((name) => starred.includes(name)),
-    ...ACCOUNT_SERVERS.filter((name) => !starred.includes(name)),
+    ...ACCOUNT_SERVERS.filter((name) => favourites.includes(name)),
+    ...ACCOUNT_SERVERS.filter((name) => !favourites.includes(name)),
   ];
 }
 
@@ -19,7 +19,11 @@ async function expectNoSidewaysScroll(page: Page): Promise<void> {
   expect(overflow, 'the page scrolls sideways').toBeLessThanOrEqual(0);
 }
 
-async function searchStarAndConnect(app: BrenvoApp, t: Texts, shotPrefix: string): Promise<void> {
+async function searchMarkFavouritesAndConnect(
+  app: BrenvoApp,
+  t: Texts,
+  shotPrefix: string,
+): Promise<void> {
   await app.signUpQuickly();
   await app.home.dismissWelcomePanel();
   await app.home.openChooser();
@@ -38,15 +42,15 @@ async function searchStarAndConnect(app: BrenvoApp, t: Texts, shotPrefix: string
   await shoot(app.page, `${shotPrefix}-chooser-no-match`);
   await app.chooser.clearSearch();
 
-  await app.chooser.toggleStar('Osaka');
-  await app.chooser.toggleStar('Singapore');
-  await app.chooser.expectRows([t.auto, ...starredFirst(['Osaka', 'Singapore'])]);
-  await shoot(app.page, `${shotPrefix}-chooser-starred`);
+  await app.chooser.toggleFavourite('Osaka');
+  await app.chooser.toggleFavourite('Singapore');
+  await app.chooser.expectRows([t.auto, ...favouritesFirst(['Osaka', 'Singapore'])]);
+  await shoot(app.page, `${shotPrefix}-chooser-favourites`);
 
-  // A reload of the list keeps the stars and their group.
+  // A reload of the list keeps the favourites and their group.
   await app.chooser.reload();
-  await app.chooser.expectStarred('Osaka');
-  await app.chooser.expectRows([t.auto, ...starredFirst(['Osaka', 'Singapore'])]);
+  await app.chooser.expectFavourite('Osaka');
+  await app.chooser.expectRows([t.auto, ...favouritesFirst(['Osaka', 'Singapore'])]);
 
   await app.chooser.chooseServer('Osaka');
   await app.home.expectServerLine('Osaka');
@@ -65,23 +69,27 @@ async function searchStarAndConnect(app: BrenvoApp, t: Texts, shotPrefix: string
   await app.home.expectNoConnectionDetails();
 }
 
-test('search, star, reload, connect to a favourite and see the time up', async ({ page }) => {
+test('search, mark favourites, reload, connect to a favourite and see the time up', async ({
+  page,
+}) => {
   const app = new BrenvoApp(page, EN);
-  await searchStarAndConnect(app, EN, 'en');
+  await searchMarkFavouritesAndConnect(app, EN, 'en');
 
-  // Stars are kept with the stored state.
+  // Favourites are kept with the stored state.
   await page.reload();
   await app.home.expectShown();
   await app.home.openChooser();
-  await app.chooser.expectStarred('Singapore');
-  await app.chooser.expectRows([EN.auto, ...starredFirst(['Osaka', 'Singapore'])]);
+  await app.chooser.expectFavourite('Singapore');
+  await app.chooser.expectRows([EN.auto, ...favouritesFirst(['Osaka', 'Singapore'])]);
 });
 
 test.describe('in Chinese', () => {
   test.use({ locale: 'zh-CN' });
 
-  test('search, star, reload, connect to a favourite and see the time up', async ({ page }) => {
-    await searchStarAndConnect(new BrenvoApp(page, ZH), ZH, 'zh');
+  test('search, mark favourites, reload, connect to a favourite and see the time up', async ({
+    page,
+  }) => {
+    await searchMarkFavouritesAndConnect(new BrenvoApp(page, ZH), ZH, 'zh');
   });
 });
 

@@ -3,7 +3,7 @@ import { checkAccessibility } from '../accessibility';
 import type { Texts } from '../texts';
 import { AppBar } from './Frame';
 
-/** The server chooser: automatic mode first, then the starred servers, then the others. */
+/** The server chooser: automatic mode first, then the favourite servers, then the others. */
 export class ChooserScreen {
   constructor(
     private readonly page: Page,
@@ -18,7 +18,7 @@ export class ChooserScreen {
     return this.list().getByRole('button', { name, exact: true });
   }
 
-  private star(name: string): Locator {
+  private favouriteToggle(name: string): Locator {
     return this.list().getByRole('button', { name: this.t.favourite(name), exact: true });
   }
 
@@ -66,12 +66,12 @@ export class ChooserScreen {
     await expect(this.page.getByRole('status')).toContainText(this.t.noMatchingServers(query));
   }
 
-  async toggleStar(name: string): Promise<void> {
-    await this.star(name).click();
+  async toggleFavourite(name: string): Promise<void> {
+    await this.favouriteToggle(name).click();
   }
 
-  async expectStarred(name: string, starred = true): Promise<void> {
-    await expect(this.star(name)).toHaveAttribute('aria-pressed', String(starred));
+  async expectFavourite(name: string, favourite = true): Promise<void> {
+    await expect(this.favouriteToggle(name)).toHaveAttribute('aria-pressed', String(favourite));
   }
 
   /** Fetches the list again (and measures it) and waits until it is back. */

@@ -57,7 +57,7 @@ describe('ChooseServer: favourites', () => {
     await user.click(starOf('Lima'));
     await user.click(starOf('Osaka'));
     expect(rowNames()).toEqual(['Auto', 'Osaka', 'Lima', 'Tokyo']);
-    // A line sets the others apart from the starred group.
+    // A line sets the others apart from the favourites.
     expect([...document.querySelectorAll(`.${STARTS_GROUP}`)]).toEqual([rowItem('Tokyo')]);
     expect(starOf('Lima')).toHaveAttribute('aria-pressed', 'true');
     expect(store.getState().server.favourites).toEqual([LIMA.id, OSAKA.id]);
@@ -67,7 +67,7 @@ describe('ChooseServer: favourites', () => {
     expect(store.getState().server.serverId).toBe('');
   });
 
-  it('stars outlive a reload of the list, and a server that left takes its star along', async () => {
+  it('favourites outlive a reload of the list, and a server that left is a favourite no more', async () => {
     vi.spyOn(request, 'getServers').mockReturnValue(success(listed(TOKYO, KYOTO, OSAKA)));
     const { user, store } = showChooser({
       servers: [TOKYO, OSAKA, LIMA],
@@ -82,7 +82,7 @@ describe('ChooseServer: favourites', () => {
     expect(store.getState().server.favourites).toEqual([OSAKA.id]);
   });
 
-  it('stars are kept with the stored state and shown after a restart', async () => {
+  it('favourites are kept with the stored state and shown after a restart', async () => {
     const storage = new MemoryRecordStorage();
     const first = await restoredStore(storage);
     first.store.dispatch({ type: 'LOAD_SERVER', state: 'success', list: [TOKYO, OSAKA] });

@@ -41,7 +41,7 @@ export function ChooseServer() {
     },
     [dispatch, navigate, openedDirectly],
   );
-  const starServer = useCallback((id: string) => dispatch(toggleFavourite(id)), [dispatch]);
+  const toggleFavouriteOf = useCallback((id: string) => dispatch(toggleFavourite(id)), [dispatch]);
 
   return (
     <Layout
@@ -59,7 +59,7 @@ export function ChooseServer() {
         serverId={serverId}
         connectMode={connectMode}
         onChooseServer={chooseServer}
-        onToggleFavourite={starServer}
+        onToggleFavourite={toggleFavouriteOf}
       />
       {/* Present before it has anything to say, so that a screen reader hears it change. */}
       {searchable && (

@@ -1,24 +1,24 @@
 import { StarShape } from './rowIcons';
-import { STAR, STARRED } from './rowLook';
+import { FAVOURITE, STAR } from './rowLook';
 
 export interface FavouriteToggleProps {
   /** The toggle's accessible name, which names the server. */
   label: string;
-  starred: boolean;
+  favourite: boolean;
   onToggle: () => void;
 }
 
 /** The star at the end of a server row: a named toggle that says whether it is pressed. */
-export function FavouriteToggle({ label, starred, onToggle }: FavouriteToggleProps) {
+export function FavouriteToggle({ label, favourite, onToggle }: FavouriteToggleProps) {
   return (
     <button
       type="button"
-      className={starred ? `${STAR} ${STARRED}` : STAR}
+      className={favourite ? `${STAR} ${FAVOURITE}` : STAR}
       aria-label={label}
-      aria-pressed={starred}
+      aria-pressed={favourite}
       onClick={onToggle}
     >
-      <StarShape filled={starred} />
+      <StarShape filled={favourite} />
     </button>
   );
 }

@@ -14,19 +14,19 @@ export interface ServerItemProps {
   /** Android rows show how fast the server answered the check. */
   showLatency: boolean;
   onChooseServer: ChooseServerHandler;
-  starred: boolean;
-  starLabel: string;
+  favourite: boolean;
+  favouriteLabel: string;
   onToggleFavourite: (id: string) => void;
 }
 
-/** A listed server and its star; on Android also how fast the server answered the check. */
+/** A listed server and its favourite toggle; on Android also how fast it answered the check. */
 export function ServerItem({
   server,
   selected,
   showLatency,
   onChooseServer,
-  starred,
-  starLabel,
+  favourite,
+  favouriteLabel,
   onToggleFavourite,
 }: ServerItemProps) {
   const latencyId = useId();
@@ -47,8 +47,8 @@ export function ServerItem({
       )}
       {server.id !== undefined && (
         <FavouriteToggle
-          label={starLabel}
-          starred={starred}
+          label={favouriteLabel}
+          favourite={favourite}
           onToggle={() => onToggleFavourite(server.id ?? '')}
         />
       )}

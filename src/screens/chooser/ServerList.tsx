@@ -54,7 +54,7 @@ export const ServerList = memo(function ServerList({
   const { t } = useTranslation();
   const list = useRef<HTMLUListElement>(null);
   const listTop = usePageTop(list);
-  const { servers, starredCount } = rows;
+  const { servers, favouriteCount } = rows;
   const count = servers.length + 1;
   // The same function while the rows stay: the window then keeps its measurements.
   const getItemKey = useCallback(
@@ -87,8 +87,8 @@ export const ServerList = memo(function ServerList({
         selected={connectMode === 1 && server.id !== undefined && server.id === serverId}
         showLatency={showLatency}
         onChooseServer={onChooseServer}
-        starred={index <= starredCount}
-        starLabel={t('favourite-server', { name: server.name ?? '' })}
+        favourite={index <= favouriteCount}
+        favouriteLabel={t('favourite-server', { name: server.name ?? '' })}
         onToggleFavourite={onToggleFavourite}
       />
     );
@@ -99,9 +99,9 @@ export const ServerList = memo(function ServerList({
       {virtualizer.getVirtualItems().map((item) => (
         <li
           key={item.key}
-          // The first unstarred row after starred ones is drawn with a separating line.
+          // The first row after the favourites is drawn with a separating line.
           className={
-            starredCount > 0 && item.index === starredCount + 1 ? `${ROW} ${STARTS_GROUP}` : ROW
+            favouriteCount > 0 && item.index === favouriteCount + 1 ? `${ROW} ${STARTS_GROUP}` : ROW
           }
           aria-setsize={count}
           aria-posinset={item.index + 1}

@@ -1,11 +1,11 @@
 import type { ServerConfig } from '../../servers/serverConfig';
 import { nameMatcher } from './serverSearch';
 
-/** The server rows under "Auto": the starred servers, then the others. */
+/** The server rows under "Auto": the favourite servers, then the others. */
 export interface ChooserRows {
   servers: readonly ServerConfig[];
-  /** How many rows from the top are starred; the first row after them starts the other group. */
-  starredCount: number;
+  /** How many rows from the top are favourites; the first row after them starts the other group. */
+  favouriteCount: number;
 }
 
 /** The servers in the order shown before a measurement began; servers new since then follow. */
@@ -32,9 +32,9 @@ export interface RowChoice {
 }
 
 /**
- * The server rows under "Auto": starred servers first, then the others, each group in the order
+ * The server rows under "Auto": favourite servers first, then the others, each group in the order
  * of the list (or the held order while the list is measured), filtered by the query. Linear, and
- * without a copy of the list when nothing is starred or searched.
+ * without a copy of the list when there is no favourite and no search.
  */
 export function chooserRows(
   servers: readonly ServerConfig[],
@@ -42,14 +42,14 @@ export function chooserRows(
 ): ChooserRows {
   const ordered = inHeldOrder(servers, heldOrder);
   const matches = nameMatcher(query);
-  if (favourites.length === 0 && !matches) return { servers: ordered, starredCount: 0 };
-  const starredIds = new Set(favourites);
-  const starred: ServerConfig[] = [];
+  if (favourites.length === 0 && !matches) return { servers: ordered, favouriteCount: 0 };
+  const favouriteIds = new Set(favourites);
+  const favouriteRows: ServerConfig[] = [];
   const others: ServerConfig[] = [];
   for (const server of ordered) {
     if (matches && !matches(server.name ?? '')) continue;
-    const isStarred = server.id !== undefined && starredIds.has(server.id);
-    (isStarred ? starred : others).push(server);
+    const isFavourite = server.id !== undefined && favouriteIds.has(server.id);
+    (isFavourite ? favouriteRows : others).push(server);
   }
-  return { servers: [...starred, ...others], starredCount: starred.length };
+  return { servers: [...favouriteRows, ...others], favouriteCount: favouriteRows.length };
 }

@@ -17,14 +17,14 @@ export const CHECK_AREA = 'chooser-check';
 export const NAME = 'chooser-name';
 export const SELECTED = 'chooser-selected';
 export const STAR = 'chooser-star';
-export const STARRED = 'chooser-starred';
+export const FAVOURITE = 'chooser-favourite';
 export const LATENCY = 'chooser-latency';
 export const READING = 'chooser-reading';
 export const DELAY = 'chooser-delay';
 export const ICON = 'chooser-icon';
 
 /** A deep orange that keeps 3:1 against the white rows. */
-const STARRED_COLOUR = '#e65100';
+const FAVOURITE_COLOUR = '#e65100';
 
 function pressable(theme: Theme): CSSObject {
   const { action } = theme.palette;
@@ -112,7 +112,7 @@ export function rowLook(theme: Theme): CSSObject {
       borderRadius: '50%',
       color: palette.text.secondary,
     },
-    [`& .${STARRED}`]: { color: STARRED_COLOUR },
+    [`& .${FAVOURITE}`]: { color: FAVOURITE_COLOUR },
     [`& .${LATENCY}`]: { display: 'inline-flex', alignSelf: 'flex-end', padding: '0 0 10px 8px' },
     [`& .${READING}`]: {
       display: 'inline-flex',

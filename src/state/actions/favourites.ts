@@ -1,7 +1,7 @@
 import { TOGGLE_FAVOURITE } from '../actionTypes';
 import type { ToggleFavouriteAction } from '../appAction';
 
-/** Stars the server with `id`, or takes its star away. */
+/** Makes the server with `id` a favourite, or no longer one. */
 export const toggleFavourite = (id: string): ToggleFavouriteAction => ({
   type: TOGGLE_FAVOURITE,
   id,

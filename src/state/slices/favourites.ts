@@ -1,13 +1,13 @@
 import type { ServerConfig } from '../../servers/serverConfig';
 
-/** The starred server ids with `id` added, or taken out when it was there already. */
+/** The favourite server ids with `id` added, or taken out when it was there already. */
 export function toggledFavourite(favourites: readonly string[], id: string): string[] {
   return favourites.includes(id)
     ? favourites.filter((favourite) => favourite !== id)
     : [...favourites, id];
 }
 
-/** The starred ids that are still in the list; a server that left takes its star with it. */
+/** The favourite ids that are still in the list; a server that left is a favourite no more. */
 export function listedFavourites(
   favourites: readonly string[],
   servers: readonly ServerConfig[],

@@ -85,19 +85,19 @@ describe('favourites, the order held while measuring, and the connection time', 
 
   it.each<[string, ServerState, ServerAction, Partial<ServerState>]>([
     [
-      'TOGGLE_FAVOURITE stars a server after the others',
+      'TOGGLE_FAVOURITE adds a favourite after the others',
       shown,
       { type: T.TOGGLE_FAVOURITE, id: 'b' },
       { favourites: ['c', 'a', 'b'] },
     ],
     [
-      'TOGGLE_FAVOURITE takes a star away',
+      'TOGGLE_FAVOURITE takes a favourite away',
       shown,
       { type: T.TOGGLE_FAVOURITE, id: 'c' },
       { favourites: ['a'] },
     ],
     [
-      'a list without a starred server drops its star, the others stay',
+      'a list without a favourite server drops it from the favourites, the others stay',
       shown,
       { type: T.LOAD_SERVER, state: 'success', list: [oslo, tokyo] },
       { servers: [oslo, tokyo], favourites: ['a'] },

@@ -28,7 +28,7 @@ export interface ServerState {
   connectCount: number;
   /** How often the tunnel went down on its own in this run; the home screen says so each time. */
   lostCount: number;
-  /** Ids of the starred servers, in the order they were starred. */
+  /** Ids of the favourite servers, in the order they were made favourites. */
   favourites: string[];
   /** The ids in the order shown when the list being measured arrived; null when none is. */
   heldOrder: string[] | null;
