@@ -7,7 +7,7 @@ import {
   assertBuildSettings,
   buildRecordProblems,
   gatewaySettingProblems,
-} from './build/buildSettings.ts';
+} from './build/buildSettingsCheck.ts';
 import { deviceShell } from './build/deviceShell.ts';
 
 const ENVIRONMENT_FILE = 'public/environment.js';

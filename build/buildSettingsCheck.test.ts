@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { assertBuildSettings, buildRecordProblems, gatewaySettingProblems } from './buildSettings';
+import {
+  assertBuildSettings,
+  buildRecordProblems,
+  gatewaySettingProblems,
+} from './buildSettingsCheck';
 
 describe('gateway settings', () => {
   it.each([
