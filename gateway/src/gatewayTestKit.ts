@@ -2,6 +2,7 @@
 // lines, and a small client.
 import { randomBytes, scryptSync } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startGateway, type GatewayOptions } from './startGateway';
@@ -14,6 +15,8 @@ export interface CallOptions {
   headers?: Record<string, string>;
   /** Which of the gateway's ports to call; the first by default. */
   port?: number;
+  /** The address to call from, e.g. 127.0.1.1 for a client of another network. */
+  from?: string;
 }
 
 export interface Reply {
@@ -22,6 +25,37 @@ export interface Reply {
   text: string;
   /** The parsed body; undefined when it is not JSON. */
   json: { type?: string; msg?: string; data?: unknown } | undefined;
+}
+
+interface RawReply {
+  status: number;
+  headers: Headers;
+  text: string;
+}
+
+/** One HTTP request over a connection of its own, from `localAddress` when one is given. */
+function send(
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string; localAddress?: string },
+): Promise<RawReply> {
+  const { body, ...options } = init;
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { ...options, agent: false }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('error', reject);
+      res.on('end', () => {
+        const headers = new Headers();
+        for (const [name, value] of Object.entries(res.headers)) {
+          for (const one of [value ?? []].flat()) headers.append(name, one);
+        }
+        resolve({ status: res.statusCode ?? 0, headers, text });
+      });
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
 }
 
 /** A password hash as the gateway stored it before its cost went up. */
@@ -52,8 +86,9 @@ export async function startTestGateway(options: Partial<GatewayOptions> = {}) {
     let body: string | undefined = request.raw;
     if (body === undefined && request.body !== undefined) body = JSON.stringify(request.body);
     if (body !== undefined) headers['content-type'] ??= 'application/json';
-    const response = await fetch(gateway.urls[request.port ?? 0] + path, { method, headers, body });
-    const text = await response.text();
+    const url = gateway.urls[request.port ?? 0] + path;
+    const response = await send(url, { method, headers, body, localAddress: request.from });
+    const { text } = response;
     let json: Reply['json'];
     try {
       json = JSON.parse(text) as Reply['json'];

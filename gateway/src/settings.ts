@@ -12,7 +12,7 @@ import {
 } from './defaults';
 import type { LogLevel } from './app';
 import { DEFAULT_CONNECTIONS, type ConnectionSettings } from './guards/connections';
-import { DEFAULT_LIMITS, type LimitSettings } from './guards/limits';
+import { DEFAULT_LIMITS, type RateName } from './guards/limits';
 import type { Rate } from './guards/windowLimit';
 import { parseFaultSettings } from './http/faults';
 import { isRecord } from './http/validate';
@@ -65,20 +65,28 @@ function parseRate(text: string): Rate {
   return { count: Number(match[1]), seconds: Number(match[2]) };
 }
 
+const isPositive = (text: string) => /^\s*\d{1,9}\s*$/.test(text) && Number(text) >= 1;
+
 function parsePositive(text: string): number {
-  if (!/^\s*\d{1,9}\s*$/.test(text) || Number(text) < 1) {
-    throw new Error(`"${text}" is not a whole number from 1`);
-  }
+  if (!isPositive(text)) throw new Error(`"${text}" is not a whole number from 1`);
   return Number(text);
 }
 
-/** Environment variable of each limit. */
-const LIMIT_VARIABLES: Record<keyof LimitSettings, string> = {
+function parseCountOrOff(text: string): number {
+  if (text.trim().toLowerCase() === 'off') return Infinity;
+  if (!isPositive(text)) throw new Error(`"${text}" is not a whole number from 1, or off`);
+  return Number(text);
+}
+
+/** Environment variable of each limit counted in windows of time. */
+const LIMIT_VARIABLES: Record<RateName, string> = {
   codeGuessesPerAddress: 'GATEWAY_LIMIT_CODE_GUESSES',
   codeGuessesPerClient: 'GATEWAY_LIMIT_CODE_GUESSES_PER_CLIENT',
   codeRequestsPerAddress: 'GATEWAY_LIMIT_CODE_REQUESTS',
   codeRequestsPerClient: 'GATEWAY_LIMIT_CODE_REQUESTS_PER_CLIENT',
   signupsPerClient: 'GATEWAY_LIMIT_SIGNUPS',
+  signinFailuresPerAddress: 'GATEWAY_LIMIT_SIGNIN_FAILURES',
+  signinFailuresPerClient: 'GATEWAY_LIMIT_SIGNIN_FAILURES_PER_CLIENT',
 };
 
 /** Environment variable of each connection setting. */
@@ -156,9 +164,14 @@ export function readSettings(env: Env): Omit<GatewayOptions, 'now' | 'log'> {
     return (text === undefined ? undefined : attempt(name, () => read(text))) ?? fallback;
   };
   const limits = { ...DEFAULT_LIMITS };
-  for (const [key, name] of Object.entries(LIMIT_VARIABLES) as [keyof LimitSettings, string][]) {
+  for (const [key, name] of Object.entries(LIMIT_VARIABLES) as [RateName, string][]) {
     limits[key] = fromText(name, parseRate, DEFAULT_LIMITS[key]);
   }
+  limits.hashingPerClient = fromText(
+    'GATEWAY_LIMIT_HASHING_PER_CLIENT',
+    parseCountOrOff,
+    DEFAULT_LIMITS.hashingPerClient,
+  );
   const connections = { ...DEFAULT_CONNECTIONS };
   const connectionNames = Object.entries(CONNECTION_VARIABLES) as [
     keyof ConnectionSettings,

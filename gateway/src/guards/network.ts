@@ -1,4 +1,4 @@
-// The network a client address belongs to, the unit the connection and hashing caps count: one
+// The network a client address belongs to, the unit of every per-client cap and limit: one
 // machine commonly holds a whole IPv4 /24 or IPv6 /64, so counting exact addresses lets one
 // client pass for many.
 import { isIPv4, isIPv6 } from 'node:net';

@@ -1,4 +1,4 @@
-// A count of events per key (a client address, an e-mail address) in fixed windows of time.
+// A count of events per key (a client network, an e-mail address) in fixed windows of time.
 export interface Rate {
   /** Events allowed per window; Infinity turns the limit off. */
   count: number;

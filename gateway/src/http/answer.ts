@@ -8,9 +8,20 @@ export interface Answer {
   headers?: Record<string, string>;
 }
 
-/** Thrown anywhere below a route to refuse the request with a reason the app shows or stores. */
+/**
+ * Thrown anywhere below a route to refuse the request with a reason the app shows or stores; in
+ * an HTTP 200 envelope unless a `status` is given (429 for a client asking too much at once).
+ */
 export class Refusal extends Error {
   override readonly name = 'Refusal';
+
+  constructor(
+    message: string,
+    readonly status = 200,
+    readonly headers?: Record<string, string>,
+  ) {
+    super(message);
+  }
 }
 
 export function json(status: number, value: unknown): Answer {

@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { GatewayApp } from '../app';
 import { clientAddress } from '../guards/connections';
 import { hostNameOf } from '../guards/hosts';
+import { networkOf } from '../guards/network';
 import type { RouteContext, RouteTable } from '../routes/context';
 import { json, refuse, Refusal, type Answer } from './answer';
 import { applyFault } from './applyFault';
@@ -85,12 +86,14 @@ async function route(
     query: url.searchParams,
     body,
     uuid: headerText(req.headers.uuid),
-    client: clientAddress(req.socket),
+    client: networkOf(clientAddress(req.socket)),
   };
   try {
     return await handler(context);
   } catch (error) {
-    if (error instanceof Refusal) return refuse(error.message);
+    if (error instanceof Refusal) {
+      return { ...refuse(error.message, error.status), headers: error.headers };
+    }
     throw error;
   }
 }

@@ -5,6 +5,8 @@ import type { CodePurpose } from '../store/codes';
 import { needsRehash, verifyPassword } from '../store/passwords';
 import { mayGuess, redeemCode, takeCodeRequest } from './codeChecks';
 import { requireAccount, type RouteContext, type RouteTable } from './context';
+import { whileHashing } from './hashing';
+import { countWrongPassword, mayTryPassword, signinKey, TOO_MANY_FAILURES } from './signinChecks';
 
 const WRONG_CREDENTIALS = 'Wrong user name or password';
 const WRONG_CODE = 'Wrong or expired verification code';
@@ -62,11 +64,19 @@ export const accountRoutes: RouteTable = {
       const password = readText(context.body, 'password', { max: PASSWORD_RULE.max });
       const { accounts, hashPassword } = context.app;
       const account = login === '' ? undefined : accounts.findByLogin(login);
-      const valid = await verifyPassword(password, account?.passwordHash ?? null);
-      if (!account || !valid) throw new Refusal(WRONG_CREDENTIALS);
-      // A hash of an older cost is replaced while the password is at hand.
-      if (needsRehash(account.passwordHash)) {
-        accounts.setPassword(account.id, await hashPassword(password));
+      const key = signinKey(login, account);
+      if (!mayTryPassword(context, key)) throw new Refusal(TOO_MANY_FAILURES);
+      const valid = await whileHashing(context, async () => {
+        const matches = await verifyPassword(password, account?.passwordHash ?? null);
+        // A hash of an older cost is replaced while the password is at hand.
+        if (matches && account && needsRehash(account.passwordHash)) {
+          accounts.setPassword(account.id, await hashPassword(password));
+        }
+        return matches;
+      });
+      if (!account || !valid) {
+        countWrongPassword(context, key);
+        throw new Refusal(WRONG_CREDENTIALS);
       }
       return ok({ uuid: account.uuid });
     },
@@ -85,10 +95,18 @@ export const accountRoutes: RouteTable = {
       if (account.passwordHash === null) {
         throw new Refusal('No password is set yet: bind an e-mail address first');
       }
-      if (!(await verifyPassword(current, account.passwordHash))) {
+      const key = signinKey('', account);
+      if (!mayTryPassword(context, key)) throw new Refusal(TOO_MANY_FAILURES);
+      const { passwordHash } = account;
+      const changed = await whileHashing(context, async () => {
+        if (!(await verifyPassword(current, passwordHash))) return false;
+        context.app.accounts.setPassword(account.id, await context.app.hashPassword(next));
+        return true;
+      });
+      if (!changed) {
+        countWrongPassword(context, key);
         throw new Refusal('The current password is wrong');
       }
-      context.app.accounts.setPassword(account.id, await context.app.hashPassword(next));
       return ok();
     },
   },
@@ -103,7 +121,7 @@ export const accountRoutes: RouteTable = {
       // Hashed first: the checks and the write then run in one transaction, with no gap for a
       // second binding of the same address. An address bound to another account is refused
       // like a wrong code.
-      const passwordHash = await context.app.hashPassword(password);
+      const passwordHash = await whileHashing(context, () => context.app.hashPassword(password));
       const bound = context.app.accounts.bindEmail(account.id, email, passwordHash, () =>
         redeemCode(context, email, 'bind', code, account.id),
       );
@@ -118,7 +136,7 @@ export const accountRoutes: RouteTable = {
       const password = readText(context.body, 'password', PASSWORD_RULE);
       // Refused before the costly hashing once the guesses are used up.
       if (!mayGuess(context, email)) throw new Refusal(WRONG_CODE);
-      const passwordHash = await context.app.hashPassword(password);
+      const passwordHash = await whileHashing(context, () => context.app.hashPassword(password));
       const reset = context.app.accounts.resetPassword(email, passwordHash, (ownerId) =>
         redeemCode(context, email, 'reset', code, ownerId),
       );

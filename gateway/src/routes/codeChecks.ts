@@ -1,5 +1,5 @@
 // Verification codes under the limits: how often codes may be asked for, and how many wrong
-// ones may be given per e-mail address (across all of its codes) and per client address. A
+// ones may be given per e-mail address (across all of its codes) and per client. A
 // 6-digit code then takes years to guess, where it took minutes.
 import type { CodePurpose } from '../store/codes';
 import type { RouteContext } from './context';

@@ -13,7 +13,10 @@ export interface RouteContext {
   body: Body;
   /** The `uuid` header; empty when absent. */
   uuid: string;
-  /** The address the request came from, the key of the per-client limits. */
+  /**
+   * The network the request came from (an IPv4 /24, an IPv6 /64), the key of the per-client
+   * limits: one machine may hold many addresses of its network.
+   */
   client: string;
 }
 

@@ -1,0 +1,119 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { hashPassword } from '../store/passwords';
+import { startTestGateway, type CallOptions, type TestGateway } from '../gatewayTestKit';
+
+const VICTIM = 'victim@mail.example';
+const WRONG_PASSWORD = 'Wrong user name or password';
+const TOO_MANY = 'Too many wrong passwords: please try again later';
+// Another network than the test's own 127.0.0.1: a loopback listener takes any of 127/8.
+const ELSEWHERE = '127.0.1.1';
+
+let gw: TestGateway;
+
+afterEach(() => gw.close());
+
+function signIn(username: string, password: string, from?: string) {
+  return gw.call('POST', '/api/v2/signin', { body: { username, password }, from });
+}
+
+async function usernameOf(uuid: string): Promise<string> {
+  return ((await gw.call('GET', '/api/v2/account', { uuid })).json?.data as { username: string })
+    .username;
+}
+
+describe('password hashing per client network', () => {
+  it('runs two at once for a client, refuses the rest at once with 429, and serves others', async () => {
+    // Once `holding`, the first two hashings wait for the gate: the client's places are taken.
+    let holding = false;
+    let held = 0;
+    let openGate = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (openGate = resolve));
+    gw = await startTestGateway({
+      hashPassword: async (password) => {
+        if (holding && held < 2) {
+          held += 1;
+          await gate;
+        }
+        return hashPassword(password);
+      },
+    });
+    const uuid = await gw.boundAccount(VICTIM, 'victim-secret');
+    holding = true;
+    const reset = { email: 'other@mail.example', vcode: '000000', password: 'attacker-1' };
+    const running = [0, 1].map(() => gw.call('POST', '/api/v2/resetpassword', { body: reset }));
+    while (held < 2) await new Promise((resolve) => setTimeout(resolve, 5));
+
+    const hashing: [string, CallOptions][] = [
+      ['/api/v2/signin', { body: { username: VICTIM, password: 'victim-secret' } }],
+      ['/api/v2/resetpassword', { body: reset }],
+      [
+        '/api/v2/bindemail',
+        { uuid, body: { email: VICTIM, vcode: '000000', password: 'new-secret-1' } },
+      ],
+      [
+        '/api/v2/changepass',
+        { uuid, body: { password: 'victim-secret', newPassword: 'new-secret-1' } },
+      ],
+    ];
+    for (const [path, options] of hashing) {
+      const refused = await gw.call('POST', path, options);
+      expect([path, refused.status, refused.headers.get('retry-after')]).toEqual([path, 429, '1']);
+      expect(refused.json?.type).toBe('fail');
+      expect(refused.json?.msg).toMatch(/^Too many password checks at once/);
+    }
+    expect((await signIn(VICTIM, 'victim-secret', ELSEWHERE)).json?.type).toBe('success');
+
+    openGate();
+    expect((await Promise.all(running)).map((reply) => reply.json?.type)).toEqual(['fail', 'fail']);
+    expect((await signIn(VICTIM, 'victim-secret')).json?.type).toBe('success');
+  });
+});
+
+describe('wrong passwords', () => {
+  it('refuse every password of an account for 15 minutes after ten, by either name', async () => {
+    gw = await startTestGateway({
+      limits: { signinFailuresPerClient: { count: 1000, seconds: 900 } },
+    });
+    const username = await usernameOf(await gw.boundAccount(VICTIM, 'victim-secret'));
+    await gw.boundAccount('other@mail.example', 'other-secret');
+    for (let guess = 0; guess < 10; guess += 1) {
+      const login = guess % 2 === 0 ? VICTIM : username;
+      expect((await signIn(login, `wrong-${guess}`)).json?.msg).toBe(WRONG_PASSWORD);
+    }
+    expect((await signIn(VICTIM, 'victim-secret')).json?.msg).toBe(TOO_MANY);
+    expect((await signIn(username, 'victim-secret', ELSEWHERE)).json?.msg).toBe(TOO_MANY);
+    expect((await signIn('other@mail.example', 'other-secret')).json?.type).toBe('success');
+    gw.advanceClock(15 * 60 * 1000 - 1);
+    expect((await signIn(VICTIM, 'victim-secret')).json?.msg).toBe(TOO_MANY);
+    gw.advanceClock(1);
+    expect((await signIn(VICTIM, 'victim-secret')).json?.type).toBe('success');
+  });
+
+  it('refuse a client every password once it gave too many, for any names', async () => {
+    gw = await startTestGateway({
+      limits: { signinFailuresPerClient: { count: 3, seconds: 900 } },
+    });
+    await gw.boundAccount(VICTIM, 'victim-secret');
+    for (const name of ['nobody-1', 'nobody-2', 'nobody@mail.example']) {
+      expect((await signIn(name, 'guess')).json?.msg).toBe(WRONG_PASSWORD);
+    }
+    expect((await signIn(VICTIM, 'victim-secret')).json?.msg).toBe(TOO_MANY);
+    expect((await signIn(VICTIM, 'victim-secret', ELSEWHERE)).json?.type).toBe('success');
+  });
+
+  it('count at a password change too, where a stolen user identifier could guess', async () => {
+    gw = await startTestGateway({
+      limits: { signinFailuresPerAddress: { count: 2, seconds: 900 } },
+    });
+    const uuid = await gw.boundAccount(VICTIM, 'victim-secret');
+    const change = (password: string) =>
+      gw.call('POST', '/api/v2/changepass', {
+        uuid,
+        body: { password, newPassword: 'next-secret-1' },
+      });
+    expect((await change('guess-1')).json?.msg).toBe('The current password is wrong');
+    expect((await change('guess-2')).json?.msg).toBe('The current password is wrong');
+    expect((await change('victim-secret')).json?.msg).toBe(TOO_MANY);
+    expect((await signIn(VICTIM, 'victim-secret')).json?.msg).toBe(TOO_MANY);
+  });
+});
