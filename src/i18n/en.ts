@@ -63,6 +63,8 @@ export const en = {
   'signal-fair': 'Fair signal',
   'signal-weak': 'Weak signal',
   rating: 'Rate the Brenvo',
+  'rating-text': 'Happy with BrenvoVPN? Give it five stars!',
+  'rating-confirm': 'Rate it',
   'service-btn': 'Customer Service',
   'service-btn-unread': 'Customer Service, new reply',
   'init-message': 'Account initialization takes about 10-20 seconds, please wait a moment...',
@@ -97,6 +99,9 @@ export const en = {
   'password-remind': 'Plase input password',
   forgotpassword: 'Forgot password?',
   'sign-fail': 'Sign Fail,The user name or password is incorrect',
+  'signing-in': 'Signing in...',
+  'quick-signing-up': 'Signing up...',
+  'quick-sign-fail': 'Quick sign-up failed, please try again',
 
   // Menus, page titles and account entries.
   'servers-menu-item': 'Servers',
@@ -115,6 +120,7 @@ export const en = {
   bindemail: 'Binding email',
   changepassword: 'Change password',
   logout: 'Logout',
+  'email-bound-mark': 'Bound',
   version: 'Version %{appVersion}',
   'twitter-account': '%{name} on Twitter',
   'instagram-account': '%{name} on Instagram',
@@ -133,11 +139,37 @@ export const en = {
     'No messages yet. Write your question below and customer service will answer here.',
   'search-help': 'Search',
   'search-help-text': 'Search help',
+  'faq-tab': 'FAQ',
+  'help-search-failed': 'The search failed. Please check your network connection.',
   'help-search-empty':
     'No article matches “%{keyword}”. Try other words, or ask customer service with the button below.',
 
+  // The credential forms: their fields, the send-code button and the outcome of each request.
+  'email-label': 'Email',
+  'code-label': 'Verification code',
+  'current-password-label': 'Current password',
+  'new-password-label': 'New password',
+  'confirm-password-label': 'Confirm password',
+  'send-code': 'Send code',
+  'send-code-countdown': '%{seconds} s',
+  submitting: 'Submitting...',
+  'code-sent': 'Verification code sent',
+  'code-send-failed': 'The verification code could not be sent, please try again',
+  'email-bound': 'Your email address is bound',
+  'bind-refused': 'Binding failed: the code is wrong or the address belongs to another account',
+  'bind-failed': 'Binding failed. Please check your connection and try again',
+  'password-reset': 'Your password has been reset',
+  'reset-refused': 'Resetting the password failed: the code is wrong',
+  'reset-failed': 'Resetting the password failed. Please check your connection and try again',
+  'password-changed': 'Your password has been changed',
+  'change-refused':
+    'The current password is incorrect, the password was not changed. Please try again',
+  'change-failed': 'Network error, the password was not changed',
+
   // Form validation.
   'notnull-error': '%{name} Can not be empty',
+  'email-format-error': '%{name} is not a valid address, please check it and enter it again',
+  'passwords-differ': 'The two new passwords differ',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;

@@ -18,6 +18,48 @@ describe('string tables', () => {
   });
 });
 
+describe('the texts the forms, prompts and help centre once showed in Chinese only', () => {
+  it.each([
+    ['email-label', '邮箱'],
+    ['code-label', '验证码'],
+    ['new-password-label', '新密码'],
+    ['current-password-label', '当前密码'],
+    ['confirm-password-label', '确认密码'],
+    ['confirm', '确定'],
+    ['send-code', '发送验证码'],
+    ['submitting', '提交中...'],
+    ['code-sent', '验证码已发送'],
+    ['code-send-failed', '验证码发送失败，请重试'],
+    ['email-bound', '邮箱绑定成功'],
+    ['bind-refused', '绑定失败，验证码错误或该邮箱已被其他账号使用'],
+    ['bind-failed', '绑定失败'],
+    ['password-reset', '密码重置成功'],
+    ['reset-refused', '密码重置失败，验证码错误'],
+    ['reset-failed', '密码重置失败'],
+    ['password-changed', '密码修改成功'],
+    ['change-refused', '当前密码不正确，修改密码失败，请重试'],
+    ['change-failed', '网络错误，修改密码失败'],
+    ['email-bound-mark', '已绑定'],
+    ['signing-in', '登录中...'],
+    ['quick-signing-up', '快速注册中...'],
+    ['quick-sign-fail', '快速注册失败,请重试'],
+    ['rating-text', '用的满意给个五星好评吧'],
+    ['rating-confirm', '前往评价'],
+    ['faq-tab', '常见问题'],
+    ['help-search-failed', '搜索失败，请检查网络是否通畅'],
+  ] as const)('keep %s as "%s" in Chinese and hold no Chinese in English', (key, chinese) => {
+    expect(zh[key]).toBe(chinese);
+    expect(en[key]).not.toMatch(/[\u3000-\u303f\u4e00-\u9fff\uff00-\uffef]/);
+  });
+
+  it('put the label before the Chinese format error as it was', () => {
+    switchLanguage('zh');
+    expect(translate('email-format-error', { name: '邮箱' })).toBe(
+      '邮箱格式错误，请检查后重新输入',
+    );
+  });
+});
+
 describe('switchLanguage', () => {
   it.each([
     ['zh', 'zh-CN'],

@@ -32,7 +32,7 @@ describe('Account', () => {
       'aria-disabled',
       'true',
     );
-    expect(screen.getByText('已绑定')).toBeInTheDocument();
+    expect(screen.getByText('Bound')).toBeInTheDocument();
   });
 
   it('shows the user name and an enabled bind entry without an address', async () => {
@@ -42,7 +42,7 @@ describe('Account', () => {
       preloadedState: signedIn({ username: 'ann', email: '' }),
     });
     expect(screen.getByText('ann')).toBeInTheDocument();
-    expect(screen.queryByText('已绑定')).not.toBeInTheDocument();
+    expect(screen.queryByText('Bound')).not.toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Binding email' }));
     expect(location()).toBe('/bindemail');

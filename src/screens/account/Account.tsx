@@ -41,7 +41,7 @@ export function Account() {
         <ListItem disablePadding>
           <ListItemButton disabled={bound} onClick={() => void navigate(ROUTES.bindEmail)}>
             <ListItemText primary={t('bindemail')} />
-            {bound && <Typography variant="body2">已绑定</Typography>}
+            {bound && <Typography variant="body2">{t('email-bound-mark')}</Typography>}
           </ListItemButton>
         </ListItem>
         <ListItem disablePadding>

@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { request } from '../../platform/registry';
 import { EmailCodeForm } from './EmailCodeForm';
+import type { OutcomeMessages } from './submitWithFeedback';
 
-const MESSAGES = {
-  success: '邮箱绑定成功',
-  refused: '绑定失败，验证码错误或该邮箱已被其他账号使用',
-  failed: '绑定失败',
+const MESSAGES: OutcomeMessages = {
+  success: 'email-bound',
+  refused: 'bind-refused',
+  failed: 'bind-failed',
 };
 
 /** Binding leaves the store as it is: the account screen reloads the address when next shown. */

@@ -5,6 +5,8 @@ import { ChangePasswordForm } from './ChangePasswordForm';
 import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/testGateway';
 
 const CHANGEPASS = '/api/v2/changepass';
+const CHANGED = 'Your password has been changed';
+const DIFFER = 'The two new passwords differ';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -22,50 +24,89 @@ function renderForm() {
   });
 }
 
+const current = () => screen.getByLabelText('Current password');
+const confirmation = () => screen.getByLabelText('Confirm password');
+const submitButton = () => screen.getByRole('button', { name: 'Confirm' });
+
 async function fill(
   user: ReturnType<typeof renderForm>['user'],
-  [current, fresh, confirmation]: readonly string[],
+  [password, fresh, confirmed]: readonly string[],
 ) {
-  if (current) await user.type(screen.getByLabelText('当前密码'), current);
-  if (fresh) await user.type(screen.getByLabelText('新密码'), fresh);
-  if (confirmation) await user.type(screen.getByLabelText('确认密码'), confirmation);
+  if (password) await user.type(current(), password);
+  if (fresh) await user.type(screen.getByLabelText('New password'), fresh);
+  if (confirmed) await user.type(confirmation(), confirmed);
 }
 
 describe('ChangePasswordForm', () => {
   it.each([
-    ['all filled and matching', ['old', 'Secret1', 'Secret1'], true],
-    ['the confirmation in another letter case', ['old', 'Secret1', 'secret1'], false],
-    ['the confirmation one character short', ['old', 'Secret1', 'Secret'], false],
-    ['the current password empty', ['', 'Secret1', 'Secret1'], false],
-    ['the new passwords empty', ['old', '', ''], false],
-  ])('enables the button with %s: %s', async (_case, values, enabled) => {
+    ['all filled and matching', ['old', 'Secret1', 'Secret1'], true, ''],
+    ['the confirmation in another letter case', ['old', 'Secret1', 'secret1'], false, DIFFER],
+    ['the confirmation one character short', ['old', 'Secret1', 'Secret'], false, DIFFER],
+    ['the current password empty', ['', 'Secret1', 'Secret1'], false, ''],
+    ['the new passwords empty', ['old', '', ''], false, ''],
+    ['only the confirmation filled', ['old', '', 'Secret1'], false, ''],
+  ])('with %s, enables the button or says why not', async (_case, values, enabled, reason) => {
     const { user } = renderForm();
     await fill(user, values);
-    expect(screen.getByRole('button', { name: '确定' })).toHaveProperty('disabled', !enabled);
+    expect(submitButton()).toHaveProperty('disabled', !enabled);
+    if (reason) expect(confirmation()).toHaveAccessibleDescription(reason);
+    else expect(screen.queryByText(DIFFER)).not.toBeInTheDocument();
+  });
+
+  it('drops the mismatch once the confirmation matches', async () => {
+    const { user } = renderForm();
+    await fill(user, ['old', 'Secret1', 'Secret']);
+    expect(confirmation()).toHaveAttribute('aria-invalid', 'true');
+    await user.type(confirmation(), '1');
+    expect(confirmation()).toHaveAttribute('aria-invalid', 'false');
+    expect(submitButton()).toBeEnabled();
   });
 
   it('shows the empty-field text with the label after a field is emptied', async () => {
     const { user } = renderForm();
-    await user.type(screen.getByLabelText('当前密码'), 'x');
-    await user.clear(screen.getByLabelText('当前密码'));
-    expect(screen.getByText('当前密码 Can not be empty')).toBeInTheDocument();
+    await user.type(current(), 'x');
+    await user.clear(current());
+    expect(screen.getByText('Current password Can not be empty')).toBeInTheDocument();
   });
 
   it.each([
-    ['success', success(), '密码修改成功'],
-    ['a refusal', refusal(), '当前密码不正确，修改密码失败，请重试'],
-    ['no answer', NO_ANSWER, '网络错误，修改密码失败'],
-  ])('reports %s and keeps the values', async (_case, answer, message) => {
+    ['success', success(), CHANGED, true],
+    [
+      'a refusal',
+      refusal(),
+      'The current password is incorrect, the password was not changed. Please try again',
+      false,
+    ],
+    ['no answer', NO_ANSWER, 'Network error, the password was not changed', false],
+  ])('reports %s and keeps the values', async (_case, answer, message, lasting) => {
     const gateway = installTestGateway({ [CHANGEPASS]: answer });
     const { user } = renderForm();
     await fill(user, ['old', 'Secret1', 'Secret1']);
-    await user.click(screen.getByRole('button', { name: '确定' }));
+    await user.click(submitButton());
 
-    expect(await screen.findByText(message)).toBeInTheDocument();
-    expect(screen.queryByText('提交中...')).not.toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(screen.queryByText('Submitting...')).not.toBeInTheDocument();
     const [sent] = gateway.sentTo(CHANGEPASS);
     expect(sent.body).toEqual({ password: 'old', newPassword: 'Secret1' });
     expect(sent.headers.get('uuid')).toBe('user-1');
-    expect(screen.getByLabelText('当前密码')).toHaveValue('old');
+    expect(current()).toHaveValue('old');
+    // Besides the message bar, a success is said in the form.
+    expect(screen.getAllByText(message)).toHaveLength(lasting ? 2 : 1);
+  });
+
+  it('keeps saying the password was changed after the message bar closes, until a new try fails', async () => {
+    const gateway = installTestGateway({ [CHANGEPASS]: success() });
+    const { user } = renderForm();
+    await fill(user, ['old', 'Secret1', 'Secret1']);
+    await user.click(submitButton());
+    await screen.findByRole('alert');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByText(CHANGED)).toBeVisible();
+
+    gateway.answer(CHANGEPASS, refusal());
+    await user.click(submitButton());
+    await screen.findByRole('alert');
+    expect(screen.queryByText(CHANGED)).not.toBeInTheDocument();
   });
 });

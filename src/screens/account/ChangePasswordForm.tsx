@@ -4,13 +4,13 @@ import { request } from '../../platform/registry';
 import { useAppSelector } from '../../state/hooks';
 import { useFeedback } from '../common/feedback';
 import { FormCard } from './FormCard';
-import { submitWithFeedback } from './submitWithFeedback';
+import { submitWithFeedback, type OutcomeMessages } from './submitWithFeedback';
 import { ValidatedTextField } from './ValidatedTextField';
 
-const MESSAGES = {
-  success: '密码修改成功',
-  refused: '当前密码不正确，修改密码失败，请重试',
-  failed: '网络错误，修改密码失败',
+const MESSAGES: OutcomeMessages = {
+  success: 'password-changed',
+  refused: 'change-refused',
+  failed: 'change-failed',
 };
 
 export function ChangePasswordForm() {
@@ -20,28 +20,33 @@ export function ChangePasswordForm() {
   const [password, setPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
+  const [changed, setChanged] = useState(false);
 
   // The confirmation must equal the new password exactly, letter case included.
-  const canSubmit =
-    password !== '' &&
-    newPassword !== '' &&
-    confirmPassword !== '' &&
-    newPassword === confirmPassword;
+  const differ = newPassword !== '' && confirmPassword !== '' && newPassword !== confirmPassword;
+  const canSubmit = password !== '' && newPassword !== '' && confirmPassword !== '' && !differ;
 
-  const submit = () => {
-    void submitWithFeedback(
+  const submit = async () => {
+    setChanged(false);
+    const succeeded = await submitWithFeedback(
       feedback,
       () => request.changePassword(password, newPassword, uuid),
       MESSAGES,
     );
+    setChanged(succeeded);
   };
 
   return (
-    <FormCard title={t('changepassword-page-title')} canSubmit={canSubmit} onSubmit={submit}>
+    <FormCard
+      title={t('changepassword-page-title')}
+      canSubmit={canSubmit}
+      onSubmit={() => void submit()}
+      doneText={changed ? t(MESSAGES.success) : undefined}
+    >
       <ValidatedTextField
         notNull
         type="password"
-        label="当前密码"
+        label={t('current-password-label')}
         autoComplete="current-password"
         value={password}
         onChange={(event) => setPassword(event.target.value)}
@@ -49,7 +54,7 @@ export function ChangePasswordForm() {
       <ValidatedTextField
         notNull
         type="password"
-        label="新密码"
+        label={t('new-password-label')}
         autoComplete="new-password"
         value={newPassword}
         onChange={(event) => setNewPassword(event.target.value)}
@@ -57,9 +62,11 @@ export function ChangePasswordForm() {
       <ValidatedTextField
         notNull
         type="password"
-        label="确认密码"
+        label={t('confirm-password-label')}
         autoComplete="new-password"
         value={confirmPassword}
+        // Says why the button stays disabled.
+        formError={differ ? t('passwords-differ') : ''}
         onChange={(event) => setConfirmPassword(event.target.value)}
       />
     </FormCard>

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { i18n } from '../../i18n';
 import type { PreloadedRootState } from '../../state/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { BindEmailForm } from './BindEmailForm';
@@ -9,28 +10,31 @@ import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/test
 
 const SENDVCODE = '/api/v2/sendvcode';
 const SIGNED_IN: PreloadedRootState = { user: { signed: true, uuid: 'user-1' } };
+const BAD_ADDRESS = 'Email is not a valid address, please check it and enter it again';
 
 beforeEach(() => {
   vi.useFakeTimers();
 });
 
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  await i18n.changeLanguage('en');
 });
 
 function renderForm(form: ReactElement, preloadedState: PreloadedRootState = SIGNED_IN) {
   return renderWithProviders(form, { preloadedState });
 }
 
-const codeButton = () => screen.getByRole('button', { name: /^(发送验证码|\d+)$/ });
+const emailField = () => screen.getByLabelText('Email');
+const codeButton = () => screen.getByRole('button', { name: /^(Send code|\d+ s)$/ });
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('the fields', () => {
   it.each([
-    ['邮箱', 'email'],
-    ['验证码', 'one-time-code'],
-    ['新密码', 'new-password'],
+    ['Email', 'email'],
+    ['Verification code', 'one-time-code'],
+    ['New password', 'new-password'],
   ])('"%s" is filled as %s and left as typed by phone keyboards', (label, token) => {
     installTestGateway();
     renderForm(<ResetPasswordForm />, {});
@@ -39,54 +43,95 @@ describe('the fields', () => {
     expect(field).toHaveAttribute('autocapitalize', 'none');
     expect(field).toHaveAttribute('autocorrect', 'off');
   });
+
+  it('are labelled in Chinese, with the same texts as before, in a Chinese run', async () => {
+    installTestGateway();
+    await i18n.changeLanguage('zh');
+    renderForm(<BindEmailForm />);
+    for (const label of ['邮箱', '验证码', '新密码']) {
+      expect(screen.getByLabelText(label)).toBeInTheDocument();
+    }
+    expect(screen.getByRole('button', { name: '发送验证码' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '确定' })).toBeDisabled();
+  });
 });
 
 describe('the e-mail field', () => {
   it('shows the empty-field text after being emptied and the pattern text for a bad address', async () => {
     installTestGateway();
     const { user } = renderForm(<BindEmailForm />);
-    const field = screen.getByLabelText('邮箱');
-    await user.type(field, 'a');
-    await user.clear(field);
-    expect(screen.getByText('邮箱 Can not be empty')).toBeInTheDocument();
+    await user.type(emailField(), 'a');
+    await user.clear(emailField());
+    expect(screen.getByText('Email Can not be empty')).toBeInTheDocument();
     expect(codeButton()).toBeDisabled();
 
-    await user.type(field, 'first-last@mail.com');
-    expect(screen.getByText('邮箱格式错误，请检查后重新输入')).toBeInTheDocument();
-    // The pattern plays no part in the send-code button.
+    await user.type(emailField(), 'first-last@mail.com');
+    expect(screen.getByText(BAD_ADDRESS)).toBeInTheDocument();
     expect(codeButton()).toBeEnabled();
 
-    await user.clear(field);
-    await user.type(field, 'ann@mail.com');
-    expect(screen.queryByText(/格式错误/)).not.toBeInTheDocument();
+    await user.clear(emailField());
+    await user.type(emailField(), 'ann@mail.com');
+    expect(screen.queryByText(BAD_ADDRESS)).not.toBeInTheDocument();
   });
 });
 
 describe('the send-code button', () => {
-  it('counts down from 59 after a sent code and is usable again after 60 seconds', async () => {
-    const gateway = installTestGateway({ [SENDVCODE]: success() });
-    const { user } = renderForm(<BindEmailForm />);
-    await user.type(screen.getByLabelText('邮箱'), 'ann@mail.com');
-    await user.click(codeButton());
+  it.each([
+    ['a malformed address', 'first-last@mail.com'],
+    ['an address without an ending', 'ann@mail'],
+  ])(
+    'with %s shows the field its error instead of sending, and stays usable',
+    async (_case, address) => {
+      const gateway = installTestGateway({ [SENDVCODE]: success() });
+      const { user } = renderForm(<BindEmailForm />);
+      // Pasted in one go, so the field's own check has not spoken yet.
+      await user.click(emailField());
+      await user.paste(address);
+      await user.click(codeButton());
 
-    expect(await screen.findByText('验证码已发送')).toBeInTheDocument();
-    expect(gateway.sentTo(SENDVCODE)[0].body).toEqual({ email: 'ann@mail.com', type: 'bind' });
-    expect(codeButton()).toHaveTextContent('发送验证码');
-    expect(codeButton()).toBeDisabled();
+      expect(gateway.sentTo(SENDVCODE)).toEqual([]);
+      expect(emailField()).toHaveAccessibleDescription(BAD_ADDRESS);
+      expect(emailField()).toHaveFocus();
+      expect(codeButton()).toBeEnabled();
+      expect(codeButton()).toHaveTextContent('Send code');
 
-    await tick(1000);
-    expect(codeButton()).toHaveTextContent('59');
-    await tick(57_000);
-    expect(codeButton()).toHaveTextContent('2');
-    await tick(1000);
-    expect(codeButton()).toHaveTextContent('1');
-    expect(codeButton()).toBeDisabled();
-    await tick(1000);
-    expect(codeButton()).toHaveTextContent('发送验证码');
-    expect(codeButton()).toBeEnabled();
-    await tick(5000);
-    expect(codeButton()).toHaveTextContent('发送验证码');
-  });
+      await user.clear(emailField());
+      await user.type(emailField(), 'ann@mail.com');
+      await user.click(codeButton());
+      expect(gateway.sentTo(SENDVCODE)).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['en', 'Email', 'Verification code sent', 'Send code', '59 s', '1 s'],
+    ['zh', '邮箱', '验证码已发送', '发送验证码', '59 秒', '1 秒'],
+  ])(
+    'in %s counts down with its unit after a sent code and is usable again after 60 seconds',
+    async (language, label, sentText, idle, first, last) => {
+      const gateway = installTestGateway({ [SENDVCODE]: success() });
+      await i18n.changeLanguage(language);
+      const { user } = renderForm(<BindEmailForm />);
+      const button = () => screen.getByRole('button', { name: new RegExp(`^(${idle}|\\d+ \\S)$`) });
+      await user.type(screen.getByLabelText(label), 'ann@mail.com');
+      await user.click(button());
+
+      expect(await screen.findByText(sentText)).toBeInTheDocument();
+      expect(gateway.sentTo(SENDVCODE)[0].body).toEqual({ email: 'ann@mail.com', type: 'bind' });
+      expect(button()).toHaveTextContent(idle);
+      expect(button()).toBeDisabled();
+
+      await tick(1000);
+      expect(button()).toHaveTextContent(first);
+      await tick(58_000);
+      expect(button()).toHaveTextContent(last);
+      expect(button()).toBeDisabled();
+      await tick(1000);
+      expect(button()).toHaveTextContent(idle);
+      expect(button()).toBeEnabled();
+      await tick(5000);
+      expect(button()).toHaveTextContent(idle);
+    },
+  );
 
   it.each([
     ['a refusal', refusal()],
@@ -94,12 +139,14 @@ describe('the send-code button', () => {
   ])('stays usable with its label after %s', async (_case, answer) => {
     installTestGateway({ [SENDVCODE]: answer });
     const { user } = renderForm(<ResetPasswordForm />, {});
-    await user.type(screen.getByLabelText('邮箱'), 'ann@mail.com');
+    await user.type(emailField(), 'ann@mail.com');
     await user.click(codeButton());
 
-    expect(await screen.findByText('验证码发送失败，请重试')).toBeInTheDocument();
+    expect(
+      await screen.findByText('The verification code could not be sent, please try again'),
+    ).toBeInTheDocument();
     await tick(1000);
-    expect(codeButton()).toHaveTextContent('发送验证码');
+    expect(codeButton()).toHaveTextContent('Send code');
     expect(codeButton()).toBeEnabled();
   });
 });
@@ -108,36 +155,49 @@ describe.each([
   {
     form: <BindEmailForm />,
     path: '/api/v2/bindemail',
-    outcomes: ['邮箱绑定成功', '绑定失败，验证码错误或该邮箱已被其他账号使用', '绑定失败'],
+    outcomes: [
+      'Your email address is bound',
+      'Binding failed: the code is wrong or the address belongs to another account',
+      'Binding failed. Please check your connection and try again',
+    ],
   },
   {
     form: <ResetPasswordForm />,
     path: '/api/v2/resetpassword',
-    outcomes: ['密码重置成功', '密码重置失败，验证码错误', '密码重置失败'],
+    outcomes: [
+      'Your password has been reset',
+      'Resetting the password failed: the code is wrong',
+      'Resetting the password failed. Please check your connection and try again',
+    ],
   },
 ])('submitting to $path', ({ form, path, outcomes: [succeeded, refused, failed] }) => {
   it.each([
-    ['success', success(), succeeded],
-    ['a refusal', refusal(), refused],
-    ['no answer', NO_ANSWER, failed],
-  ])('reports %s and keeps the values', async (_case, answer, message) => {
+    ['success', success(), succeeded, true],
+    ['a refusal', refusal(), refused, false],
+    ['no answer', NO_ANSWER, failed, false],
+  ])('reports %s and keeps the values', async (_case, answer, message, lasting) => {
     const gateway = installTestGateway({ [path]: answer });
     const { user, store } = renderForm(form);
     const before = store.getState().user;
-    const submit = screen.getByRole('button', { name: '确定' });
-    await user.type(screen.getByLabelText('邮箱'), 'ann@mail.com');
-    await user.type(screen.getByLabelText('验证码'), '1234');
+    const submit = screen.getByRole('button', { name: 'Confirm' });
+    await user.type(emailField(), 'ann@mail.com');
+    await user.type(screen.getByLabelText('Verification code'), '1234');
     expect(submit).toBeDisabled();
-    await user.type(screen.getByLabelText('新密码'), 'Secret1');
+    await user.type(screen.getByLabelText('New password'), 'Secret1');
     await user.click(submit);
 
-    expect(await screen.findByText(message)).toBeInTheDocument();
-    expect(screen.queryByText('提交中...')).not.toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(screen.queryByText('Submitting...')).not.toBeInTheDocument();
     const [sent] = gateway.sentTo(path);
     expect(sent.body).toEqual({ email: 'ann@mail.com', vcode: '1234', password: 'Secret1' });
     expect(sent.headers.get('uuid')).toBe('user-1');
-    expect(screen.getByLabelText('验证码')).toHaveValue(1234);
+    expect(screen.getByLabelText('Verification code')).toHaveValue(1234);
     expect(store.getState().user).toBe(before);
+
+    // A success is still said once the message bar has gone.
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.queryByText(message) !== null).toBe(lasting);
   });
 });
 
@@ -148,13 +208,16 @@ it('resets the password while signed out, without the uuid header', async () => 
   });
   const { user } = renderForm(<ResetPasswordForm />, {});
   expect(screen.getByText('Reset Password')).toBeInTheDocument();
-  await user.type(screen.getByLabelText('邮箱'), 'ann@mail.com');
+  await user.type(emailField(), 'ann@mail.com');
   await user.click(codeButton());
-  await user.type(screen.getByLabelText('验证码'), '1234');
-  await user.type(screen.getByLabelText('新密码'), 'Secret1');
-  await user.click(screen.getByRole('button', { name: '确定' }));
+  await user.type(screen.getByLabelText('Verification code'), '1234');
+  await user.type(screen.getByLabelText('New password'), 'Secret1');
+  await user.click(screen.getByRole('button', { name: 'Confirm' }));
 
-  expect(await screen.findByText('密码重置成功')).toBeInTheDocument();
+  // In the message bar and in the form.
+  await vi.waitFor(() =>
+    expect(screen.getAllByText('Your password has been reset')).toHaveLength(2),
+  );
   expect(
     gateway.requests.map((sent) => [sent.path, sent.body?.type, sent.headers.has('uuid')]),
   ).toEqual([

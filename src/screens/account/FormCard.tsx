@@ -1,18 +1,23 @@
 import type { ReactNode } from 'react';
+import Alert from '@mui/material/Alert';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
+import { useTranslation } from 'react-i18next';
 import { Layout } from '../common/Layout';
 
 interface FormCardProps {
   title: string;
   canSubmit: boolean;
   onSubmit: () => void;
+  /** Said under the button after a request succeeded, until the form is left. */
+  doneText?: string;
   children: ReactNode;
 }
 
-/** The frame of a credential form: its fields stacked on a card, the "确定" button below. */
-export function FormCard({ title, canSubmit, onSubmit, children }: FormCardProps) {
+/** The frame of a credential form: its fields stacked on a card, the submit button below. */
+export function FormCard({ title, canSubmit, onSubmit, doneText, children }: FormCardProps) {
+  const { t } = useTranslation();
   return (
     <Layout title={title} showMenu={false}>
       <Card sx={{ m: 2 }}>
@@ -25,8 +30,14 @@ export function FormCard({ title, canSubmit, onSubmit, children }: FormCardProps
             disabled={!canSubmit}
             onClick={onSubmit}
           >
-            确定
+            {t('confirm')}
           </Button>
+          {/* A status, not an alert: the message bar already announced the outcome once. */}
+          {doneText && (
+            <Alert role="status" severity="success" sx={{ mt: 1.5 }}>
+              {doneText}
+            </Alert>
+          )}
         </CardContent>
       </Card>
     </Layout>

@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { request } from '../../platform/registry';
 import { EmailCodeForm } from './EmailCodeForm';
+import type { OutcomeMessages } from './submitWithFeedback';
 
-const MESSAGES = {
-  success: '密码重置成功',
-  refused: '密码重置失败，验证码错误',
-  failed: '密码重置失败',
+const MESSAGES: OutcomeMessages = {
+  success: 'password-reset',
+  refused: 'reset-refused',
+  failed: 'reset-failed',
 };
 
 /** Reached from the sign-in screen: works signed out, when its requests carry no uuid header. */

@@ -13,47 +13,58 @@ const RoomyTextField = styled(TextField)({ minHeight: 80 });
 
 export type ValidatedTextFieldProps = Omit<
   TextFieldProps,
-  'onChange' | 'error' | 'helperText' | 'color' | 'label'
+  'onChange' | 'error' | 'helperText' | 'color' | 'label' | 'value'
 > & {
   label: string;
+  value: string;
   /** The value must not be empty. */
   notNull?: boolean;
   /** The value must be an e-mail address. */
   email?: boolean;
+  /** Check the value even if it was never edited: the form declined to use it. */
+  checkNow?: boolean;
+  /** What the form finds wrong with the value (it disagrees with another field), shown when the field's own checks pass. */
+  formError?: string;
   onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
 };
 
 /**
- * A text field that checks its value on every change. It only reports: an error never blocks
- * a button. A field that was never edited shows no error.
+ * A text field that checks its value once it has been edited. It only reports: an error never
+ * blocks a button. A field that was never edited shows no error of its own.
  */
 export function ValidatedTextField({
   notNull = false,
   email = false,
+  checkNow = false,
+  formError = '',
   onChange,
   label,
+  value,
   ...fieldProps
 }: ValidatedTextFieldProps) {
   const { t } = useTranslation();
-  const [helperText, setHelperText] = useState('');
+  const [edited, setEdited] = useState(false);
 
-  const handleChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    onChange(event);
-    const value = event.target.value;
-    if (notNull && value.length < 1) setHelperText(t('notnull-error', { name: label }));
-    else if (email && !isEmailAddress(value)) setHelperText(`${label}格式错误，请检查后重新输入`);
-    else setHelperText('');
+  const ownError = () => {
+    if (notNull && value.length < 1) return t('notnull-error', { name: label });
+    if (email && !isEmailAddress(value)) return t('email-format-error', { name: label });
+    return '';
   };
+  const helperText = (edited || checkNow ? ownError() : '') || formError;
 
   return (
     <RoomyTextField
       {...fieldProps}
       slotProps={{ ...fieldProps.slotProps, htmlInput: CREDENTIAL_INPUT }}
       label={label}
+      value={value}
       color="secondary"
       error={helperText !== ''}
       helperText={helperText}
-      onChange={handleChange}
+      onChange={(event) => {
+        setEdited(true);
+        onChange(event);
+      }}
     />
   );
 }

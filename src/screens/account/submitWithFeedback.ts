@@ -1,15 +1,17 @@
 import type { GatewayResponse } from '../../backend/types';
+import { translate, type TranslationKey } from '../../i18n';
 import { ask, ignoreData } from '../../state/actions/answer';
 import type { useFeedback } from '../common/feedback';
 
 type Feedback = Pick<ReturnType<typeof useFeedback>, 'showLoading' | 'hideLoading' | 'showToast'>;
 
+/** The texts of a request's three outcomes. */
 export interface OutcomeMessages {
-  success: string;
+  success: TranslationKey;
   /** An answer whose type is not "success". */
-  refused: string;
+  refused: TranslationKey;
   /** No answer: transport failure, time-out or an HTTP error. */
-  failed: string;
+  failed: TranslationKey;
 }
 
 /**
@@ -22,10 +24,11 @@ export async function submitWithFeedback(
   send: () => Promise<GatewayResponse>,
   messages: OutcomeMessages,
 ): Promise<boolean> {
-  feedback.showLoading('提交中...');
+  feedback.showLoading(translate('submitting'));
   const answer = await ask('form request', send, ignoreData);
   feedback.hideLoading();
-  if (answer.kind === 'failed') feedback.showToast(messages.failed);
-  else feedback.showToast(answer.kind === 'success' ? messages.success : messages.refused);
+  if (answer.kind === 'failed') feedback.showToast(translate(messages.failed));
+  else
+    feedback.showToast(translate(answer.kind === 'success' ? messages.success : messages.refused));
   return answer.kind === 'success';
 }

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 
-const SEND_CODE_LABEL = '发送验证码';
 const COUNTDOWN_SECONDS = 60;
 
 /**
  * The send-code button's state. `resend` true means no countdown is running. Once it turns
- * false the label counts down once a second from "59" to "1", then returns to "发送验证码"
- * and `resend` turns true again; leaving the form stops the timer.
+ * false, `secondsLeft` counts down once a second from 59 to 1 (it is null before the first
+ * tick and when no countdown runs), then `resend` turns true again; leaving the form stops the
+ * timer.
  */
 export function useSendCode() {
   const [resend, setResend] = useState(true);
-  const [resendText, setResendText] = useState(SEND_CODE_LABEL);
+  const [secondsLeft, setSecondsLeft] = useState<number | null>(null);
 
   useEffect(() => {
     if (resend) return undefined;
@@ -18,14 +18,14 @@ export function useSendCode() {
     const timer = setInterval(() => {
       counter -= 1;
       if (counter > 0) {
-        setResendText(String(counter));
+        setSecondsLeft(counter);
       } else {
-        setResendText(SEND_CODE_LABEL);
+        setSecondsLeft(null);
         setResend(true);
       }
     }, 1000);
     return () => clearInterval(timer);
   }, [resend]);
 
-  return { resend, resendText, setResend };
+  return { resend, secondsLeft, setResend };
 }

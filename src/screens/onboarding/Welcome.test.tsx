@@ -145,22 +145,22 @@ describe('Welcome', () => {
   });
 
   it.each([
-    ['a refusal', refusal('device banned')],
-    ['no answer', NO_ANSWER],
+    ['zh', 'a refusal', refusal('device banned'), '快速注册', '快速注册失败,请重试'],
+    ['en', 'no answer', NO_ANSWER, 'Quick Sign Up', 'Quick sign-up failed, please try again'],
   ])(
-    'reports a failed quick sign-up (%s) with the same fixed text in both languages',
-    async (_case, answer) => {
+    'in %s reports a failed quick sign-up (%s) in the language of the screen',
+    async (language, _case, answer, button, failure) => {
       installTestGateway({ [AUTOSIGNUP]: answer });
-      await i18n.changeLanguage('zh');
+      await i18n.changeLanguage(language);
       const { user } = renderWithProviders(<TestRoutes />, {
         route: '/welcome',
         preloadedState: { user: { privacyAck: true } },
       });
 
-      await user.click(screen.getByRole('button', { name: '快速注册' }));
+      await user.click(screen.getByRole('button', { name: button }));
 
-      expect(await screen.findByText('快速注册失败,请重试')).toBeInTheDocument();
-      expect(screen.queryByText('快速注册中...')).not.toBeInTheDocument();
+      expect(await screen.findByText(failure)).toBeInTheDocument();
+      expect(screen.queryByText(/快速注册中|Signing up/)).not.toBeInTheDocument();
       expect(location()).toBe('/welcome');
     },
   );
@@ -174,11 +174,11 @@ describe('Welcome', () => {
     });
 
     await user.click(screen.getByRole('button', { name: 'Quick Sign Up' }));
-    expect(screen.getByText('快速注册中...')).toBeInTheDocument();
+    expect(screen.getByText('Signing up...')).toBeInTheDocument();
 
     answer(success({ uuid: 'user-1' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(screen.queryByText('快速注册中...')).not.toBeInTheDocument();
+    expect(screen.queryByText('Signing up...')).not.toBeInTheDocument();
     expect(location()).toBe('/');
   });
 });

@@ -18,8 +18,6 @@ import { useWelcomeRedirect } from './welcomeRedirect';
 /** Sent when the device reports no identifier of its own. */
 const FALLBACK_DEVICE_ID = '123456789';
 
-const quickSignFailure = () => '快速注册失败,请重试';
-
 export function Welcome() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -29,7 +27,9 @@ export function Welcome() {
   const quickSignError = useAppSelector((state) => state.user.quickSignError);
   const [consent, setConsent] = useState(true);
 
-  useRequestFeedback(isQuickSigning, quickSignError, '快速注册中...', quickSignFailure);
+  useRequestFeedback(isQuickSigning, quickSignError, t('quick-signing-up'), () =>
+    t('quick-sign-fail'),
+  );
   useEffect(
     () => () => {
       dispatch(clearError());

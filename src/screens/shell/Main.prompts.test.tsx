@@ -6,9 +6,10 @@ import type { PreloadedRootState } from '../../state/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Main } from './Main';
 import { quietGateway, useBrowserPlatform } from '../../test/shellTestKit';
-import { RATING_TEXT } from './useRatingPrompt';
 
 const NO_SCREEN = '/nothing-here';
+const RATING_TEXT = 'Happy with BrenvoVPN? Give it five stars!';
+const RATING_CONFIRM = 'Rate it';
 const DOWNLOAD = 'https://dl.brenvo.example/brenvo-1.2.0.apk';
 
 let open: MockInstance<Window['open']>;
@@ -70,7 +71,7 @@ describe('rating prompt', () => {
       const prompt = within(screen.getByRole('dialog'));
       expect(prompt.getByText(RATING_TEXT)).toBeVisible();
       expect(prompt.getByRole('button', { name: 'Not Now' })).toBeVisible();
-      expect(prompt.getByRole('button', { name: '前往评价' })).toBeVisible();
+      expect(prompt.getByRole('button', { name: RATING_CONFIRM })).toBeVisible();
     } else {
       expect(dialog()).toBeNull();
     }
@@ -96,7 +97,7 @@ describe('rating prompt', () => {
   it('opens the Play Store and never asks again once confirmed', async () => {
     const { store, user } = renderMain({ server: { connectCount: 29 } });
     connectOnce(store);
-    await user.click(screen.getByRole('button', { name: '前往评价' }));
+    await user.click(screen.getByRole('button', { name: RATING_CONFIRM }));
     letDialogClose();
 
     expect(open).toHaveBeenCalledWith(
@@ -115,7 +116,7 @@ describe('rating prompt', () => {
     resetDeviceInfoCache();
     const { user } = renderMain({ server: { connectCount: 30 } });
 
-    await user.click(screen.getByRole('button', { name: '前往评价' }));
+    await user.click(screen.getByRole('button', { name: RATING_CONFIRM }));
 
     expect(open).toHaveBeenCalledWith(
       expect.stringMatching(/^itms-apps:\/\//),

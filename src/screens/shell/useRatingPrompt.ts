@@ -8,9 +8,6 @@ import { ratingLink } from '../common/ratingLink';
 
 /** Connection counts at which the user is asked to rate the application. */
 export const RATING_COUNTS: readonly number[] = [30, 50, 200];
-// Fixed texts, shown in every language.
-export const RATING_TEXT = '用的满意给个五星好评吧';
-export const RATING_CONFIRM = '前往评价';
 
 /** Asks for a rating at the chosen connection counts until the user has agreed once. */
 export function useRatingPrompt(): void {
@@ -23,9 +20,9 @@ export function useRatingPrompt(): void {
   const offerRating = useEffectEvent((count: number) => {
     if (ackRating || !RATING_COUNTS.includes(count)) return;
     feedback.showDialog({
-      content: RATING_TEXT,
+      content: t('rating-text'),
       cancel: t('not-now'),
-      confirm: RATING_CONFIRM,
+      confirm: t('rating-confirm'),
       href: ratingLink(),
       // Declining or dismissing records nothing, so the next count asks again.
       callback: (outcome) => {

@@ -66,7 +66,7 @@ describe('the tabs', () => {
     const { gateway } = renderHelp();
     expect(await screen.findByRole('tab', { name: 'Network' })).toBeInTheDocument();
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
-      '常见问题',
+      'FAQ',
       'Account',
       'Network',
     ]);
@@ -86,7 +86,7 @@ describe('the tabs', () => {
   it('show only the first tab, empty, when nothing could be loaded', async () => {
     renderHelp({ [CATEGORYS]: NO_ANSWER });
     await vi.runAllTimersAsync();
-    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['常见问题']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['FAQ']);
     expect(listed()).toEqual([]);
   });
 });
@@ -142,7 +142,9 @@ describe('search', () => {
     const { user } = renderHelp({ [SEARCH]: answer });
     await user.type(screen.getByRole('searchbox'), 'vpn{Enter}');
     await act(() => vi.advanceTimersByTimeAsync(100)); // the answer, not yet the bar's closing
-    expect(screen.queryByText('搜索失败，请检查网络是否通畅') !== null).toBe(message);
+    expect(
+      screen.queryByText('The search failed. Please check your network connection.') !== null,
+    ).toBe(message);
     expect(listed()).toEqual([]);
   });
 

@@ -57,7 +57,7 @@ export function HelpCenter() {
     if (answer.kind === 'success') {
       setResults(answer.data);
       setAnsweredSearch(keyword);
-    } else if (answer.kind === 'failed') feedback.showToast('搜索失败，请检查网络是否通畅');
+    } else if (answer.kind === 'failed') feedback.showToast(t('help-search-failed'));
   };
 
   const chooseTab = (chosen: number) => {
@@ -94,7 +94,7 @@ export function HelpCenter() {
             '& .MuiTabs-scrollButtons.Mui-disabled': { width: 0 },
           }}
         >
-          <Tab label="常见问题" sx={{ textTransform: 'none' }} />
+          <Tab label={t('faq-tab')} sx={{ textTransform: 'none' }} />
           {categorys.map((category) => (
             <Tab key={String(category.id)} label={category.name} sx={{ textTransform: 'none' }} />
           ))}
