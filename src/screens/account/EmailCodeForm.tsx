@@ -1,13 +1,14 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { useTranslation } from 'react-i18next';
 import type { GatewayResponse } from '../../backend/types';
 import { request } from '../../platform/registry';
 import { useAppSelector } from '../../state/hooks';
 import { useFeedback } from '../common/feedback';
+import { isEmailAddress } from './emailPattern';
 import { FormCard } from './FormCard';
-import { submitWithFeedback } from './submitWithFeedback';
-import type { OutcomeMessages } from './submitWithFeedback';
+import { submitWithFeedback, type OutcomeMessages } from './submitWithFeedback';
 import { useSendCode } from './useSendCode';
 import { ValidatedTextField } from './ValidatedTextField';
 
@@ -25,10 +26,10 @@ export interface EmailCodeFormProps {
   messages: OutcomeMessages;
 }
 
-const CODE_MESSAGES = {
-  success: '验证码已发送',
-  refused: '验证码发送失败，请重试',
-  failed: '验证码发送失败，请重试',
+const CODE_MESSAGES: OutcomeMessages = {
+  success: 'code-sent',
+  refused: 'code-send-failed',
+  failed: 'code-send-failed',
 };
 
 // The code is typed on the number keyboard, but it is no quantity to step up or down.
@@ -42,14 +43,24 @@ const withoutSpinButtons = {
 
 /** An e-mail address, a code sent to it and a new password: the bind and reset forms. */
 export function EmailCodeForm({ title, codeType, submitRequest, messages }: EmailCodeFormProps) {
+  const { t } = useTranslation();
   const feedback = useFeedback();
   const uuid = useAppSelector((state) => state.user.uuid);
   const [email, setEmail] = useState('');
   const [vcode, setVcode] = useState('');
   const [password, setPassword] = useState('');
-  const { resend, resendText, setResend } = useSendCode();
+  const [checkEmail, setCheckEmail] = useState(false);
+  const [done, setDone] = useState(false);
+  const emailInput = useRef<HTMLInputElement>(null);
+  const { resend, secondsLeft, setResend } = useSendCode();
 
   const sendCode = async () => {
+    // The button stays usable with a malformed address; pressing it says what is wrong instead.
+    if (!isEmailAddress(email)) {
+      setCheckEmail(true);
+      emailInput.current?.focus();
+      return;
+    }
     const sent = await submitWithFeedback(
       feedback,
       () => request.sendEmail(email, codeType, uuid),
@@ -59,50 +70,62 @@ export function EmailCodeForm({ title, codeType, submitRequest, messages }: Emai
     setResend(!sent);
   };
 
-  const submit = () => {
-    void submitWithFeedback(feedback, () => submitRequest(email, vcode, password, uuid), messages);
+  const submit = async () => {
+    setDone(false);
+    setDone(
+      await submitWithFeedback(
+        feedback,
+        () => submitRequest(email, vcode, password, uuid),
+        messages,
+      ),
+    );
   };
 
   return (
     <FormCard
       title={title}
       canSubmit={email !== '' && vcode !== '' && password !== ''}
-      onSubmit={submit}
+      onSubmit={() => void submit()}
+      doneText={done ? t(messages.success) : undefined}
     >
       <ValidatedTextField
         notNull
         email
         type="email"
-        label="邮箱"
+        label={t('email-label')}
         autoComplete="email"
+        checkNow={checkEmail}
+        inputRef={emailInput}
         value={email}
         onChange={(event) => setEmail(event.target.value)}
       />
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+      {/* Where the button leaves the code too little room, it goes below the code. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: 1 }}>
         <ValidatedTextField
           notNull
           type="number"
-          label="验证码"
+          label={t('code-label')}
           autoComplete="one-time-code"
           value={vcode}
           onChange={(event) => setVcode(event.target.value)}
-          sx={{ flex: 1, ...withoutSpinButtons }}
+          sx={{ flex: '1 1 140px', ...withoutSpinButtons }}
         />
-        {/* Whether the address matches the pattern plays no part here. */}
         <Button
           variant="outlined"
           color="secondary"
           disabled={email === '' || !resend}
           onClick={() => void sendCode()}
-          sx={{ minWidth: 112, height: 56, flexShrink: 0 }}
+          sx={{ minWidth: 112, height: 56, flexShrink: 0, mb: 3 }}
         >
-          {resendText}
+          {secondsLeft === null
+            ? t('send-code')
+            : t('send-code-countdown', { seconds: secondsLeft })}
         </Button>
       </Box>
       <ValidatedTextField
         notNull
         type="password"
-        label="新密码"
+        label={t('new-password-label')}
         autoComplete="new-password"
         value={password}
         onChange={(event) => setPassword(event.target.value)}
