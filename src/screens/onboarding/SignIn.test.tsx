@@ -6,6 +6,7 @@ import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/test
 import { TestRoutes } from '../../test/testRoutes';
 
 const SIGNIN = '/api/v2/signin';
+const SIGN_FAIL = 'Sign Fail,The user name or password is incorrect';
 const location = () => screen.getByTestId('location').textContent;
 
 beforeEach(() => {
@@ -17,6 +18,11 @@ afterEach(async () => {
   vi.unstubAllGlobals();
   await i18n.changeLanguage('en');
 });
+
+/** The failure text stands in the message bar and under the password field. */
+async function expectFailureShown(text: string) {
+  await vi.waitFor(() => expect(screen.getAllByText(text)).toHaveLength(2));
+}
 
 function renderSignIn() {
   return renderWithProviders(<TestRoutes />, {
@@ -103,18 +109,43 @@ describe('SignIn', () => {
         screen.getByRole('button', { name: language === 'en' ? 'Sign In' : '登录' }),
       );
 
-      expect(await screen.findByText(text)).toBeInTheDocument();
+      await expectFailureShown(text);
       expect(screen.queryByText('wrong password')).not.toBeInTheDocument();
-      expect(screen.queryByText('登录中...')).not.toBeInTheDocument();
+      expect(screen.queryByText(/登录中|Signing in/)).not.toBeInTheDocument();
       expect(screen.getByDisplayValue('ann')).toBeInTheDocument();
     },
   );
+
+  it('marks both fields after a refused sign-in, until one of them is edited', async () => {
+    installTestGateway({ [SIGNIN]: refusal('wrong password') });
+    const { user } = renderSignIn();
+    const name = screen.getByLabelText('Username');
+    const password = screen.getByLabelText('Password');
+    await user.type(name, 'ann');
+    await user.type(password, 'wrong');
+    await user.click(screen.getByRole('button', { name: 'Sign In' }));
+
+    await expectFailureShown(SIGN_FAIL);
+    expect(name).toHaveAttribute('aria-invalid', 'true');
+    expect(password).toHaveAttribute('aria-invalid', 'true');
+    expect(password).toHaveAccessibleDescription(SIGN_FAIL);
+
+    await user.type(password, '!');
+    expect(name).toHaveAttribute('aria-invalid', 'false');
+    expect(password).toHaveAttribute('aria-invalid', 'false');
+    expect(password).not.toHaveAccessibleDescription(SIGN_FAIL);
+
+    // A second refusal marks them again.
+    await user.click(screen.getByRole('button', { name: 'Sign In' }));
+    await vi.waitFor(() => expect(password).toHaveAttribute('aria-invalid', 'true'));
+    expect(name).toHaveAttribute('aria-invalid', 'true');
+  });
 
   it('clears the failure on leaving, so coming back shows none', async () => {
     installTestGateway({ [SIGNIN]: refusal('wrong password') });
     const { user, store } = renderSignIn();
     await user.click(screen.getByRole('button', { name: 'Sign In' }));
-    await screen.findByText('Sign Fail,The user name or password is incorrect');
+    await expectFailureShown(SIGN_FAIL);
     expect(store.getState().user.signError).toBe('wrong password');
 
     await user.click(screen.getByRole('button', { name: 'test-leave' }));

@@ -24,9 +24,13 @@ export function SignIn() {
   const [password, setPassword] = useState('');
   const [usernameError, setUsernameError] = useState('');
   const [passwordError, setPasswordError] = useState('');
+  // Whether a field was edited since the last press: a refused sign-in marks both fields until
+  // the user changes one of them.
+  const [editedSincePress, setEditedSincePress] = useState(false);
+  const refused = signError !== '' && !isSigning && !editedSincePress;
 
   // The server's reason is never shown: only the translated failure text.
-  useRequestFeedback(isSigning, signError, '登录中...', () => t('sign-fail'));
+  useRequestFeedback(isSigning, signError, t('signing-in'), () => t('sign-fail'));
   useEffect(
     () => () => {
       dispatch(clearError());
@@ -46,10 +50,11 @@ export function SignIn() {
             autoComplete="username"
             slotProps={{ htmlInput: CREDENTIAL_INPUT }}
             value={username}
-            error={usernameError !== ''}
+            error={usernameError !== '' || refused}
             // A blank line until there is an error, so the fields below never jump.
             helperText={usernameError || ' '}
             onChange={(event) => {
+              setEditedSincePress(true);
               setUsername(event.target.value);
               setUsernameError(event.target.value === '' ? t('username-remind') : '');
             }}
@@ -61,9 +66,10 @@ export function SignIn() {
             autoComplete="current-password"
             slotProps={{ htmlInput: CREDENTIAL_INPUT }}
             value={password}
-            error={passwordError !== ''}
-            helperText={passwordError || ' '}
+            error={passwordError !== '' || refused}
+            helperText={passwordError || (refused ? t('sign-fail') : ' ')}
             onChange={(event) => {
+              setEditedSincePress(true);
               setPassword(event.target.value);
               setPasswordError(event.target.value === '' ? t('password-remind') : '');
             }}
@@ -73,7 +79,10 @@ export function SignIn() {
             variant="contained"
             color="secondary"
             fullWidth
-            onClick={() => void dispatch(signin(username, password))}
+            onClick={() => {
+              setEditedSincePress(false);
+              void dispatch(signin(username, password));
+            }}
           >
             {t('signin')}
           </Button>
