@@ -26,7 +26,9 @@ export interface GatewayApp {
   servers: ServerStore;
   limits: Limits;
   hashPassword: PasswordHasher;
+  /** The announced releases: the configured ones unless /dev/release changed them. */
   version: VersionPayload;
+  configuredVersion: VersionPayload;
   gateways: GatewayRecord[];
   now: () => number;
   /** Always written. */
@@ -61,6 +63,7 @@ export function createApp(options: AppOptions): GatewayApp {
     limits: createLimits(options.limits, options.now),
     hashPassword: options.hashPassword,
     version: options.version,
+    configuredVersion: options.version,
     gateways: options.gateways,
     now: options.now,
     log: options.log,

@@ -12,7 +12,7 @@ try {
   console.log(`Development gateway on ${gateway.urls.join(', ')} (data in ${settings.dataDir})`);
   console.log(
     gateway.devRoutes
-      ? 'Development endpoints /dev/vcode, /dev/reply and /dev/faults are on'
+      ? 'Development endpoints /dev/vcode, /dev/reply, /dev/faults and /dev/release are on'
       : 'Development endpoints are off (GATEWAY_DEV_ROUTES=on serves them on any address)',
   );
   const shutDown = () => {

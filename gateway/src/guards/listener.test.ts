@@ -27,7 +27,7 @@ describe('which listeners serve the development endpoints', () => {
       expect(gw.devRoutes).toBe(served);
       const port = new URL(gw.urls[0]).port;
       const url = `http://127.0.0.1:${port}`;
-      for (const path of ['/dev/vcode?email=a@mail.example', '/dev/faults']) {
+      for (const path of ['/dev/vcode?email=a@mail.example', '/dev/faults', '/dev/release']) {
         const status = (await fetch(url + path)).status;
         expect(status === 404 ? 'off' : 'on').toBe(served ? 'on' : 'off');
       }

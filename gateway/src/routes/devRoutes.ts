@@ -1,4 +1,7 @@
-// Development-only endpoints: what a mail server and an operator would do, and fault control.
+// Development-only endpoints: what a mail server and an operator would do, fault control, and
+// the announced release.
+import type { VersionPayload } from '../../../src/backend/types';
+import { DEFAULT_VERSION } from '../defaults';
 import { ok, Refusal } from '../http/answer';
 import { FaultSettingError, parseFaultTable } from '../http/faults';
 import { readText } from '../http/validate';
@@ -9,6 +12,28 @@ function readPurpose(value: string | null): CodePurpose | undefined {
   if (value === null || value === '') return undefined;
   if (value === 'bind' || value === 'reset') return value;
   throw new Refusal('"type" must be bind or reset');
+}
+
+const PLATFORMS = ['ios', 'android'] as const;
+
+/** The configured releases with `version`, and `verMessage` when given, on both platforms. */
+function withVersion(
+  configured: VersionPayload,
+  version: string,
+  verMessage: string | undefined,
+): VersionPayload {
+  const payload: VersionPayload = { ...configured };
+  for (const platform of PLATFORMS) {
+    const base = configured[platform] ?? DEFAULT_VERSION[platform];
+    payload[platform] = {
+      url: '',
+      verMessage: '',
+      ...base,
+      version,
+      ...(verMessage === undefined ? {} : { verMessage }),
+    };
+  }
+  return payload;
 }
 
 export const devRoutes: RouteTable = {
@@ -51,6 +76,26 @@ export const devRoutes: RouteTable = {
         throw error;
       }
       return ok(context.faults.current());
+    },
+  },
+  /**
+   * GET: the announced releases, on every port. POST {version, verMessage?}: announces that
+   * version on both platforms, so that the app offers its update; {} goes back to the configured
+   * releases.
+   */
+  '/dev/release': {
+    GET: (context) => ok(context.app.version),
+    POST(context) {
+      const { app, body } = context;
+      if (Object.keys(body).length === 0) {
+        app.version = app.configuredVersion;
+      } else {
+        const version = readText(body, 'version', { min: 1, max: 32 });
+        const verMessage =
+          body.verMessage === undefined ? undefined : readText(body, 'verMessage', { max: 2000 });
+        app.version = withVersion(app.configuredVersion, version, verMessage);
+      }
+      return ok(app.version);
     },
   },
 };

@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { DEFAULT_VERSION } from '../defaults';
+import { startTestGateway, type TestGateway } from '../gatewayTestKit';
+
+let gw: TestGateway;
+
+afterEach(() => gw.close());
+
+const announced = async (port = 0) => (await gw.call('GET', '/api/v2/ver', { port })).json?.data;
+
+function release(body: unknown) {
+  return gw.call('POST', '/dev/release', { body });
+}
+
+describe('the announced release, set without a restart', () => {
+  it('offers a version on both platforms and every port, then goes back with {}', async () => {
+    gw = await startTestGateway({ ports: [0, 0] });
+    expect((await release({ version: '9.9.9' })).json?.type).toBe('success');
+    for (const port of [0, 1]) {
+      expect(await announced(port)).toEqual({
+        ios: { ...DEFAULT_VERSION.ios, version: '9.9.9' },
+        android: { ...DEFAULT_VERSION.android, version: '9.9.9' },
+      });
+    }
+    expect((await gw.call('GET', '/dev/release')).json?.data).toEqual(await announced());
+    await release({});
+    expect(await announced(1)).toEqual(DEFAULT_VERSION);
+  });
+
+  it('keeps what was configured besides the version, and takes a message', async () => {
+    const android = { version: '1.2.0', url: 'https://dl.brenvo.example/a', verMessage: 'New!' };
+    gw = await startTestGateway({ version: { android } });
+    await release({ version: '2.0.0', verMessage: 'Faster' });
+    expect(await announced()).toEqual({
+      android: { ...android, version: '2.0.0', verMessage: 'Faster' },
+      ios: { ...DEFAULT_VERSION.ios, version: '2.0.0', verMessage: 'Faster' },
+    });
+    await release({});
+    expect(await announced()).toEqual({ android });
+  });
+
+  it.each([
+    [{ version: 9 }, '"version" must be text'],
+    [{ version: '' }, '"version" must not be empty'],
+    [{ verMessage: 'no version' }, '"version" must be text'],
+    [{ version: '9.9.9', verMessage: ['x'] }, '"verMessage" must be text'],
+  ])('refuses %j and announces what it did', async (body, msg) => {
+    gw = await startTestGateway();
+    expect((await release(body)).json).toMatchObject({ type: 'fail', msg });
+    expect(await announced()).toEqual(DEFAULT_VERSION);
+  });
+});
