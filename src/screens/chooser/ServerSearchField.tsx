@@ -5,6 +5,7 @@ import type { Theme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
+import { SEARCH_INPUT } from '../common/searchInput';
 
 export interface ServerSearchFieldProps {
   query: string;
@@ -42,7 +43,6 @@ export const ServerSearchField = memo(function ServerSearchField({
       })}
     >
       <TextField
-        type="search"
         size="small"
         fullWidth
         label={t('search-servers')}
@@ -50,6 +50,7 @@ export const ServerSearchField = memo(function ServerSearchField({
         onChange={(event) => onChange(event.target.value)}
         autoComplete="off"
         slotProps={{
+          htmlInput: SEARCH_INPUT,
           input: {
             startAdornment: (
               <InputAdornment position="start">

@@ -106,6 +106,8 @@ describe('search', () => {
       const { user, gateway } = renderHelp({ [SEARCH]: success([article(8, 'Found it')]) });
       await user.click(await screen.findByRole('tab', { name: 'Network' }));
       const box = screen.getByRole('searchbox');
+      // A plain text input: the engine's own search look draws a second box in some WebKits.
+      expect(box).toHaveAttribute('type', 'text');
       await user.type(box, 'spe ed');
       expect(screen.queryByRole('tab')).not.toBeInTheDocument();
       expect(listed()).toEqual([]);

@@ -3,6 +3,7 @@ import InputBase from '@mui/material/InputBase';
 import Paper from '@mui/material/Paper';
 import SearchIcon from '@mui/icons-material/Search';
 import { useTranslation } from 'react-i18next';
+import { SEARCH_INPUT } from '../common/searchInput';
 
 interface HelpSearchBoxProps {
   text: string;
@@ -24,11 +25,10 @@ export function HelpSearchBox({ text, onTextChange, onSearch }: HelpSearchBoxPro
       sx={{ display: 'flex', alignItems: 'center', borderRadius: 6, m: 1.5, pl: 2 }}
     >
       <InputBase
-        type="search"
         value={text}
         onChange={(event) => onTextChange(event.target.value)}
         sx={{ flex: 1 }}
-        slotProps={{ input: { 'aria-label': t('search-help-text') } }}
+        slotProps={{ input: { ...SEARCH_INPUT, 'aria-label': t('search-help-text') } }}
       />
       <IconButton type="submit" aria-label={t('search-help')}>
         <SearchIcon />
