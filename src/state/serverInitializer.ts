@@ -1,6 +1,6 @@
 import { createListenerMiddleware, type ListenerMiddleware } from '@reduxjs/toolkit';
-import { getServerRepo } from '../platform/registry';
 import { log } from '../core/log';
+import type { PersistentServerRepository } from '../servers/PersistentServerRepository';
 import { INITIALIZE_SERVER } from './actionTypes';
 import type { RootState } from './rootReducer';
 
@@ -10,13 +10,15 @@ import type { RootState } from './rootReducer';
  * filled by the time `dispatch(initializeServer())` returns. The repository gets copies: it
  * changes its records in place, and the store's records must never change under it.
  */
-export function createServerInitializer(): ListenerMiddleware<RootState> {
+export function createServerInitializer(
+  serverRepo: PersistentServerRepository,
+): ListenerMiddleware<RootState> {
   const listener = createListenerMiddleware<RootState>();
   listener.startListening({
     type: INITIALIZE_SERVER,
     effect: (_action, api) => {
       try {
-        getServerRepo().loadServers(api.getState().server.servers.map((server) => ({ ...server })));
+        serverRepo.loadServers(api.getState().server.servers.map((server) => ({ ...server })));
       } catch (error) {
         log.error('Cannot load the stored servers into the repository', error);
       }

@@ -21,6 +21,7 @@ import { PersistedStateStorage, type StateStorageOptions } from './persistStorag
 import { rootReducer, type RootState } from './rootReducer';
 import { createConnectionClock } from './connectionClock';
 import { createServerInitializer } from './serverInitializer';
+import type { AppServices } from './services';
 import { initialHelpState } from './slices/help';
 import { initialMainState } from './slices/main';
 import { initialServerState } from './slices/server';
@@ -40,21 +41,27 @@ function fullState(preloaded: PreloadedRootState = {}): RootState {
   };
 }
 
-function buildStore<State extends RootState>(reducer: Reducer<State>, preloadedState?: State) {
+/** The thunks and listeners reach the services through the store they run in. */
+function buildStore<State extends RootState>(
+  reducer: Reducer<State>,
+  services: AppServices,
+  preloadedState?: State,
+) {
   return configureStore({
     reducer,
     preloadedState,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
+        thunk: { extraArgument: services },
         // The persistence layer's own actions carry callbacks.
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }).prepend(createServerInitializer(), createConnectionClock()),
+      }).prepend(createServerInitializer(services.serverRepo), createConnectionClock()),
   });
 }
 
 /** A store without persistence, for tests; the given slices are merged onto the initial state. */
-export function makeStore(preloaded?: PreloadedRootState) {
-  return buildStore(rootReducer, fullState(preloaded));
+export function makeStore(services: AppServices, preloaded?: PreloadedRootState) {
+  return buildStore(rootReducer, services, fullState(preloaded));
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
@@ -62,7 +69,7 @@ export type AppDispatch = AppStore['dispatch'];
 export type AppThunk<Result = Promise<void>> = ThunkAction<
   Result,
   RootState,
-  unknown,
+  AppServices,
   UnknownAction
 >;
 
@@ -88,12 +95,13 @@ export interface PersistedStore {
  * `startRestoring` runs, so the caller decides when restoring begins.
  */
 export function createRestorableStore(
+  services: AppServices,
   records: RecordStorage,
   options?: StateStorageOptions,
 ): RestorableStore {
   const storage = new PersistedStateStorage(records, options);
   // `_persist`, the layer's bookkeeping member, rides along in the state; nothing of ours reads it.
-  const store = buildStore(persistReducer(persistConfig(storage), rootReducer));
+  const store = buildStore(persistReducer(persistConfig(storage), rootReducer), services);
   let persistor: Persistor | undefined;
   return {
     store,
@@ -108,10 +116,11 @@ export function createRestorableStore(
 
 /** Both steps at once, for code that needs nothing in between. */
 export function createPersistedStore(
+  services: AppServices,
   records: RecordStorage,
   onRestored?: () => void,
   options?: StateStorageOptions,
 ): PersistedStore {
-  const { store, startRestoring, flush } = createRestorableStore(records, options);
+  const { store, startRestoring, flush } = createRestorableStore(services, records, options);
   return { store, persistor: startRestoring(onRestored), flush };
 }

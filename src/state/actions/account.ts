@@ -1,5 +1,4 @@
 import type { AccountRecord } from '../../backend/types';
-import { request } from '../../platform/registry';
 import * as T from '../actionTypes';
 import type {
   AckAction,
@@ -43,7 +42,7 @@ const readAccount: DataReader<AccountRecord> = (data) => {
 
 /** Quick sign-up with the device's identifier and its information record as JSON text. */
 export function qukicSign(deviceId: string, deviceInfo: string): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, _getState, { request, platform }) => {
     dispatch({ type: T.QUKIC_SIGN, status: 'loading' } satisfies QuickSignAction);
     const answer = await ask(
       'autosignup',
@@ -51,7 +50,7 @@ export function qukicSign(deviceId: string, deviceInfo: string): AppThunk {
       readSignup,
     );
     if (answer.kind === 'success') {
-      sendEvent('auto_sign_up', 'method', 'auto');
+      sendEvent(platform, 'auto_sign_up', 'method', 'auto');
       dispatch({ type: T.QUKIC_SIGN, status: 'success', ...answer.data } satisfies QuickSignAction);
       return;
     }
@@ -61,11 +60,11 @@ export function qukicSign(deviceId: string, deviceInfo: string): AppThunk {
 }
 
 export function signin(username: string, password: string): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, _getState, { request, platform }) => {
     dispatch({ type: T.USER_LOGIN, status: 'loading' } satisfies UserLoginAction);
     const answer = await ask('signin', () => request.signin(username, password), readUuid);
     if (answer.kind === 'success') {
-      sendEvent('login', 'method', 'auto');
+      sendEvent(platform, 'login', 'method', 'auto');
       dispatch({
         type: T.USER_LOGIN,
         status: 'success',
@@ -80,7 +79,7 @@ export function signin(username: string, password: string): AppThunk {
 
 /** Loads the user name and the bound e-mail address; a failure keeps the last ones. */
 export function getAccount(): AppThunk {
-  return async (dispatch, getState) => {
+  return async (dispatch, getState, { request }) => {
     const { uuid } = getState().user;
     dispatch({ type: T.GET_ACCOUNT, status: 'loading' } satisfies GetAccountAction);
     const answer = await ask('account', () => request.getAccount(uuid), readAccount);

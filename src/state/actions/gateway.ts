@@ -1,7 +1,6 @@
 import { appVersion } from '../../core/buildRecord';
 import { isIos } from '../../core/device';
 import { log } from '../../core/log';
-import { request } from '../../platform/registry';
 import * as T from '../actionTypes';
 import type { AckAction, CheckVersionAction, MainAction } from '../appAction';
 import { isRecord } from '../../core/shape';
@@ -77,7 +76,7 @@ function versionResult(body: unknown): CheckVersionAction | undefined {
 
 /** Asks whether a newer release exists for this platform; the answer's `type` is not consulted. */
 export function checkVersion(): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, _getState, { request }) => {
     let body: unknown;
     try {
       ({ body } = await request.version());

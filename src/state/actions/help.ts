@@ -1,6 +1,5 @@
 import type { HelpArticle, HelpCategory, MessageRecord } from '../../backend/types';
 import { log } from '../../core/log';
-import { request } from '../../platform/registry';
 import * as T from '../actionTypes';
 import type { GetHelpsAction, HelpAction, SendMessageAction, VisitHelpAction } from '../appAction';
 import { isSet } from '../isSet';
@@ -19,7 +18,7 @@ const readCategorys: DataReader<HelpCategory[]> = (data) =>
 
 /** Asks for the messages newer than the last one held (all of them when none is held). */
 export function pullMessage(): AppThunk {
-  return async (dispatch, getState) => {
+  return async (dispatch, getState, { request }) => {
     log.info('pull message');
     const { help, user } = getState();
     const last = help.messages.at(-1);
@@ -37,7 +36,7 @@ export function pullMessage(): AppThunk {
 
 /** Marks messages read at the gateway, then in the store; a refusal leaves them unread. */
 export function readMessage(ids: ReadonlyArray<number | string>): AppThunk {
-  return async (dispatch, getState) => {
+  return async (dispatch, getState, { request }) => {
     const { uuid } = getState().user;
     const answer = await ask('readmsg', () => request.readMessage(ids, uuid), ignoreData);
     if (answer.kind === 'success') dispatch({ type: T.READ_MESSAGE } satisfies HelpAction);
@@ -53,7 +52,7 @@ export const sendMessage = (message: MessageRecord): SendMessageAction => ({
 
 /** The categories, then the articles; the articles are not asked for without the categories. */
 export function getHelps(): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, _getState, { request }) => {
     const categories = await ask('helpcategorys', () => request.getHelpCategorys(), readCategorys);
     if (categories.kind !== 'success') return;
     const categorys = categories.data;

@@ -1,8 +1,9 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { log } from '../../core/log';
-import { getPlatform, getServerRepo, request } from '../../platform/registry';
+import type { CheckServer } from '../../servers/checkServer';
 import type { CorvaneServer } from '../../servers/CorvaneServer';
 import { RegularNativeError, ServerUnreachable } from '../../servers/errors';
+import type { PersistentServerRepository } from '../../servers/PersistentServerRepository';
 import type { ServerConfig } from '../../servers/serverConfig';
 import {
   CHANGE_SERVER,
@@ -30,7 +31,6 @@ import type { AppThunk } from '../store';
 import { sendEvent } from './analytics';
 import { ask } from './answer';
 import { copyMeasurements } from './measurements';
-import { automaticCandidates, noteConnectedServer, noteFailedServer } from './sessionFailures';
 import { isServerFailure, startWithinTime, stopWithinTime } from './tunnelTimeLimits';
 
 /** How a connect or disconnect ended: "success", or "failed" with the error. */
@@ -88,11 +88,12 @@ async function settlesAtOnce(promise: Promise<unknown>): Promise<boolean> {
 export async function loadServerDelay(
   list: ServerConfig[],
   dispatch: Dispatch<UnknownAction>,
+  checkServer: CheckServer,
 ): Promise<void> {
   let shownWhileMeasuring = false;
   let results: unknown;
   try {
-    const checking = getPlatform().getCheckServer().check(list);
+    const checking = checkServer.check(list);
     if (!(await settlesAtOnce(checking))) {
       dispatch(serversLoaded(list, true));
       shownWhileMeasuring = true;
@@ -113,7 +114,7 @@ export async function loadServerDelay(
 
 /** Fetches the account's servers, hands them to the repository, then measures and orders them. */
 export function loadServer(): AppThunk {
-  return async (dispatch, getState) => {
+  return async (dispatch, getState, { request, serverRepo, platform }) => {
     dispatch(serversLoading());
     const { uuid } = getState().user;
     const answer = await ask('servers', () => request.getServers(uuid), asList);
@@ -123,20 +124,20 @@ export function loadServer(): AppThunk {
     }
     let usable: ServerConfig[];
     try {
-      usable = getServerRepo().update(answer.data);
+      usable = serverRepo.update(answer.data);
     } catch (error) {
       log.error('The server list could not be applied', error);
       dispatch(serversFailed());
       return;
     }
-    await loadServerDelay(usable, dispatch);
+    await loadServerDelay(usable, dispatch, platform.checkServer);
   };
 }
 
-function findServer(id: string): CorvaneServer | undefined {
+function findServer(serverRepo: PersistentServerRepository, id: string): CorvaneServer | undefined {
   if (id === '') return undefined;
   try {
-    return getServerRepo().getById(id);
+    return serverRepo.getById(id);
   } catch (error) {
     log.error('The server repository is unavailable', error);
     return undefined;
@@ -163,11 +164,12 @@ interface Candidate {
  * Ends at 0 or 1, never at 3; the failure reported is the last one, once all tried have failed.
  */
 export function connectServer(callback: TunnelCompletion = NOOP): AppThunk {
-  return async (dispatch, getState) => {
+  return async (dispatch, getState, { serverRepo, sessionFailures, platform }) => {
     const snapshot = getState().server;
-    const automatic = snapshot.connectMode === CONNECT_MODE_AUTO || !findServer(snapshot.serverId);
+    const automatic =
+      snapshot.connectMode === CONNECT_MODE_AUTO || !findServer(serverRepo, snapshot.serverId);
     const candidates: Candidate[] = automatic
-      ? automaticCandidates(snapshot.servers).map(({ id, name }) => ({
+      ? sessionFailures.automaticCandidates(snapshot.servers).map(({ id, name }) => ({
           id: id ?? '',
           name: name ?? '',
         }))
@@ -176,25 +178,25 @@ export function connectServer(callback: TunnelCompletion = NOOP): AppThunk {
     if (automatic && first) dispatch(changeServer(CONNECT_MODE_AUTO, first.id, first.name));
     dispatch(changeServerState(STATUS_CONNECTING));
     // The name held when the action began: empty right after the user chose automatic mode.
-    sendEvent('before_connect_server', 'server', snapshot.serverName);
+    sendEvent(platform, 'before_connect_server', 'server', snapshot.serverName);
     let failure: Error = new ServerUnreachable('There is no server to connect');
     for (const candidate of candidates) {
       if (automatic && candidate !== first) {
         dispatch(changeServer(CONNECT_MODE_AUTO, candidate.id, candidate.name));
       }
-      const server = findServer(candidate.id);
+      const server = findServer(serverRepo, candidate.id);
       if (!server) continue;
       const outcome = await startWithinTime(server);
       if (outcome.started) {
-        noteConnectedServer(server.id);
-        sendEvent('connect_server', 'server', server.name);
+        sessionFailures.noteConnected(server.id);
+        sendEvent(platform, 'connect_server', 'server', server.name);
         dispatch(changeServerState(STATUS_CONNECTED));
         complete(callback, 'success');
         return;
       }
       failure = outcome.error;
       if (!isServerFailure(failure)) break;
-      noteFailedServer(server.id);
+      sessionFailures.noteFailed(server.id);
     }
     dispatch(changeServerState(STATUS_DISCONNECTED));
     complete(callback, 'failed', failure);
@@ -206,10 +208,10 @@ export function connectServer(callback: TunnelCompletion = NOOP): AppThunk {
  * an unanswered one ends with what the tunnel says about itself.
  */
 export function disconnectServer(callback: TunnelCompletion = NOOP): AppThunk {
-  return async (dispatch, getState) => {
+  return async (dispatch, getState, { serverRepo }) => {
     const { serverId } = getState().server;
     dispatch(changeServerState(STATUS_DISCONNECTING));
-    const server = findServer(serverId);
+    const server = findServer(serverRepo, serverId);
     if (!server) {
       dispatch(changeServerState(STATUS_DISCONNECTED));
       complete(callback, 'failed', new RegularNativeError('There is no server to disconnect'));

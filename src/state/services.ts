@@ -1,0 +1,52 @@
+import type { AbstractRequest } from '../backend/AbstractRequest';
+import type { RecordStorage } from '../core/recordStorage';
+import type { Settings } from '../core/Settings';
+import type { TextStorage } from '../core/textStorage';
+import type { UrlInterceptor } from '../core/urlInterceptor';
+import type { DevicePlatform } from '../platform/DevicePlatform';
+import type { EventQueue } from '../servers/EventQueue';
+import type { PersistentServerRepository } from '../servers/PersistentServerRepository';
+import type { SessionFailures } from './actions/sessionFailures';
+
+/** What the platform hands out, each made once when the services are put together. */
+export interface PlatformServices {
+  clipboard: ReturnType<DevicePlatform['getClipboard']>;
+  updater: ReturnType<DevicePlatform['getUpdater']>;
+  analysis: ReturnType<DevicePlatform['getAnalysis']>;
+  share: ReturnType<DevicePlatform['getShare']>;
+  checkServer: ReturnType<DevicePlatform['getCheckServer']>;
+  quitApplication: DevicePlatform['quitApplication'];
+  /** Absent where opened links are not intercepted. */
+  urlInterceptor?: UrlInterceptor;
+}
+
+/**
+ * Everything the controller, the store's thunks and listeners and the screens reach beyond the
+ * state: one object per run, the thunks' extra argument.
+ */
+export interface AppServices {
+  request: AbstractRequest;
+  serverRepo: PersistentServerRepository;
+  eventQueue: EventQueue;
+  settings: Settings;
+  platform: PlatformServices;
+  sessionFailures: SessionFailures;
+  debugMode: boolean;
+  /** Where the state store is kept, encrypted at rest. */
+  stateRecords: RecordStorage;
+  /** Where earlier versions kept it, read once to carry it over. */
+  legacyState: TextStorage;
+}
+
+/** The platform's services, made in the order the start-up asks for them. */
+export function platformServices(platform: DevicePlatform): PlatformServices {
+  return {
+    urlInterceptor: platform.getUrlInterceptor(),
+    clipboard: platform.getClipboard(),
+    updater: platform.getUpdater(),
+    analysis: platform.getAnalysis(),
+    share: platform.getShare(),
+    checkServer: platform.getCheckServer(),
+    quitApplication: platform.quitApplication,
+  };
+}
