@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { request } from '../../platform/registry';
+import { useServices } from '../common/services';
 import { EmailCodeForm } from './EmailCodeForm';
 import type { OutcomeMessages } from './submitWithFeedback';
 
@@ -12,6 +12,7 @@ const MESSAGES: OutcomeMessages = {
 /** Binding leaves the store as it is: the account screen reloads the address when next shown. */
 export function BindEmailForm() {
   const { t } = useTranslation();
+  const { request } = useServices();
   return (
     <EmailCodeForm
       title={t('bindemail-page-title')}

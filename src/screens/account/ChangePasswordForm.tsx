@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { request } from '../../platform/registry';
 import { useAppSelector } from '../../state/hooks';
 import { useFeedback } from '../common/feedback';
+import { useServices } from '../common/services';
 import { FormCard } from './FormCard';
 import { submitWithFeedback, type OutcomeMessages } from './submitWithFeedback';
 import { ValidatedTextField } from './ValidatedTextField';
@@ -16,6 +16,7 @@ const MESSAGES: OutcomeMessages = {
 export function ChangePasswordForm() {
   const { t } = useTranslation();
   const feedback = useFeedback();
+  const { request } = useServices();
   const uuid = useAppSelector((state) => state.user.uuid);
   const [password, setPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');

@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTranslation } from 'react-i18next';
 import type { GatewayResponse } from '../../backend/types';
-import { request } from '../../platform/registry';
 import { useAppSelector } from '../../state/hooks';
 import { useFeedback } from '../common/feedback';
+import { useServices } from '../common/services';
 import { isEmailAddress } from './emailPattern';
 import { FormCard } from './FormCard';
 import { submitWithFeedback, type OutcomeMessages } from './submitWithFeedback';
@@ -45,6 +45,7 @@ const withoutSpinButtons = {
 export function EmailCodeForm({ title, codeType, submitRequest, messages }: EmailCodeFormProps) {
   const { t } = useTranslation();
   const feedback = useFeedback();
+  const { request } = useServices();
   const uuid = useAppSelector((state) => state.user.uuid);
   const [email, setEmail] = useState('');
   const [vcode, setVcode] = useState('');

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { request } from '../../platform/registry';
+import { useServices } from '../common/services';
 import { EmailCodeForm } from './EmailCodeForm';
 import type { OutcomeMessages } from './submitWithFeedback';
 
@@ -12,6 +12,7 @@ const MESSAGES: OutcomeMessages = {
 /** Reached from the sign-in screen: works signed out, when its requests carry no uuid header. */
 export function ResetPasswordForm() {
   const { t } = useTranslation();
+  const { request } = useServices();
   return (
     <EmailCodeForm
       title={t('resetpassword-page-title')}

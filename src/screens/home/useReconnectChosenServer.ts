@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { log } from '../../core/log';
-import { getServerRepo } from '../../platform/registry';
 import { connectServer } from '../../state/actions/server';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { CONNECT_MODE_AUTO, STATUS_CONNECTED } from '../../state/slices/server';
+import { useServices } from '../common/services';
 
 /**
  * While connected to a chosen server, brings that server's tunnel up when it is not running:
@@ -11,13 +12,14 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
  */
 export function useReconnectChosenServer(): void {
   const dispatch = useAppDispatch();
+  const { serverRepo } = useServices();
   const status = useAppSelector((state) => state.server.status);
   const connectMode = useAppSelector((state) => state.server.connectMode);
   const serverId = useAppSelector((state) => state.server.serverId);
 
   useEffect(() => {
-    if (status !== 0 || connectMode === 0 || serverId === '') return;
-    const server = getServerRepo().getById(serverId);
+    if (status !== STATUS_CONNECTED || connectMode === CONNECT_MODE_AUTO || serverId === '') return;
+    const server = serverRepo.getById(serverId);
     if (!server) return;
     server.checkRunning().then(
       (running) => {
@@ -29,5 +31,5 @@ export function useReconnectChosenServer(): void {
       },
       () => log.debug('Running check of the chosen server failed'),
     );
-  }, [dispatch, status, connectMode, serverId]);
+  }, [dispatch, serverRepo, status, connectMode, serverId]);
 }

@@ -5,14 +5,18 @@ import { Provider } from 'react-redux';
 import { HashRouter } from 'react-router-dom';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
+import type { AppServices } from '../../state/services';
 import type { AppStore } from '../../state/store';
 import { pageBaseline } from '../../theme/pageBaseline';
 import { FeedbackProvider } from '../common/feedback';
+import { ServicesContext } from '../common/services';
 import { Main } from './Main';
 import { StartedRequestsContext, type StartedRequests } from './startedRequests';
 
 export interface AppRootProps {
   store: AppStore;
+  /** The services the store was made with. */
+  services: AppServices;
   persistor: Persistor;
   theme: Theme;
   styleCache: EmotionCache;
@@ -20,23 +24,32 @@ export interface AppRootProps {
 }
 
 /** Everything the screens stand in, from the outside in; the screens wait for the restored state. */
-export function AppRoot({ store, persistor, theme, styleCache, startedRequests }: AppRootProps) {
+export function AppRoot({
+  store,
+  services,
+  persistor,
+  theme,
+  styleCache,
+  startedRequests,
+}: AppRootProps) {
   return (
-    <StartedRequestsContext value={startedRequests}>
-      <Provider store={store}>
-        <HashRouter>
-          <PersistGate loading={null} persistor={persistor}>
-            <ThemeProvider theme={theme}>
-              <CacheProvider value={styleCache}>
-                <GlobalStyles styles={pageBaseline} />
-                <FeedbackProvider>
-                  <Main />
-                </FeedbackProvider>
-              </CacheProvider>
-            </ThemeProvider>
-          </PersistGate>
-        </HashRouter>
-      </Provider>
-    </StartedRequestsContext>
+    <ServicesContext value={services}>
+      <StartedRequestsContext value={startedRequests}>
+        <Provider store={store}>
+          <HashRouter>
+            <PersistGate loading={null} persistor={persistor}>
+              <ThemeProvider theme={theme}>
+                <CacheProvider value={styleCache}>
+                  <GlobalStyles styles={pageBaseline} />
+                  <FeedbackProvider>
+                    <Main />
+                  </FeedbackProvider>
+                </CacheProvider>
+              </ThemeProvider>
+            </PersistGate>
+          </HashRouter>
+        </Provider>
+      </StartedRequestsContext>
+    </ServicesContext>
   );
 }

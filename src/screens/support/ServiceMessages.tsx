@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
 import { getDeviceInfo } from '../../core/device';
-import { request } from '../../platform/registry';
 import { ask } from '../../state/actions/answer';
 import { sendMessage } from '../../state/actions/help';
 import { isMessageRecord } from '../../state/actions/helpRecords';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useFeedback, useToastClearance } from '../common/feedback';
 import { Layout } from '../common/Layout';
+import { useServices } from '../common/services';
 import { MessageInput } from './MessageInput';
 import { MessageThread } from './MessageThread';
 
@@ -25,6 +25,7 @@ export function ServiceMessages() {
   const [sending, setSending] = useState(false);
   const inputBar = useRef<HTMLDivElement>(null);
   const feedback = useFeedback();
+  const { request } = useServices();
   // A message bar over the input would catch the next press on Send.
   useToastClearance(inputBar);
 
