@@ -6,13 +6,9 @@ import type { AbstractRequest } from '../backend/AbstractRequest';
 import { getDeviceInfo } from '../core/device';
 import { keepLastChange, onResume } from '../core/lifecycle';
 import { log } from '../core/log';
-import type { RecordStorage } from '../core/recordStorage';
 import type { Settings } from '../core/Settings';
-import type { TextStorage } from '../core/textStorage';
 import type { UrlInterceptor } from '../core/urlInterceptor';
 import { getBestMatchingLanguage, loadLanguage, SUPPORTED_LANGUAGES } from '../i18n';
-import type { DevicePlatform } from '../platform/DevicePlatform';
-import { legacyStateStorage, stateRecords } from '../platform/registry';
 import type { StartedRequests } from '../screens/shell/startedRequests';
 import type { EventQueue } from '../servers/EventQueue';
 import { ServerConnected, ServerDisconnected, ServerReconnecting } from '../servers/events';
@@ -22,6 +18,7 @@ import { initializeServer } from '../state/actions/server';
 import { tunnelReported } from '../state/actions/tunnelReports';
 import { STATUS_CONNECTED, STATUS_DISCONNECTED, STATUS_RECONNECTING } from '../state/slices/server';
 import { loadUserData } from '../state/actions/userData';
+import type { AppServices, PlatformServices } from '../state/services';
 import { createRestorableStore, type AppStore, type RootState } from '../state/store';
 import { mainTheme } from '../theme/mainTheme';
 import { createStyleCache } from '../theme/styleCache';
@@ -34,17 +31,43 @@ import { registerUrlInterceptionListener } from './urlListener';
 
 type ServerEvent = ServerConnected | ServerDisconnected | ServerReconnecting;
 
-/** The gateway failover first runs after the first paint, so its code is fetched then. */
+/**
+ * The gateway failover first runs after the first paint: in the browser builds its code is a chunk
+ * of its own, fetched then, outside the start-up bundle. The device build is one script that
+ * already holds it.
+ */
 const gatewayFailover = () => import('./gatewayFailover');
+
+export interface AppOptions {
+  /** The page in which the screens are mounted; the page's own by default. */
+  document?: Document;
+  /**
+   * Settles once the device identifier is known, when a browser still reads it from storage
+   * while the controller is built; absent when the device information already holds it.
+   */
+  deviceIdentified?: Promise<void>;
+}
 
 /** The application controller: made once at device-ready, it starts everything and then steps back. */
 export class App {
+  readonly eventQueue: EventQueue;
+  readonly serverRepo: PersistentServerRepository;
+  readonly debugMode: boolean;
+  readonly clipboard: PlatformServices['clipboard'];
+  readonly settings: Settings;
+  readonly updater: PlatformServices['updater'];
+  readonly request: AbstractRequest;
+  readonly analysis: PlatformServices['analysis'];
+  readonly share: PlatformServices['share'];
+  readonly checkServer: PlatformServices['checkServer'];
+  readonly quitApplication: PlatformServices['quitApplication'];
   readonly styleCache: EmotionCache;
   readonly store: AppStore;
   readonly persistor: Persistor;
   /** Resolves once storage holds the latest state; rejects when that write failed. */
   readonly flushState: () => Promise<void>;
   readonly mainTheme: Theme;
+  private readonly document: Document;
   private screens: Root | undefined;
   /** Settles once the chosen language's table is in use, so that no screen shows another. */
   private readonly languageReady: Promise<void>;
@@ -53,38 +76,33 @@ export class App {
 
   // 1. Keep the given services.
   constructor(
-    readonly eventQueue: EventQueue,
-    readonly serverRepo: PersistentServerRepository,
-    readonly debugMode: boolean,
-    urlInterceptor: UrlInterceptor | undefined,
-    readonly clipboard: ReturnType<DevicePlatform['getClipboard']>,
-    readonly settings: Settings,
-    readonly updater: ReturnType<DevicePlatform['getUpdater']>,
-    readonly request: AbstractRequest,
-    readonly analysis: ReturnType<DevicePlatform['getAnalysis']>,
-    readonly share: ReturnType<DevicePlatform['getShare']>,
-    readonly checkServer: ReturnType<DevicePlatform['getCheckServer']>,
-    readonly quitApplication: DevicePlatform['quitApplication'],
-    private readonly document: Document = window.document,
-    /** Where the state store is persisted: encrypted at rest; tests give one in memory. */
-    stateStorage: RecordStorage = stateRecords,
-    /** Where earlier versions kept it, read once to carry it over. */
-    legacyStorage: TextStorage = legacyStateStorage,
-    /**
-     * Settles once the device identifier is known, when a browser still reads it from storage
-     * while the controller is built; absent when the device information already holds it.
-     */
-    deviceIdentified?: Promise<void>,
+    private readonly services: AppServices,
+    { document = window.document, deviceIdentified }: AppOptions = {},
   ) {
+    const { platform } = services;
+    this.eventQueue = services.eventQueue;
+    this.serverRepo = services.serverRepo;
+    this.debugMode = services.debugMode;
+    this.clipboard = platform.clipboard;
+    this.settings = services.settings;
+    this.updater = platform.updater;
+    this.request = services.request;
+    this.analysis = platform.analysis;
+    this.share = platform.share;
+    this.checkServer = platform.checkServer;
+    this.quitApplication = platform.quitApplication;
+    this.document = document;
     // 2. The style-sheet engine, 3. the state store.
     // Left to right only: no language of the application is written right to left.
     this.styleCache = createStyleCache();
-    const restorable = createRestorableStore(stateStorage, { legacy: legacyStorage });
+    const restorable = createRestorableStore(services, services.stateRecords, {
+      legacy: services.legacyState,
+    });
     this.store = restorable.store;
     this.flushState = restorable.flush;
     // 4. The URL listener.
-    if (urlInterceptor) {
-      this.registerUrlInterceptionListener(urlInterceptor);
+    if (platform.urlInterceptor) {
+      this.registerUrlInterceptionListener(platform.urlInterceptor);
     } else {
       log.warn('no urlInterceptor, brenvo:// urls will not be intercepted');
     }
@@ -124,6 +142,7 @@ export class App {
     void this.screensReady.then(() => {
       this.screens = mountScreens(this.document, {
         store: this.store,
+        services: this.services,
         persistor: this.persistor,
         theme: this.mainTheme,
         styleCache: this.styleCache,

@@ -1,14 +1,7 @@
 import { App } from './App';
+import { appServices } from './appServices';
 import type { DevicePlatform } from '../platform/DevicePlatform';
-import {
-  eventQueue,
-  getServerRepo,
-  legacyStateStorage,
-  request,
-  setPlatform,
-  setting,
-  stateRecords,
-} from '../platform/registry';
+import { setPlatform } from '../platform/registry';
 
 /** The debug flag: on exactly when the page address's query has a `debug` parameter "true". */
 export function readDebugFlag(search: string): boolean {
@@ -16,28 +9,11 @@ export function readDebugFlag(search: string): boolean {
 }
 
 /**
- * Records the platform and builds the controller; a failure here ends the start-up.
- * `deviceIdentified` settles once a browser has read its device identifier from storage.
+ * Records the platform and builds the controller from the run's services; a failure here ends
+ * the start-up. `deviceIdentified` settles once a browser has read its device identifier.
  */
 export function main(platform: DevicePlatform, deviceIdentified?: Promise<void>): App {
   setPlatform(platform);
-  const debugMode = readDebugFlag(window.location.search);
-  return new App(
-    eventQueue,
-    getServerRepo(),
-    debugMode,
-    platform.getUrlInterceptor(),
-    platform.getClipboard(),
-    setting,
-    platform.getUpdater(),
-    request,
-    platform.getAnalysis(),
-    platform.getShare(),
-    platform.getCheckServer(),
-    platform.quitApplication,
-    window.document,
-    stateRecords,
-    legacyStateStorage,
-    deviceIdentified,
-  );
+  const services = appServices(platform, readDebugFlag(window.location.search));
+  return new App(services, { deviceIdentified });
 }

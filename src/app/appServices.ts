@@ -1,0 +1,29 @@
+import type { DevicePlatform } from '../platform/DevicePlatform';
+import {
+  eventQueue,
+  getServerRepo,
+  legacyStateStorage,
+  request,
+  setting,
+  stateRecords,
+} from '../platform/registry';
+import { SessionFailures } from '../state/actions/sessionFailures';
+import { platformServices, type AppServices } from '../state/services';
+
+/**
+ * The run's services: the registry's shared objects, the repository (made now, for the recorded
+ * platform) and the platform's own services, in the order the start-up makes them.
+ */
+export function appServices(platform: DevicePlatform, debugMode: boolean): AppServices {
+  return {
+    request,
+    serverRepo: getServerRepo(),
+    eventQueue,
+    settings: setting,
+    platform: platformServices(platform),
+    sessionFailures: new SessionFailures(),
+    debugMode,
+    stateRecords,
+    legacyState: legacyStateStorage,
+  };
+}
