@@ -93,7 +93,6 @@ export class App {
     this.quitApplication = platform.quitApplication;
     this.document = document;
     // 2. The style-sheet engine, 3. the state store.
-    // Left to right only: no language of the application is written right to left.
     this.styleCache = createStyleCache();
     const restorable = createRestorableStore(services, services.stateRecords, {
       legacy: services.legacyState,
@@ -118,7 +117,7 @@ export class App {
     if (deviceIdentified) void deviceIdentified.then(() => this.identifyUser());
     else this.identifyUser();
     this.screensReady = Promise.all([this.languageReady, deviceIdentified]);
-    this.mainTheme = mainTheme('ltr');
+    this.mainTheme = mainTheme();
     // 8. Resume and server events.
     this.eventListener();
     keepLastChange(() => this.flushState());

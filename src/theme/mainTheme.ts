@@ -1,4 +1,4 @@
-import { createTheme, type Direction, type Theme } from '@mui/material/styles';
+import { createTheme, type Theme } from '@mui/material/styles';
 import { SECONDARY_TEXT, SECONDARY_TEXT_HOVER } from './colours';
 
 // Phones: anything the user taps is at least this tall (and wide, for icon buttons).
@@ -21,10 +21,9 @@ const SECONDARY_BUTTON = {
   '@media (hover: hover)': { '&:hover': { '--variant-containedBg': SECONDARY_TEXT_HOVER } },
 } as const;
 
-/** The application's one theme: dark grey bars, blue actions, flat widgets. */
-export function mainTheme(direction: Direction): Theme {
+/** The application's one theme, left to right: dark grey bars, blue actions, flat widgets. */
+export function mainTheme(): Theme {
   return createTheme({
-    direction,
     palette: {
       primary: { light: '#5c5c5c', main: '#333333', dark: '#0c0c0c', contrastText: '#ffffff' },
       secondary: { light: '#6ec6ff', main: '#2196f3', dark: '#0069c0', contrastText: '#ffffff' },
