@@ -10,13 +10,20 @@ export interface GatewayProcess {
   stop(): void;
 }
 
-export function startGatewayProcess(): Promise<GatewayProcess> {
+export interface GatewayProcessOptions {
+  /** The checkout whose gateway runs; this one by default. */
+  root?: string;
+  /** Settings on top of the environment's. */
+  env?: Record<string, string>;
+}
+
+export function startGatewayProcess(options: GatewayProcessOptions = {}): Promise<GatewayProcess> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brenvo-bench-gateway-'));
   // One process (no npx in between), so that stopping it stops the gateway.
   const child = childProcess.spawn(process.execPath, ['--import', 'tsx', 'gateway/src/main.ts'], {
     // Benchmarks run from the repository's root.
-    cwd: process.cwd(),
-    env: { ...process.env, GATEWAY_PORTS: '0', GATEWAY_DATA_DIR: dataDir },
+    cwd: options.root ?? process.cwd(),
+    env: { ...process.env, GATEWAY_PORTS: '0', ...options.env, GATEWAY_DATA_DIR: dataDir },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const stop = () => {

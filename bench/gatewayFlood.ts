@@ -1,0 +1,216 @@
+// The development gateway under two floods, measured against a live gateway process:
+// - sign-ins: the median of five sign-ins of a client of another network, alone and while one
+//   address keeps 32 wrong sign-ins (each for a new name) in flight;
+// - connections: of 60 probes of a client of another network (one every 250 ms), how many are
+//   answered while eight addresses of one /24 (127.0.0.2 to 127.0.0.9) hold all the connections
+//   they can, each with a half-sent head, opening a new one 100 ms after one is closed.
+// The other network is 127.0.1.1: a loopback listener takes any address of 127/8.
+//
+//   npx tsx bench/gatewayFlood.ts [--root CHECKOUT] [--no-password-limits]
+//
+// --root measures the gateway of another checkout (e.g. a worktree of an older commit);
+// --no-password-limits turns the wrong-password limits off, leaving the hashing cap alone to
+// keep the sign-ins' pace.
+import { Agent, request } from 'node:http';
+import { connect, type Socket } from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { startGatewayProcess } from './gatewayProcess';
+import { figure, heading, median, ratio, tableFigure } from './report';
+
+const BENCH = 'gateway flood';
+const FLOODER = '127.0.0.1';
+const ELSEWHERE = '127.0.1.1';
+const SIGNINS = 5;
+const SIGNINS_IN_FLIGHT = 32;
+const PROBES = 60;
+const PROBE_EVERY_MS = 250;
+const PROBE_TIMEOUT_MS = 2000;
+const FLOOD_ADDRESSES = Array.from({ length: 8 }, (_, index) => `127.0.0.${index + 2}`);
+const CONNECTIONS_PER_ADDRESS = 64;
+const REOPEN_AFTER_MS = 100;
+
+const args = process.argv.slice(2);
+const root = args.includes('--root') ? args[args.indexOf('--root') + 1] : undefined;
+const passwordLimits = !args.includes('--no-password-limits');
+
+interface Reply {
+  status: number;
+  text: string;
+}
+
+interface CallOptions {
+  agent: Agent;
+  /** JSON-encoded; a POST when given. */
+  body?: unknown;
+  uuid?: string;
+  timeoutMs?: number;
+}
+
+function call(url: string, path: string, options: CallOptions): Promise<Reply> {
+  const { agent, body, uuid, timeoutMs = 30_000 } = options;
+  const headers: Record<string, string> = {};
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  if (uuid !== undefined) headers.uuid = uuid;
+  const method = body === undefined ? 'GET' : 'POST';
+  return new Promise((resolve, reject) => {
+    const req = request(url + path, { method, agent, headers, timeout: timeoutMs }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      res.on('error', reject);
+    });
+    req.on('timeout', () => req.destroy(new Error('timed out')));
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+function dataOf(reply: Reply): Record<string, unknown> {
+  const parsed = JSON.parse(reply.text) as { type: string; data: Record<string, unknown> };
+  if (parsed.type !== 'success') throw new Error(`the gateway refused: ${reply.text}`);
+  return parsed.data;
+}
+
+/** A signed-up account with an address bound and a password set; its address. */
+async function boundAccount(url: string, agent: Agent, password: string): Promise<string> {
+  const email = `measured-${Date.now()}@mail.example`;
+  const device = { device_id: `bench-${Math.random()}`, device_info: '{"platform":"browser"}' };
+  const signup = await call(url, '/api/v2/autosignup', { agent, body: device });
+  const { uuid } = dataOf(signup) as { uuid: string };
+  dataOf(await call(url, '/api/v2/sendvcode', { agent, uuid, body: { email, type: 'bind' } }));
+  const query = `/dev/vcode?email=${encodeURIComponent(email)}&type=bind`;
+  const { code } = dataOf(await call(url, query, { agent })) as { code: string };
+  const bind = { email, vcode: code, password };
+  dataOf(await call(url, '/api/v2/bindemail', { agent, uuid, body: bind }));
+  return email;
+}
+
+/** Median milliseconds of five sign-ins, one after another. */
+async function signInMedian(url: string, agent: Agent, username: string, password: string) {
+  const times: number[] = [];
+  for (let round = 0; round < SIGNINS; round += 1) {
+    const start = performance.now();
+    dataOf(await call(url, '/api/v2/signin', { agent, body: { username, password } }));
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+/** 32 wrong sign-ins kept in flight from one address until `stop`; counts the answers. */
+function signInFlood(url: string) {
+  const agent = new Agent({
+    keepAlive: true,
+    maxSockets: SIGNINS_IN_FLIGHT,
+    localAddress: FLOODER,
+  });
+  const answers = new Map<string, number>();
+  let running = true;
+  let sent = 0;
+  const worker = async () => {
+    while (running) {
+      sent += 1;
+      const body = { username: `flood-${sent}@mail.example`, password: 'wrong-password' };
+      let kind: string;
+      try {
+        const reply = await call(url, '/api/v2/signin', { agent, body });
+        const { msg } = JSON.parse(reply.text) as { msg: string };
+        kind = `${reply.status} ${msg.split(':')[0]}`;
+      } catch (error) {
+        kind = error instanceof Error ? error.message : 'failed';
+      }
+      answers.set(kind, (answers.get(kind) ?? 0) + 1);
+    }
+  };
+  const workers = Array.from({ length: SIGNINS_IN_FLIGHT }, worker);
+  return {
+    answers,
+    async stop() {
+      running = false;
+      await Promise.all(workers);
+      agent.destroy();
+    },
+  };
+}
+
+/** Eight addresses of one /24 each holding as many half-sent heads as the gateway lets them. */
+function connectionFlood(port: number) {
+  let running = true;
+  const open = new Set<Socket>();
+  const hold = (localAddress: string) => {
+    if (!running) return;
+    const socket = connect({ port, host: '127.0.0.1', localAddress }, () => {
+      socket.write('GET /api/v2/check HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+    });
+    open.add(socket);
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      open.delete(socket);
+      setTimeout(() => hold(localAddress), REOPEN_AFTER_MS);
+    });
+  };
+  for (const address of FLOOD_ADDRESSES) {
+    for (let index = 0; index < CONNECTIONS_PER_ADDRESS; index += 1) hold(address);
+  }
+  return {
+    stop() {
+      running = false;
+      for (const socket of open) socket.destroy();
+    },
+  };
+}
+
+/** How many of 60 probes from another network are answered during the flood. */
+async function probesServed(url: string): Promise<number> {
+  const agent = new Agent({ keepAlive: false, localAddress: ELSEWHERE });
+  const probes: Promise<boolean>[] = [];
+  for (let probe = 0; probe < PROBES; probe += 1) {
+    probes.push(
+      call(url, '/api/v2/check', { agent, timeoutMs: PROBE_TIMEOUT_MS }).then(
+        (reply) => reply.status === 200 && reply.text === 'success',
+        () => false,
+      ),
+    );
+    await sleep(PROBE_EVERY_MS);
+  }
+  const served = (await Promise.all(probes)).filter(Boolean).length;
+  agent.destroy();
+  return served;
+}
+
+const limitsOff = {
+  GATEWAY_LIMIT_SIGNIN_FAILURES: 'off',
+  GATEWAY_LIMIT_SIGNIN_FAILURES_PER_CLIENT: 'off',
+};
+const gateway = await startGatewayProcess({ root, env: passwordLimits ? {} : limitsOff });
+try {
+  const url = gateway.url;
+  const settings = passwordLimits ? 'default settings' : 'wrong-password limits off';
+  heading(BENCH, `${root ?? 'this checkout'}, ${settings}`);
+  const elsewhere = new Agent({ keepAlive: true, localAddress: ELSEWHERE });
+  const password = 'measured-secret';
+  const email = await boundAccount(url, elsewhere, password);
+  await signInMedian(url, elsewhere, email, password); // warms the gateway up
+  const alone = await signInMedian(url, elsewhere, email, password);
+  const flood = signInFlood(url);
+  await sleep(1000);
+  const flooded = await signInMedian(url, elsewhere, email, password);
+  await flood.stop();
+  figure(BENCH, 'sign-in alone (median of 5)', alone, 'ms');
+  figure(BENCH, 'sign-in during 32 wrong sign-ins in flight (median of 5)', flooded, 'ms');
+  for (const [kind, count] of flood.answers) figure(BENCH, `flood answers "${kind}"`, count);
+  ratio('sign-in during a sign-in flood / alone', flooded, alone, 'ms');
+  elsewhere.destroy();
+
+  const connections = connectionFlood(Number(new URL(url).port));
+  await sleep(1000);
+  const served = await probesServed(url);
+  connections.stop();
+  tableFigure(
+    'probes of another network served during a connection flood',
+    (served / PROBES) * 100,
+    '%',
+  );
+} finally {
+  gateway.stop();
+}
