@@ -5,8 +5,6 @@ import { act } from '@testing-library/react';
 import { Profiler } from 'react';
 import { bench, describe } from 'vitest';
 import { isSuccess, parseEnvelope } from '../src/backend/envelope';
-import { DevicePlatform } from '../src/platform/DevicePlatform';
-import { request, setPlatform } from '../src/platform/registry';
 import { Main } from '../src/screens/shell/Main';
 import { qukicSign } from '../src/state/actions/account';
 import { pullMessage } from '../src/state/actions/help';
@@ -15,6 +13,7 @@ import type { AppAction } from '../src/state/appAction';
 import { helpReducer, initialHelpState } from '../src/state/slices/help';
 import { makeStore, type AppStore } from '../src/state/store';
 import { renderWithProviders } from '../src/test/renderWithProviders';
+import { servicesOf, testServices } from '../src/test/servicesTestKit';
 import { startGatewayProcess } from './gatewayProcess';
 import { messageRecords } from './messageRecords';
 import { figure, heading, skipped, tableFigure } from './report';
@@ -30,7 +29,10 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** The gateway's own answer to the next poll must be an empty list, or the figure means nothing. */
 async function expectEmptyPoll(store: AppStore): Promise<void> {
   const { help, user } = store.getState();
-  const { body } = await request.getMessages(user.uuid, help.messages.at(-1)?.createTime);
+  const { body } = await servicesOf(store).request.getMessages(
+    user.uuid,
+    help.messages.at(-1)?.createTime,
+  );
   const envelope = parseEnvelope(body);
   if (!isSuccess(envelope) || !Array.isArray(envelope.data) || envelope.data.length > 0) {
     throw new Error('the gateway did not answer the poll with an empty list');
@@ -77,11 +79,11 @@ async function commitsOfPolls(store: AppStore, route: string): Promise<Commits> 
 }
 
 async function measure(): Promise<void> {
-  setPlatform(new DevicePlatform());
+  const services = testServices();
   const gateway = await startGatewayProcess();
   try {
-    request.setGateway(gateway.url);
-    const signUp = makeStore();
+    services.request.setGateway(gateway.url);
+    const signUp = makeStore(services);
     await signUp.dispatch(qukicSign('bench-device', JSON.stringify({ platform: 'browser' })));
     const { user } = signUp.getState();
     if (!user.signed) throw new Error('the quick sign-up was refused');
@@ -92,7 +94,7 @@ async function measure(): Promise<void> {
     ] as const;
     for (const [screen, route] of screens) {
       // A store of its own per screen, so that nothing one screen left behind reaches the next.
-      const store = makeStore({
+      const store = makeStore(services, {
         user: { ...user, accountInit: true },
         help: { messages: messageRecords(MESSAGES), unread: 0 },
       });

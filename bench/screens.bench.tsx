@@ -9,6 +9,7 @@ import { genId } from '../src/servers/serverConfig';
 import { sortServer } from '../src/state/sortServer';
 import { makeStore } from '../src/state/store';
 import { renderWithProviders } from '../src/test/renderWithProviders';
+import { testServices } from '../src/test/servicesTestKit';
 import { messageRecords } from './messageRecords';
 import { serverRecords } from './serverRecords';
 
@@ -30,7 +31,10 @@ const listsBySize = await Promise.all(SIZES.map(measuredServers));
 describe('chooser render (mount + unmount)', () => {
   for (const servers of listsBySize) {
     const count = servers.length;
-    const store = makeStore({ user: USER, server: { servers, serverId: servers[0].id } });
+    const store = makeStore(testServices(), {
+      user: USER,
+      server: { servers, serverId: servers[0].id },
+    });
     bench(
       `${count} servers`,
       () => renderWithProviders(<ChooseServer />, { store, route: '/chooseserver' }).unmount(),
@@ -41,7 +45,10 @@ describe('chooser render (mount + unmount)', () => {
 
 describe('message thread render (mount + unmount)', () => {
   for (const count of MESSAGES) {
-    const store = makeStore({ user: USER, help: { messages: messageRecords(count), unread: 0 } });
+    const store = makeStore(testServices(), {
+      user: USER,
+      help: { messages: messageRecords(count), unread: 0 },
+    });
     bench(
       `${count} messages`,
       () => renderWithProviders(<ServiceMessages />, { store, route: '/messages' }).unmount(),

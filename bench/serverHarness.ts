@@ -2,7 +2,6 @@
 // the way the app holds them; the binary backing is counted, so its size can be read.
 import { DevicePlatform } from '../src/platform/DevicePlatform';
 import { indexedDbRecords, type BinaryRecords } from '../src/core/indexedDbRecords';
-import { setPlatform } from '../src/platform/registry';
 import { createSecureRecords } from '../src/core/secureRecords';
 import { EventQueue } from '../src/servers/EventQueue';
 import { ServerAdded, ServerForgotten, ServerRenamed } from '../src/servers/events';
@@ -10,6 +9,7 @@ import { PersistentServerRepository } from '../src/servers/PersistentServerRepos
 import type { ServerConfig } from '../src/servers/serverConfig';
 import { LOAD_SERVER } from '../src/state/actionTypes';
 import { createPersistedStore } from '../src/state/store';
+import { testServices } from '../src/test/servicesTestKit';
 
 /** IndexedDB records whose stored bytes are counted, record by record. */
 export class CountedRecords implements BinaryRecords {
@@ -36,7 +36,6 @@ export class CountedRecords implements BinaryRecords {
 }
 
 const platform = new DevicePlatform();
-setPlatform(platform);
 
 function quietQueue(): EventQueue {
   const queue = new EventQueue();
@@ -70,8 +69,9 @@ export async function persistedHarness() {
   const backing = new CountedRecords(`bench-${harnesses}`);
   const records = createSecureRecords(backing);
   const repo = makeRepository();
+  const services = testServices({ devicePlatform: platform, serverRepo: repo });
   const { store, flush } = await new Promise<ReturnType<typeof createPersistedStore>>((resolve) => {
-    const made = createPersistedStore(records, () => resolve(made));
+    const made = createPersistedStore(services, records, () => resolve(made));
   });
   return { backing, repo, store, flush };
 }

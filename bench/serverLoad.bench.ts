@@ -21,7 +21,7 @@ async function wholeLoad(
   records: ReturnType<typeof serverRecords>,
 ) {
   repo.removeAll();
-  await loadServerDelay(repo.update(records), store.dispatch);
+  await loadServerDelay(repo.update(records), store.dispatch, new FakeCheckServer());
   await flush();
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerConnected, ServerDisconnected, ServerReconnecting } from '../servers/events';
 import { genId } from '../servers/serverConfig';
 import { changeServer, changeServerState } from '../state/actions/server';
-import { buildApp, repoWithTunnel, restored } from '../test/appTestKit';
+import { buildApp, restored, storedTunnels } from '../test/appTestKit';
 
 vi.mock('../screens/shell/AppRoot', () => ({ AppRoot: () => null }));
 
@@ -10,8 +10,8 @@ const CHOSEN = { host: 'chosen.brenvo.example', name: 'Chosen', port: 8388 };
 const CHOSEN_ID = genId(CHOSEN.host);
 
 async function appWithTunnel(isRunning: () => Promise<boolean>) {
-  const { repo, eventQueue } = repoWithTunnel([CHOSEN], isRunning);
-  const { app } = buildApp({ repo, eventQueue });
+  const { repo, eventQueue, storage } = await storedTunnels([CHOSEN], isRunning);
+  const { app } = buildApp({ repo, eventQueue, storage });
   await restored(app.persistor);
   return { app, repo, eventQueue };
 }
@@ -94,8 +94,10 @@ describe('server events', () => {
   const OTHER = { host: 'other.brenvo.example', name: 'Other', port: 8388 };
 
   async function appWithTwoServers() {
-    const { repo, eventQueue } = repoWithTunnel([CHOSEN, OTHER], () => Promise.resolve(true));
-    const { app } = buildApp({ repo, eventQueue });
+    const { repo, eventQueue, storage } = await storedTunnels([CHOSEN, OTHER], () =>
+      Promise.resolve(true),
+    );
+    const { app } = buildApp({ repo, eventQueue, storage });
     await restored(app.persistor);
     const serverOf = (id: string) => {
       const server = repo.getById(id);

@@ -1,99 +1,115 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AbstractRequest } from '../backend/AbstractRequest';
-import { FakeCheckServer } from '../servers/checkServer';
-import { EventQueue } from '../servers/EventQueue';
-import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
-import { resetDeviceInfoCache } from '../core/device';
-import { DevicePlatform } from './DevicePlatform';
-import { log } from '../core/log';
-import {
-  eventQueue,
-  getPlatform,
-  getServerRepo,
-  request,
-  resetRegistryForTests,
-  setPlatform,
-  setting,
-} from './registry';
-import { DeviceAnalysis } from '../core/services/DeviceAnalysis';
-import { Settings } from '../core/Settings';
+import { runOn } from '../test/servicesTestKit';
 
 const DEVELOPMENT_MESSAGE = 'Detected development environment, using fake servers.';
 
-beforeEach(() => {
-  resetRegistryForTests();
-  window.device = undefined;
-  resetDeviceInfoCache();
+/**
+ * The registry is one per run: each test loads it afresh, with the modules it is compared
+ * against, so that the classes and the log are the ones it sees.
+ */
+async function freshRun() {
+  vi.resetModules();
+  const [registry, { DevicePlatform }, { log }, { AbstractRequest }, { EventQueue }] =
+    await Promise.all([
+      import('./registry'),
+      import('./DevicePlatform'),
+      import('../core/log'),
+      import('../backend/AbstractRequest'),
+      import('../servers/EventQueue'),
+    ]);
+  const [{ Settings }, { FakeCheckServer }, { FakeCorvaneConnection }, { DeviceAnalysis }] =
+    await Promise.all([
+      import('../core/Settings'),
+      import('../servers/checkServer'),
+      import('../servers/FakeCorvaneConnection'),
+      import('../core/services/DeviceAnalysis'),
+    ]);
+  const debug = vi.spyOn(log, 'debug').mockImplementation(() => undefined);
+  return {
+    registry,
+    DevicePlatform,
+    debug,
+    classes: {
+      AbstractRequest,
+      EventQueue,
+      Settings,
+      FakeCheckServer,
+      FakeCorvaneConnection,
+      DeviceAnalysis,
+    },
+  };
+}
+
+let run: Awaited<ReturnType<typeof freshRun>>;
+
+beforeEach(async () => {
+  run = await freshRun();
 });
 
 afterEach(() => vi.restoreAllMocks());
 
+const developmentMessages = () =>
+  run.debug.mock.calls.filter(([message]) => message === DEVELOPMENT_MESSAGE);
+
 describe('registry', () => {
   it('holds one settings store, request client and event queue from load', () => {
-    expect(setting).toBeInstanceOf(Settings);
-    expect(request).toBeInstanceOf(AbstractRequest);
-    expect(eventQueue).toBeInstanceOf(EventQueue);
+    const { registry, classes } = run;
+    expect(registry.setting).toBeInstanceOf(classes.Settings);
+    expect(registry.request).toBeInstanceOf(classes.AbstractRequest);
+    expect(registry.eventQueue).toBeInstanceOf(classes.EventQueue);
   });
 
   it('needs the platform before handing it or the repository out', () => {
-    expect(() => getPlatform()).toThrow();
-    expect(() => getServerRepo()).toThrow();
+    expect(() => run.registry.getPlatform()).toThrow();
+    expect(() => run.registry.getServerRepo()).toThrow();
   });
 
   it('in the browser builds fake servers and logs the development message once', () => {
-    const debug = vi.spyOn(log, 'debug').mockImplementation(() => undefined);
-    setPlatform(new DevicePlatform());
+    const { registry, classes } = run;
+    registry.setPlatform(new run.DevicePlatform());
 
-    const repo = getServerRepo();
+    const repo = registry.getServerRepo();
     repo.loadServers([{ host: 'a.example' }, { host: 'b.example' }]);
 
-    expect(getServerRepo()).toBe(repo);
+    expect(registry.getServerRepo()).toBe(repo);
     expect(repo.getAll()).toHaveLength(2);
     for (const server of repo.getAll()) {
-      expect(server.connection).toBeInstanceOf(FakeCorvaneConnection);
+      expect(server.connection).toBeInstanceOf(classes.FakeCorvaneConnection);
     }
-    expect(getPlatform().getCheckServer()).toBeInstanceOf(FakeCheckServer);
-    expect(debug.mock.calls.filter(([message]) => message === DEVELOPMENT_MESSAGE)).toHaveLength(1);
+    expect(registry.getPlatform().getCheckServer()).toBeInstanceOf(classes.FakeCheckServer);
+    expect(developmentMessages()).toHaveLength(1);
   });
 
   it('logs no development message on a device', () => {
-    const debug = vi.spyOn(log, 'debug').mockImplementation(() => undefined);
-    window.device = { platform: 'Android', uuid: 'device-1' };
-    resetDeviceInfoCache();
-    setPlatform(new DevicePlatform());
+    runOn('Android');
+    run.registry.setPlatform(new run.DevicePlatform());
 
-    getServerRepo();
+    run.registry.getServerRepo();
 
-    expect(debug).not.toHaveBeenCalledWith(DEVELOPMENT_MESSAGE);
+    expect(developmentMessages()).toHaveLength(0);
   });
 
   it('gives a distinct analytics service at each call in the browser', () => {
-    setPlatform(new DevicePlatform());
+    const { registry, classes } = run;
+    registry.setPlatform(new run.DevicePlatform());
 
-    const first = getPlatform().getAnalysis();
-    const second = getPlatform().getAnalysis();
+    const first = registry.getPlatform().getAnalysis();
+    const second = registry.getPlatform().getAnalysis();
 
     expect(first).not.toBe(second);
-    expect(first).toBeInstanceOf(DeviceAnalysis);
-    expect(second).toBeInstanceOf(DeviceAnalysis);
+    expect(first).toBeInstanceOf(classes.DeviceAnalysis);
+    expect(second).toBeInstanceOf(classes.DeviceAnalysis);
   });
 
   it('keeps no second copy of the server list beside the persisted state', () => {
-    vi.spyOn(log, 'debug').mockImplementation(() => undefined);
-    setPlatform(new DevicePlatform());
+    const { registry } = run;
+    registry.setPlatform(new run.DevicePlatform());
 
-    getServerRepo().update([{ name: 'Tokyo', host: '198.51.100.7', password: 'hunter2-secret' }]);
+    registry
+      .getServerRepo()
+      .update([{ name: 'Tokyo', host: '198.51.100.7', password: 'hunter2-secret' }]);
 
-    expect(getServerRepo().getAll()).toHaveLength(1);
+    expect(registry.getServerRepo().getAll()).toHaveLength(1);
     expect(localStorage.getItem('servers')).toBeNull();
-  });
-
-  it('makes a new repository after a reset', () => {
-    setPlatform(new DevicePlatform());
-    const before = getServerRepo();
-    resetRegistryForTests();
-    setPlatform(new DevicePlatform());
-
-    expect(getServerRepo()).not.toBe(before);
   });
 });

@@ -54,9 +54,3 @@ export function getServerRepo(): PersistentServerRepository {
   }
   return serverRepo;
 }
-
-/** Drops the platform and the repository so that each test can set its own. */
-export function resetRegistryForTests(): void {
-  platform = undefined;
-  serverRepo = undefined;
-}

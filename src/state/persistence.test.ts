@@ -14,6 +14,7 @@ import type { StateStorageOptions } from './persistStorage';
 import { initialUserState } from './slices/user';
 import { chunkName, MEASUREMENTS_RECORD, SERVERS_RECORD, STATE_RECORD } from './stateRecords';
 import { createPersistedStore, type PersistedStore } from './store';
+import { testServices } from '../test/servicesTestKit';
 
 // The persisted state over the real storage of a browser: encrypted records in IndexedDB
 // (fake-indexeddb), WebCrypto keys, and the page's local storage for what earlier versions left.
@@ -47,6 +48,7 @@ function restoredStore(
 ): Promise<PersistedStore> {
   return new Promise((resolve) => {
     const made: PersistedStore = createPersistedStore(
+      testServices(),
       storage.records,
       () => resolve(made),
       options,
@@ -178,6 +180,7 @@ describe('the persisted state', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
     const onRestored = vi.fn();
     const { store, persistor } = createPersistedStore(
+      testServices(),
       createSecureRecords(slow, storage.keys),
       onRestored,
     );

@@ -1,5 +1,6 @@
-// Builds an App for tests from real parts: the browser platform, an in-memory state storage, a
-// request client whose probe answers "err" unless a test says otherwise, and a page of its own.
+// Builds an App for tests from real parts: the test services (the browser platform, an in-memory
+// state storage), a request client whose probe answers "err" unless a test says otherwise, and a
+// page of its own.
 import type { Persistor } from 'redux-persist';
 import { act } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
@@ -8,15 +9,14 @@ import { CorvaneServer } from '../servers/CorvaneServer';
 import { EventQueue } from '../servers/EventQueue';
 import { PersistentServerRepository } from '../servers/PersistentServerRepository';
 import type { ServerConfig } from '../servers/serverConfig';
+import { LOAD_SERVER } from '../state/actionTypes';
 import { createPersistedStore, type AppStore } from '../state/store';
 import { App } from '../app/App';
-import { DevicePlatform } from '../platform/DevicePlatform';
 import { offeredServers } from '../platform/offeredServers';
-import { getServerRepo, resetRegistryForTests, setPlatform } from '../platform/registry';
-import { Settings } from '../core/Settings';
 import { MemoryRecordStorage } from '../core/recordStorage';
-import { MemoryTextStorage } from '../core/textStorage';
+import type { MemoryTextStorage } from '../core/textStorage';
 import type { UrlInterceptor } from '../core/urlInterceptor';
+import { testServices } from './servicesTestKit';
 
 export interface AppParts {
   repo?: PersistentServerRepository;
@@ -30,11 +30,13 @@ export interface AppParts {
   deviceIdentified?: Promise<void>;
 }
 
-/** A request client that never leaves the machine: every probe is dead, the list fetch fails. */
+/** A request client that never leaves the machine: every probe is dead, every request fails. */
 export function offlineRequest(): AbstractRequest {
   const request = new AbstractRequest();
   vi.spyOn(request, 'check').mockResolvedValue('err');
   vi.spyOn(request, 'fetchGateway').mockRejectedValue(new Error('offline'));
+  vi.spyOn(request, 'get').mockRejectedValue(new Error('offline'));
+  vi.spyOn(request, 'post').mockRejectedValue(new Error('offline'));
   return request;
 }
 
@@ -50,33 +52,19 @@ afterEach(async () => {
 });
 
 export function buildApp(parts: AppParts = {}) {
-  resetRegistryForTests();
-  const platform = new DevicePlatform();
-  setPlatform(platform);
   const page = document.implementation.createHTMLDocument('app');
   page.body.innerHTML = '<div id="root"></div>';
-  const request = parts.request ?? offlineRequest();
-  const settings = new Settings(localStorage);
-  const app = new App(
-    parts.eventQueue ?? new EventQueue(),
-    parts.repo ?? getServerRepo(),
-    false,
-    parts.interceptor,
-    platform.getClipboard(),
-    settings,
-    platform.getUpdater(),
-    request,
-    platform.getAnalysis(),
-    platform.getShare(),
-    platform.getCheckServer(),
-    platform.quitApplication,
-    page,
-    parts.storage ?? new MemoryRecordStorage(),
-    parts.legacy ?? new MemoryTextStorage(),
-    parts.deviceIdentified,
-  );
+  const services = testServices({
+    request: parts.request ?? offlineRequest(),
+    eventQueue: parts.eventQueue,
+    serverRepo: parts.repo,
+    stateRecords: parts.storage,
+    legacyState: parts.legacy,
+    platform: { urlInterceptor: parts.interceptor },
+  });
+  const app = new App(services, { document: page, deviceIdentified: parts.deviceIdentified });
   builtApps.push(app);
-  return { app, page, request, settings };
+  return { app, page, request: services.request, settings: services.settings };
 }
 
 export async function restored(persistor: Persistor): Promise<void> {
@@ -90,7 +78,7 @@ export async function storedState(
   prepare: (store: AppStore) => void,
 ): Promise<MemoryRecordStorage> {
   const storage = new MemoryRecordStorage();
-  const { store, persistor, flush } = createPersistedStore(storage);
+  const { store, persistor, flush } = createPersistedStore(testServices(), storage);
   await restored(persistor);
   prepare(store);
   await flush();
@@ -98,8 +86,15 @@ export async function storedState(
   return storage;
 }
 
-/** A repository whose servers report the given tunnel state (or fail to report it). */
-export function repoWithTunnel(configs: ServerConfig[], isRunning: () => Promise<boolean>) {
+/**
+ * A repository whose servers report the given tunnel state (or fail to report it), and a state
+ * storage that holds `configs` as the server list a previous run stored: the app's restore puts
+ * them into the repository.
+ */
+export async function storedTunnels(configs: ServerConfig[], isRunning: () => Promise<boolean>) {
+  const storage = await storedState((store) =>
+    store.dispatch({ type: LOAD_SERVER, state: 'success', list: configs }),
+  );
   const eventQueue = new EventQueue();
   const repo = new PersistentServerRepository(
     (id, config, queue) =>
@@ -118,6 +113,5 @@ export function repoWithTunnel(configs: ServerConfig[], isRunning: () => Promise
     eventQueue,
     offeredServers,
   );
-  repo.loadServers(configs);
-  return { repo, eventQueue };
+  return { repo, eventQueue, storage };
 }

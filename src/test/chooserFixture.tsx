@@ -1,10 +1,8 @@
-// Shared set-up of the chooser's tests: servers, the platform's name and ways to read the rows.
+// Shared set-up of the chooser's tests: servers, the screen drawn alone and ways to read the rows.
 import { screen, within } from '@testing-library/react';
-import { resetDeviceInfoCache } from '../core/device';
-import { DevicePlatform } from '../platform/DevicePlatform';
-import { resetRegistryForTests, setPlatform } from '../platform/registry';
 import { ChooseServer } from '../screens/chooser/ChooseServer';
 import { genId, type ServerConfig } from '../servers/serverConfig';
+import type { AppServices } from '../state/services';
 import type { AppStore, PreloadedRootState } from '../state/store';
 import { renderWithProviders } from './renderWithProviders';
 
@@ -21,21 +19,17 @@ export function server(name: string, delay?: number): ServerConfig & { id: strin
   };
 }
 
-/** Names the device the chooser runs on and records a fresh platform for it. */
-export function runOn(platform: string): DevicePlatform {
-  window.device = { platform, uuid: 'device-1' };
-  resetDeviceInfoCache();
-  resetRegistryForTests();
-  const devicePlatform = new DevicePlatform();
-  setPlatform(devicePlatform);
-  return devicePlatform;
-}
-
-/** Draws the chooser alone, at its own address, over the given store or server slice. */
-export function showChooser(serverState: PreloadedRootState['server'] = {}, store?: AppStore) {
+/**
+ * Draws the chooser alone, at its own address, over the given store, or over the server slice
+ * in a store made with the given services (fresh ones by default).
+ */
+export function showChooser(
+  serverState: PreloadedRootState['server'] = {},
+  over: { store?: AppStore; services?: AppServices } = {},
+) {
   return renderWithProviders(<ChooseServer />, {
     preloadedState: { server: serverState },
-    store,
+    ...over,
     route: '/chooseserver',
   });
 }

@@ -8,6 +8,7 @@ import {
   type ChannelValue,
   type NativePlugin,
   type PluginHandlers,
+  pluginFromHandlers,
 } from '../core/plugin';
 
 // A plugin for tests, built from the same declaration as the real bridge. Answers are replaced
@@ -39,15 +40,48 @@ type Subscriptions = {
   [C in ChannelName]: { args: ChannelArgs<C>; listener: (value: ChannelValue<C>) => void }[];
 };
 
+type Call = { action: ActionName; args: unknown[] };
+
+/** Handlers that note each call and answer with what `answers` holds at the time of the call. */
+function notingHandlers(answers: PluginHandlers, calls: Call[]): PluginHandlers {
+  const noted =
+    <A extends ActionName>(action: A) =>
+    (...args: ActionArgs<A>): Promise<ActionResult<A>> => {
+      calls.push({ action, args });
+      const answer: (...args: ActionArgs<A>) => Promise<ActionResult<A>> = answers[action];
+      return answer(...args);
+    };
+  return {
+    start: noted('start'),
+    stop: noted('stop'),
+    isRunning: noted('isRunning'),
+    isReachable: noted('isReachable'),
+    checkServer: noted('checkServer'),
+    setUser: noted('setUser'),
+    event: noted('event'),
+    report: noted('report'),
+    screen: noted('screen'),
+    shareText: noted('shareText'),
+    quitApplication: noted('quitApplication'),
+    getClipboard: noted('getClipboard'),
+    setClipboard: noted('setClipboard'),
+    getLaunchUri: noted('getLaunchUri'),
+    secureKey: noted('secureKey'),
+  };
+}
+
+/** The fake, built like the real bridge: whatever an answer fails with arrives as a NativeCallError. */
 export class FakePlugin implements NativePlugin {
   readonly answers: PluginHandlers = defaultAnswers();
-  readonly calls: { action: ActionName; args: unknown[] }[] = [];
+  readonly calls: Call[] = [];
   private readonly subscriptions: Subscriptions = { onStatusChange: [], onNewIntent: [] };
+  private readonly plugin = pluginFromHandlers(notingHandlers(this.answers, this.calls), {
+    onStatusChange: (args, listener) => this.subscriptions.onStatusChange.push({ args, listener }),
+    onNewIntent: (args, listener) => this.subscriptions.onNewIntent.push({ args, listener }),
+  });
 
   call<A extends ActionName>(action: A, ...args: ActionArgs<A>): Promise<ActionResult<A>> {
-    this.calls.push({ action, args });
-    const answer: (...args: ActionArgs<A>) => Promise<ActionResult<A>> = this.answers[action];
-    return answer(...args);
+    return this.plugin.call(action, ...args);
   }
 
   listen<C extends ChannelName>(
@@ -55,8 +89,7 @@ export class FakePlugin implements NativePlugin {
     args: ChannelArgs<C>,
     listener: (value: ChannelValue<C>) => void,
   ): void {
-    const list: Subscriptions[C] = this.subscriptions[channel];
-    list.push({ args, listener });
+    this.plugin.listen(channel, args, listener);
   }
 
   /** Delivers a value to the channel's listeners, only to those subscribed with `args` when given. */

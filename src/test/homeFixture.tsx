@@ -1,15 +1,14 @@
-// Shared set-up of the home screen's tests: a platform with the development tunnels, servers
-// in the store and the repository, and the screen drawn with a view of the current path.
-import { act } from '@testing-library/react';
-import { vi } from 'vitest';
+// Shared set-up of the home screen's tests: services with the development tunnels on the device
+// named (see `runOn`), servers in the store and the repository, and the screen drawn with a view
+// of the current path.
 import { DevicePlatform } from '../platform/DevicePlatform';
-import { resetDeviceInfoCache } from '../core/device';
-import { getServerRepo, resetRegistryForTests, setPlatform } from '../platform/registry';
 import type { CorvaneServer } from '../servers/CorvaneServer';
 import { genId, type ServerConfig } from '../servers/serverConfig';
 import { initializeServer } from '../state/actions/server';
+import type { AppServices } from '../state/services';
 import { makeStore, type AppStore, type PreloadedRootState } from '../state/store';
 import { LocationDisplay, renderWithProviders } from './renderWithProviders';
+import { servicesOf, testServices } from './servicesTestKit';
 import { Server } from '../screens/home/Server';
 
 /** Development tunnels whatever the platform's name, so iOS and Android runs can connect too. */
@@ -28,23 +27,24 @@ export const OSAKA = server('Osaka', 'osaka.brenvo.example');
 export const UNREACHABLE = server('Unreachable x', 'gone.brenvo.example');
 export const BROKEN = server('Broken x', 'broken.brenvo.example');
 
-/** Names the device the screen runs on ("browser", "iOS", "Android") and records the platform. */
-export function runOn(platform: string): void {
-  window.device = platform === 'browser' ? undefined : { platform, uuid: 'device-1' };
-  resetDeviceInfoCache();
-  resetRegistryForTests();
-  setPlatform(new FakeTunnelPlatform());
+/** Services for the device named now, whose tunnels are the development ones. */
+export function homeServices(): AppServices {
+  return testServices({ devicePlatform: new FakeTunnelPlatform() });
 }
 
-export function tunnel(config: ServerConfig): CorvaneServer {
-  const held = getServerRepo().getById(config.id ?? '');
+/** The repository's server for `config`, in the store's services. */
+export function tunnel(store: AppStore, config: ServerConfig): CorvaneServer {
+  const held = servicesOf(store).serverRepo.getById(config.id ?? '');
   if (!held) throw new Error(`no server ${config.name}`);
   return held;
 }
 
 /** A store holding the test servers, which are in the repository too, as after a start. */
-export function homeStore(preloaded: PreloadedRootState = {}): AppStore {
-  const store = makeStore({
+export function homeStore(
+  preloaded: PreloadedRootState = {},
+  services: AppServices = homeServices(),
+): AppStore {
+  const store = makeStore(services, {
     ...preloaded,
     server: { servers: [TOKYO, OSAKA, UNREACHABLE, BROKEN], ...preloaded.server },
   });
@@ -70,9 +70,4 @@ export function showHome(preloaded: PreloadedRootState = {}, store = homeStore(p
     last = status;
   });
   return { ...view, statuses };
-}
-
-/** Lets pending timers and promise completions run. */
-export async function advance(ms: number): Promise<void> {
-  await act(() => vi.advanceTimersByTimeAsync(ms));
 }

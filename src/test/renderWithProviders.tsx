@@ -1,6 +1,6 @@
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { render, type RenderOptions } from '@testing-library/react';
+import { act, render, screen, type RenderOptions } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -9,47 +9,57 @@ import { MemoryRouter, useLocation } from 'react-router-dom';
 import { vi } from 'vitest';
 import { i18n } from '../i18n';
 import { FeedbackProvider } from '../screens/common/feedback';
+import { ServicesContext } from '../screens/common/services';
+import type { AppServices } from '../state/services';
 import { makeStore, type AppStore, type PreloadedRootState } from '../state/store';
 import { mainTheme } from '../theme/mainTheme';
 import { createStyleCache } from '../theme/styleCache';
+import { servicesOf, testServices } from './servicesTestKit';
 
-const theme = mainTheme('ltr');
+const theme = mainTheme();
 const styleCache = createStyleCache();
 
 export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper' | 'queries'> {
-  /** The store to render with; by default a fresh one from `preloadedState`. */
+  /** The store to render with; by default a fresh one from `preloadedState` over `services`. */
   store?: AppStore;
+  /** The services the screens reach; by default the store's, or fresh ones without a store. */
+  services?: AppServices;
   preloadedState?: PreloadedRootState;
   /** The location the router starts at; "/" by default. */
   route?: string;
 }
 
 /**
- * Renders `ui` inside everything a screen expects: a real store, translations, the theme and style
- * cache, the feedback layer and a router at `route`.
+ * Renders `ui` inside everything a screen expects: the services, a real store, translations, the
+ * theme and style cache, the feedback layer and a router at `route`.
  */
 export function renderWithProviders(
   ui: ReactElement,
   {
     preloadedState,
-    store = makeStore(preloadedState),
+    store: given,
+    services: givenServices,
     route = '/',
     ...options
   }: ProvidersOptions = {},
 ) {
+  const services = givenServices ?? (given ? servicesOf(given) : testServices());
+  const store = given ?? makeStore(services, preloadedState);
   function Providers({ children }: { children: ReactNode }) {
     return (
-      <Provider store={store}>
-        <MemoryRouter initialEntries={[route]}>
-          <I18nextProvider i18n={i18n}>
-            <ThemeProvider theme={theme}>
-              <CacheProvider value={styleCache}>
-                <FeedbackProvider>{children}</FeedbackProvider>
-              </CacheProvider>
-            </ThemeProvider>
-          </I18nextProvider>
-        </MemoryRouter>
-      </Provider>
+      <ServicesContext value={services}>
+        <Provider store={store}>
+          <MemoryRouter initialEntries={[route]}>
+            <I18nextProvider i18n={i18n}>
+              <ThemeProvider theme={theme}>
+                <CacheProvider value={styleCache}>
+                  <FeedbackProvider>{children}</FeedbackProvider>
+                </CacheProvider>
+              </ThemeProvider>
+            </I18nextProvider>
+          </MemoryRouter>
+        </Provider>
+      </ServicesContext>
     );
   }
   // Advances fake timers while typing and clicking; with real timers there is nothing to advance.
@@ -58,10 +68,20 @@ export function renderWithProviders(
       if (vi.isFakeTimers()) vi.advanceTimersByTime(ms);
     },
   });
-  return { store, user, ...render(ui, { wrapper: Providers, ...options }) };
+  return { store, services, user, ...render(ui, { wrapper: Providers, ...options }) };
 }
 
 /** Shows the router's current path, so a test can check where a screen navigated to. */
 export function LocationDisplay() {
   return <div data-testid="location">{useLocation().pathname}</div>;
+}
+
+/** The path that `LocationDisplay` shows. */
+export function location(): string {
+  return screen.getByTestId('location').textContent ?? '';
+}
+
+/** Lets the fake clock run on by `ms`, with the timers and promise completions that fall due. */
+export async function advance(ms: number): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
 }

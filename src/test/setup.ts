@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, vi } from 'vitest';
+import { resetDeviceInfoCache } from '../core/device';
 import { addLanguageTable } from '../i18n';
 import { deferredPartPreloads } from '../screens/common/deferredPart';
 import { zh } from '../i18n/zh';
@@ -17,9 +18,12 @@ globalThis.jest = { advanceTimersByTime: (ms) => vi.advanceTimersByTime(ms) };
 // The app fetches the Chinese table when Chinese is chosen; tests switch languages at will.
 addLanguageTable('zh', zh);
 
+// Each test starts in a desktop browser with empty page storage.
 afterEach(() => {
   cleanup();
   localStorage.clear();
+  delete window.device;
+  resetDeviceInfoCache();
 });
 
 // Parts kept out of the start-up bundle load before the tests, as they do once the app is idle, so

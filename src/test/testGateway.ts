@@ -1,6 +1,8 @@
-// A stand-in gateway for screen tests: it answers the request client's fetch calls by path and
-// records what was sent. Tests only: no screen imports this file.
+// Stand-in gateways for screen tests: one answers the request client's fetch calls by path and
+// records what was sent; a quiet one answers every request of every client with an empty
+// success. Tests only: no screen imports this file.
 import { vi } from 'vitest';
+import { AbstractRequest } from '../backend/AbstractRequest';
 
 export interface SentRequest {
   method: string;
@@ -62,3 +64,16 @@ export function installTestGateway(answers: Record<string, Answering> = {}) {
 
 export const success = (data?: unknown) => ({ type: 'success', msg: '', data });
 export const refusal = (msg = 'refused') => ({ type: 'error', msg });
+
+const EMPTY_SUCCESS = { status: 200, body: { type: 'success', msg: '', data: [] } };
+
+/** Every request client answers every request with an empty success, counted by path. */
+export function quietGateway() {
+  const get = vi.spyOn(AbstractRequest.prototype, 'get').mockResolvedValue(EMPTY_SUCCESS);
+  vi.spyOn(AbstractRequest.prototype, 'post').mockResolvedValue(EMPTY_SUCCESS);
+  return {
+    /** How many GET requests went to `path`. */
+    requestsTo: (path: string) =>
+      get.mock.calls.filter(([calledPath]) => calledPath === path).length,
+  };
+}

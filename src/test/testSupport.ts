@@ -1,10 +1,8 @@
-// Shared by the state tests: gateway answers, a browser platform and a status recorder.
+// Shared by the state tests: gateway answers, a status recorder and a dispatch recorder.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { GatewayResponse } from '../backend/types';
-import { resetDeviceInfoCache } from '../core/device';
-import { DevicePlatform } from '../platform/DevicePlatform';
-import { resetRegistryForTests, setPlatform } from '../platform/registry';
 import type { AppDispatch, AppStore, AppThunk } from '../state/store';
+import { servicesOf } from './servicesTestKit';
 
 /** A completed request with HTTP status 200 and the given body. */
 export function answered(body: unknown): Promise<GatewayResponse> {
@@ -15,16 +13,6 @@ export const success = (data?: unknown, extra: Record<string, unknown> = {}) =>
   answered({ type: 'success', msg: '', data, ...extra });
 
 export const refusal = (msg: string) => answered({ type: 'fail', msg });
-
-/** Runs on the given platform name ("browser" when none): fake tunnels and a fresh repository. */
-export function usePlatform(platform?: string): DevicePlatform {
-  window.device = platform === undefined ? undefined : { platform, uuid: 'device-1' };
-  resetDeviceInfoCache();
-  resetRegistryForTests();
-  const devicePlatform = new DevicePlatform();
-  setPlatform(devicePlatform);
-  return devicePlatform;
-}
 
 /** Every change of the connection status from now on. */
 export function recordStatuses(store: AppStore): number[] {
@@ -48,6 +36,6 @@ export async function dispatchedBy(
     seen.push(action);
     return store.dispatch(action);
   }) as AppDispatch;
-  await thunk(noting, () => store.getState(), undefined);
+  await thunk(noting, () => store.getState(), servicesOf(store));
   return seen;
 }

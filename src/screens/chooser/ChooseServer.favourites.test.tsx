@@ -2,20 +2,13 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CheckRecord } from '../../core/plugin';
 import { MemoryRecordStorage, type RecordStorage } from '../../core/recordStorage';
-import { request } from '../../platform/registry';
 import type { ServerConfig } from '../../servers/serverConfig';
 import { initializeServer } from '../../state/actions/server';
+import type { AppServices } from '../../state/services';
 import { createPersistedStore, type PersistedStore } from '../../state/store';
 import { STARTS_GROUP } from './rowLook';
-import {
-  row,
-  rowItem,
-  rowNames,
-  runOn,
-  server,
-  showChooser,
-  starOf,
-} from '../../test/chooserFixture';
+import { row, rowItem, rowNames, server, showChooser, starOf } from '../../test/chooserFixture';
+import { testServices } from '../../test/servicesTestKit';
 import { success } from '../../test/testSupport';
 
 const TOKYO = server('Tokyo', 120);
@@ -39,19 +32,20 @@ const listed = (...servers: ServerConfig[]) =>
 
 function restoredStore(storage: RecordStorage): Promise<PersistedStore> {
   return new Promise((resolve) => {
-    const made: PersistedStore = createPersistedStore(storage, () => resolve(made));
+    const made: PersistedStore = createPersistedStore(services, storage, () => resolve(made));
   });
 }
 
+let services: AppServices;
+
 beforeEach(() => {
-  const platform = runOn('Android');
-  vi.spyOn(platform, 'getCheckServer').mockReturnValue(checker);
+  services = testServices({ platformName: 'Android', platform: { checkServer: checker } });
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('ChooseServer: favourites', () => {
   it('a star puts the server in a group under "Auto", in the list order, and takes it out again', async () => {
-    const { user, store } = showChooser({ servers: [TOKYO, OSAKA, LIMA] });
+    const { user, store } = showChooser({ servers: [TOKYO, OSAKA, LIMA] }, { services });
     expect(starOf('Lima')).toHaveAttribute('aria-pressed', 'false');
 
     await user.click(starOf('Lima'));
@@ -68,11 +62,11 @@ describe('ChooseServer: favourites', () => {
   });
 
   it('favourites outlive a reload of the list, and a server that left is a favourite no more', async () => {
-    vi.spyOn(request, 'getServers').mockReturnValue(success(listed(TOKYO, KYOTO, OSAKA)));
-    const { user, store } = showChooser({
-      servers: [TOKYO, OSAKA, LIMA],
-      favourites: [LIMA.id, OSAKA.id],
-    });
+    vi.spyOn(services.request, 'getServers').mockReturnValue(success(listed(TOKYO, KYOTO, OSAKA)));
+    const { user, store } = showChooser(
+      { servers: [TOKYO, OSAKA, LIMA], favourites: [LIMA.id, OSAKA.id] },
+      { services },
+    );
     store.dispatch(initializeServer());
 
     await user.click(screen.getByRole('button', { name: 'Measure again' }));
@@ -86,13 +80,13 @@ describe('ChooseServer: favourites', () => {
     const storage = new MemoryRecordStorage();
     const first = await restoredStore(storage);
     first.store.dispatch({ type: 'LOAD_SERVER', state: 'success', list: [TOKYO, OSAKA] });
-    const view = showChooser({}, first.store);
+    const view = showChooser({}, { store: first.store });
     await view.user.click(starOf('Osaka'));
     await act(() => first.flush());
     view.unmount();
 
     const second = await restoredStore(storage);
-    showChooser({}, second.store);
+    showChooser({}, { store: second.store });
     expect(rowNames()).toEqual(['Auto', 'Osaka', 'Tokyo']);
     expect(starOf('Osaka')).toHaveAttribute('aria-pressed', 'true');
   });

@@ -2,10 +2,11 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CheckRecord } from '../../core/plugin';
 import { log } from '../../core/log';
-import { request } from '../../platform/registry';
 import type { ServerConfig } from '../../servers/serverConfig';
 import { initializeServer } from '../../state/actions/server';
-import { rowNames, runOn, server, showChooser } from '../../test/chooserFixture';
+import type { AppServices } from '../../state/services';
+import { rowNames, server, showChooser } from '../../test/chooserFixture';
+import { testServices } from '../../test/servicesTestKit';
 import { success } from '../../test/testSupport';
 
 // Shown fastest first; the new measurement turns the order round and adds a server.
@@ -39,16 +40,19 @@ const measured = () =>
     status: 0,
   }));
 
+let services: AppServices;
+
 beforeEach(() => {
-  const platform = runOn('Android');
-  vi.spyOn(platform, 'getCheckServer').mockReturnValue(checker);
-  vi.spyOn(request, 'getServers').mockReturnValue(success(listed(LIMA, KYOTO, OSAKA, TOKYO)));
+  services = testServices({ platformName: 'Android', platform: { checkServer: checker } });
+  vi.spyOn(services.request, 'getServers').mockReturnValue(
+    success(listed(LIMA, KYOTO, OSAKA, TOKYO)),
+  );
 });
 afterEach(() => vi.restoreAllMocks());
 
 /** The repository holds the gateway's order; the store shows the last measured one. */
 async function measureAgain() {
-  const view = showChooser({ servers: [LIMA, OSAKA, TOKYO] });
+  const view = showChooser({ servers: [LIMA, OSAKA, TOKYO] }, { services });
   view.store.dispatch(initializeServer());
   view.store.dispatch({ type: 'LOAD_SERVER', state: 'success', list: [TOKYO, OSAKA, LIMA] });
   await view.user.click(screen.getByRole('button', { name: 'Measure again' }));

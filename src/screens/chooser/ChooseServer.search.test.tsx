@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { rowNames, runOn, server, showChooser } from '../../test/chooserFixture';
+import { rowNames, server, showChooser } from '../../test/chooserFixture';
+import { runOn } from '../../test/servicesTestKit';
 
 const NAMES = [
   'Tokyo 1',

@@ -2,26 +2,27 @@ import { screen, within } from '@testing-library/react';
 import { Link, Route, Routes } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GatewayResponse } from '../../backend/types';
-import { request } from '../../platform/registry';
 import type { PreloadedRootState } from '../../state/store';
 import {
   levelOf,
   row,
   rowItem,
   rowNames,
-  runOn,
   selectedRows,
   server,
   showChooser as showServerChooser,
 } from '../../test/chooserFixture';
 import { LocationDisplay, renderWithProviders } from '../../test/renderWithProviders';
+import { runOn, testServices } from '../../test/servicesTestKit';
 import { ChooseServer } from './ChooseServer';
 
 const TOKYO = server('Tokyo', 120);
 const OSAKA = server('Osaka', 250);
 
-const showChooser = (state: PreloadedRootState['server'] = {}) =>
-  showServerChooser({ servers: [TOKYO, OSAKA], ...state });
+const showChooser = (
+  state: PreloadedRootState['server'] = {},
+  over?: Parameters<typeof showServerChooser>[1],
+) => showServerChooser({ servers: [TOKYO, OSAKA], ...state }, over);
 
 beforeEach(() => {
   runOn('Android');
@@ -158,10 +159,11 @@ describe('ChooseServer: opened directly', () => {
 describe('ChooseServer: reload', () => {
   it('shows the app bar spinner while the list loads; the spinner still reloads', async () => {
     const answers: ((response: GatewayResponse) => void)[] = [];
+    const services = testServices();
     const getServers = vi
-      .spyOn(request, 'getServers')
+      .spyOn(services.request, 'getServers')
       .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-    const { user, store } = showChooser({ servers: [] });
+    const { user, store } = showChooser({ servers: [] }, { services });
 
     await user.click(screen.getByRole('button', { name: 'Measure again' }));
     const spinnerButton = screen.getByRole('button', { name: 'Measure again' });

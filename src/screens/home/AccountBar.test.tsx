@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GatewayResponse } from '../../backend/types';
-import { request } from '../../platform/registry';
-import { advance, runOn, showHome } from '../../test/homeFixture';
+import { homeServices, homeStore, showHome } from '../../test/homeFixture';
+import { advance } from '../../test/renderWithProviders';
+import { runOn } from '../../test/servicesTestKit';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -16,12 +17,14 @@ afterEach(() => {
 describe('account bar', () => {
   it('reloads the account, with a spinner in place of the button while it loads', async () => {
     let answer: (response: GatewayResponse) => void = () => undefined;
-    vi.spyOn(request, 'getAccount').mockReturnValue(
+    const services = homeServices();
+    vi.spyOn(services.request, 'getAccount').mockReturnValue(
       new Promise((resolve) => {
         answer = resolve;
       }),
     );
-    const { user, store } = showHome({ user: { uuid: 'user-1' } });
+    const signedIn = { user: { uuid: 'user-1' } };
+    const { user, store } = showHome(signedIn, homeStore(signedIn, services));
 
     await user.click(screen.getByRole('button', { name: 'Reload account' }));
     expect(screen.queryByRole('button', { name: 'Reload account' })).toBeNull();

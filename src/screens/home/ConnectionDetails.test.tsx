@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryRecordStorage, type RecordStorage } from '../../core/recordStorage';
 import { changeServer, changeServerState, initializeServer } from '../../state/actions/server';
 import { createPersistedStore, type PersistedStore } from '../../state/store';
-import { advance, runOn, showHome, TOKYO } from '../../test/homeFixture';
+import { homeServices, showHome, TOKYO } from '../../test/homeFixture';
+import { advance } from '../../test/renderWithProviders';
+import { runOn } from '../../test/servicesTestKit';
 
 const UP_AT = new Date('2026-03-01T08:00:00Z').getTime();
 
@@ -11,7 +13,7 @@ const details = () => screen.queryByTestId('connection-details');
 
 function restoredStore(storage: RecordStorage): Promise<PersistedStore> {
   return new Promise((resolve) => {
-    const made: PersistedStore = createPersistedStore(storage, () => resolve(made));
+    const made: PersistedStore = createPersistedStore(homeServices(), storage, () => resolve(made));
   });
 }
 

@@ -2,7 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeServerState } from '../../state/actions/server';
 import type { AppStore } from '../../state/store';
-import { homeStore, runOn, showHome } from '../../test/homeFixture';
+import { homeStore, showHome } from '../../test/homeFixture';
+import { runOn } from '../../test/servicesTestKit';
 
 const welcomePanel = () => screen.queryByRole('region', { name: 'Thank you for using BrenvoVPN' });
 const bindPanel = () => screen.queryByRole('region', { name: 'Safety tips' });

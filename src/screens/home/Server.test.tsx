@@ -5,16 +5,16 @@ import { en } from '../../i18n/en';
 import { changeServer } from '../../state/actions/server';
 import { tunnelReported } from '../../state/actions/tunnelReports';
 import {
-  advance,
   BROKEN,
   homeStore,
   OSAKA,
-  runOn,
   showHome,
   TOKYO,
   tunnel,
   UNREACHABLE,
 } from '../../test/homeFixture';
+import { advance } from '../../test/renderWithProviders';
+import { runOn } from '../../test/servicesTestKit';
 
 const statusButton = () =>
   screen.getByRole('button', { name: /^(Connect|Connected|Connecting\.\.\.|Disconnecting)$/ });
@@ -32,7 +32,7 @@ afterEach(() => {
 describe('Server: connecting and disconnecting', () => {
   it('a connect that completes after 300 ms shows "Connecting..." until 1800 ms after the start', async () => {
     const { user, store } = showHome();
-    vi.spyOn(tunnel(TOKYO), 'connect').mockImplementation(
+    vi.spyOn(tunnel(store, TOKYO), 'connect').mockImplementation(
       () => new Promise((resolve) => setTimeout(resolve, 300)),
     );
 
@@ -146,11 +146,11 @@ describe('Server: reconnection to the chosen server', () => {
       server: { status: 0, connectMode: 1, serverId: TOKYO.id, serverName: 'Tokyo' },
     });
     await advance(0);
-    expect(await tunnel(TOKYO).checkRunning()).toBe(true);
+    expect(await tunnel(store, TOKYO).checkRunning()).toBe(true);
 
     store.dispatch(changeServer(1, OSAKA.id, OSAKA.name));
     await advance(0);
-    expect(await tunnel(OSAKA).checkRunning()).toBe(true);
+    expect(await tunnel(store, OSAKA).checkRunning()).toBe(true);
     expect(statuses).toEqual([3, 0, 3, 0]);
     expect(store.getState().server.serverId).toBe(OSAKA.id);
   });
@@ -175,7 +175,7 @@ describe('Server: reconnection to the chosen server', () => {
   ])('leaves %s alone', async (_case, server, running) => {
     const preloaded = { server: { status: 0, ...server } };
     const store = homeStore(preloaded);
-    if (running) await tunnel(TOKYO).connect();
+    if (running) await tunnel(store, TOKYO).connect();
     const { statuses } = showHome(preloaded, store);
     await advance(0);
     expect(statuses).toEqual([]);

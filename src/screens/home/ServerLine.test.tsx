@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runOn, showHome } from '../../test/homeFixture';
+import { showHome } from '../../test/homeFixture';
+import { runOn } from '../../test/servicesTestKit';
 
 const serverLine = () => screen.getByRole('button', { name: /^Server:/ });
 

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LINKS } from '../../core/buildSettings';
-import { runOn, showHome } from '../../test/homeFixture';
+import { showHome } from '../../test/homeFixture';
+import { runOn } from '../../test/servicesTestKit';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -5,7 +5,7 @@ import { changeServerState } from '../../state/actions/server';
 import type { PreloadedRootState } from '../../state/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Main } from './Main';
-import { quietGateway, useBrowserPlatform } from '../../test/shellTestKit';
+import { quietGateway } from '../../test/testGateway';
 
 const NO_SCREEN = '/nothing-here';
 const RATING_TEXT = 'Happy with BrenvoVPN? Give it five stars!';
@@ -20,7 +20,6 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   open = vi.spyOn(window, 'open').mockImplementation(() => null);
-  useBrowserPlatform();
   quietGateway();
 });
 

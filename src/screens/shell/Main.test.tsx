@@ -4,8 +4,9 @@ import { ACCOUNT_INIT, UUID_LOGIN } from '../../state/actionTypes';
 import { logout } from '../../state/actions/account';
 import { makeStore } from '../../state/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { testServices } from '../../test/servicesTestKit';
 import { Main } from './Main';
-import { quietGateway, useBrowserPlatform } from '../../test/shellTestKit';
+import { quietGateway } from '../../test/testGateway';
 import { MESSAGE_POLL_MS } from './useMessagePoll';
 
 // A location that draws no screen, so that only Main's own behaviours run.
@@ -20,7 +21,6 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   // The router warns that the test location draws no screen; the actions warn about empty answers.
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  useBrowserPlatform();
   gateway = quietGateway();
 });
 
@@ -80,7 +80,7 @@ describe('account-initialisation wait', () => {
   });
 
   it('shows nothing for an initialised account and still reports the end of the wait', () => {
-    const store = makeStore();
+    const store = makeStore(testServices());
     const dispatch = vi.spyOn(store, 'dispatch');
     renderWithProviders(<Main />, { route: NO_SCREEN, store });
     expect(screen.queryByText(INIT_MESSAGE)).not.toBeInTheDocument();
@@ -90,7 +90,7 @@ describe('account-initialisation wait', () => {
   });
 
   it('stops the wait when Main goes away', () => {
-    const store = makeStore();
+    const store = makeStore(testServices());
     const dispatch = vi.spyOn(store, 'dispatch');
     const { unmount } = renderWithProviders(<Main />, { route: NO_SCREEN, store });
     unmount();

@@ -1,18 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { request } from '../../platform/registry';
 import { DeviceAnalysis } from '../../core/services/DeviceAnalysis';
 import { initialUserState } from '../slices/user';
+import type { AppServices } from '../services';
 import { makeStore } from '../store';
 import * as T from '../actionTypes';
-import { answered, dispatchedBy, refusal, success, usePlatform } from '../../test/testSupport';
+import { testServices } from '../../test/servicesTestKit';
+import { answered, dispatchedBy, refusal, success } from '../../test/testSupport';
 import { getAccount, logout, qukicSign, signin } from './account';
 
 const DEVICE_INFO = JSON.stringify({ platform: 'browser', uuid: 'device-1' });
 
 let analytics: MockInstance<DeviceAnalysis['event']>;
+let services: AppServices;
 
 beforeEach(() => {
-  usePlatform();
+  services = testServices();
   analytics = vi.spyOn(DeviceAnalysis.prototype, 'event').mockResolvedValue(undefined);
 });
 
@@ -30,8 +32,8 @@ describe('qukicSign', () => {
       false,
     ],
   ])('signs the device up with %s', async (_name, answer, created) => {
-    const autoSignupCall = vi.spyOn(request, 'autoSignup').mockReturnValue(answer);
-    const store = makeStore();
+    const autoSignupCall = vi.spyOn(services.request, 'autoSignup').mockReturnValue(answer);
+    const store = makeStore(services);
 
     await store.dispatch(qukicSign('device-1', DEVICE_INFO));
 
@@ -54,8 +56,8 @@ describe('qukicSign', () => {
     ['an answer without uuid', () => success({ new: true }), 'invalid answer'],
     ['a body that is no envelope', () => answered('<html>'), 'invalid answer'],
   ])('%s', async (_name, answer, error) => {
-    vi.spyOn(request, 'autoSignup').mockImplementation(answer);
-    const store = makeStore();
+    vi.spyOn(services.request, 'autoSignup').mockImplementation(answer);
+    const store = makeStore(services);
 
     await store.dispatch(qukicSign('device-1', DEVICE_INFO));
 
@@ -71,8 +73,10 @@ describe('qukicSign', () => {
 
 describe('signin', () => {
   it('signs in and sends the login event', async () => {
-    const signinCall = vi.spyOn(request, 'signin').mockReturnValue(success({ uuid: 'u-2' }));
-    const store = makeStore({ user: { signError: 'old' } });
+    const signinCall = vi
+      .spyOn(services.request, 'signin')
+      .mockReturnValue(success({ uuid: 'u-2' }));
+    const store = makeStore(services, { user: { signError: 'old' } });
 
     await store.dispatch(signin('kim', 'secret'));
 
@@ -91,8 +95,8 @@ describe('signin', () => {
     ['a failed request', () => Promise.reject(new Error('timeout')), 'network-error'],
     ['an answer with an empty uuid', () => success({ uuid: '' }), 'invalid answer'],
   ])('%s', async (_name, answer, error) => {
-    vi.spyOn(request, 'signin').mockImplementation(answer);
-    const store = makeStore();
+    vi.spyOn(services.request, 'signin').mockImplementation(answer);
+    const store = makeStore(services);
 
     await store.dispatch(signin('kim', 'secret'));
 
@@ -110,8 +114,10 @@ describe('getAccount', () => {
     ['an empty address', { username: 'kim', user: '' }, ''],
     ['no address at all', { username: 'kim', user: null }, ''],
   ])('keeps the name and %s', async (_name, account, email) => {
-    const getAccountCall = vi.spyOn(request, 'getAccount').mockReturnValue(success(account));
-    const store = makeStore({ user: { uuid: 'u-1' } });
+    const getAccountCall = vi
+      .spyOn(services.request, 'getAccount')
+      .mockReturnValue(success(account));
+    const store = makeStore(services, { user: { uuid: 'u-1' } });
 
     await store.dispatch(getAccount());
 
@@ -124,8 +130,8 @@ describe('getAccount', () => {
     ['malformed', () => success({ name: 'kim' })],
     ['failed', () => Promise.reject(new Error('offline'))],
   ])('keeps the last name and address when %s', async (_name, answer) => {
-    vi.spyOn(request, 'getAccount').mockImplementation(answer);
-    const store = makeStore({ user: { username: 'lee', email: 'lee@example.org' } });
+    vi.spyOn(services.request, 'getAccount').mockImplementation(answer);
+    const store = makeStore(services, { user: { username: 'lee', email: 'lee@example.org' } });
 
     await store.dispatch(getAccount());
 
@@ -139,8 +145,8 @@ describe('getAccount', () => {
 
 describe('logout', () => {
   it('clears servers, thread and user but keeps privacyAck, without a request', () => {
-    const spies = [vi.spyOn(request, 'get'), vi.spyOn(request, 'post')];
-    const store = makeStore({
+    const spies = [vi.spyOn(services.request, 'get'), vi.spyOn(services.request, 'post')];
+    const store = makeStore(services, {
       user: { uuid: 'u-1', signed: true, privacyAck: true, dataCollectionAck: true },
       server: { servers: [{ id: 'a' }], status: 0, serverId: 'a', connectCount: 3 },
       help: { messages: [{ id: 1, to: 1, read: 0, content: 'hi', createTime: 1 }], unread: 1 },
@@ -158,7 +164,7 @@ describe('logout', () => {
   });
 
   it('clears the servers, then the thread, then the user', async () => {
-    const dispatched = await dispatchedBy(makeStore(), logout());
+    const dispatched = await dispatchedBy(makeStore(services), logout());
     expect(dispatched.map((action) => action.type)).toEqual([
       T.CLEAR_SERVER,
       T.CLEAR_MESSAGE,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDeviceInfoCache } from '../../core/device';
-import { request } from '../../platform/registry';
+import type { AppServices } from '../services';
 import { makeStore } from '../store';
+import { runOn, testServices } from '../../test/servicesTestKit';
 import { answered } from '../../test/testSupport';
 import { checkVersion, compareVersion } from './gateway';
 
@@ -29,20 +29,14 @@ const IOS = { version: '1.3.0', url: 'https://d.example/ios', verMessage: 'iOS n
 
 const offered = { newVer: false, verMessage: 'stale', downloadUrl: 'https://d.example/old' };
 
-function onPlatform(platform: string) {
-  window.device = { platform, uuid: 'device-1' };
-  resetDeviceInfoCache();
-}
+let services: AppServices;
 
 beforeEach(() => {
   window.BRENVO_VERSION = { APP_VERSION: '1.1.9' };
+  services = testServices();
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  window.device = undefined;
-  resetDeviceInfoCache();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('checkVersion', () => {
   const none = { newVer: false, verMessage: '', downloadUrl: '' };
@@ -73,10 +67,10 @@ describe('checkVersion', () => {
       none,
     ],
   ])('on %s takes %s', async (platform, _name, data, expected) => {
-    onPlatform(platform);
+    runOn(platform);
     // The answer's type is not consulted.
-    vi.spyOn(request, 'version').mockReturnValue(answered({ type: 'whatever', data }));
-    const store = makeStore({ main: offered });
+    vi.spyOn(services.request, 'version').mockReturnValue(answered({ type: 'whatever', data }));
+    const store = makeStore(services, { main: offered });
 
     await store.dispatch(checkVersion());
 
@@ -90,9 +84,9 @@ describe('checkVersion', () => {
     ['a release that is no record', { type: 'success', data: { android: '1.2.0' } }],
     ['a body that is text', 'Bad gateway'],
   ])('changes nothing for an answer with %s', async (_name, body) => {
-    onPlatform('Android');
-    vi.spyOn(request, 'version').mockReturnValue(answered(body));
-    const store = makeStore({ main: { ...offered, newVer: true } });
+    runOn('Android');
+    vi.spyOn(services.request, 'version').mockReturnValue(answered(body));
+    const store = makeStore(services, { main: { ...offered, newVer: true } });
 
     await store.dispatch(checkVersion());
 
@@ -100,8 +94,8 @@ describe('checkVersion', () => {
   });
 
   it('a failed request gives newVer false and empties the prompt', async () => {
-    vi.spyOn(request, 'version').mockRejectedValue(new Error('timeout'));
-    const store = makeStore({ main: { ...offered, newVer: true } });
+    vi.spyOn(services.request, 'version').mockRejectedValue(new Error('timeout'));
+    const store = makeStore(services, { main: { ...offered, newVer: true } });
 
     await store.dispatch(checkVersion());
 

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HelpArticle, MessageRecord } from '../../backend/types';
 import { log } from '../../core/log';
-import { request } from '../../platform/registry';
+import type { AppServices } from '../services';
 import { makeStore } from '../store';
+import { testServices } from '../../test/servicesTestKit';
 import { refusal, success } from '../../test/testSupport';
 import { getHelps, pullMessage, readMessage, sendMessage, visitHelp } from './help';
 
@@ -14,6 +15,12 @@ const message = (id: number, createTime: number | string, to?: number): MessageR
   createTime,
 });
 
+let services: AppServices;
+
+beforeEach(() => {
+  services = testServices();
+});
+
 afterEach(() => vi.restoreAllMocks());
 
 describe('pullMessage', () => {
@@ -23,8 +30,8 @@ describe('pullMessage', () => {
     ['a last message without createTime asks from 0', [message(1, '')], 0],
   ])('%s', async (_name, messages, lastTime) => {
     const info = vi.spyOn(log, 'info').mockImplementation(() => undefined);
-    const getMessagesCall = vi.spyOn(request, 'getMessages').mockReturnValue(success([]));
-    const store = makeStore({ user: { uuid: 'u-1' }, help: { messages } });
+    const getMessagesCall = vi.spyOn(services.request, 'getMessages').mockReturnValue(success([]));
+    const store = makeStore(services, { user: { uuid: 'u-1' }, help: { messages } });
 
     await store.dispatch(pullMessage());
 
@@ -34,10 +41,10 @@ describe('pullMessage', () => {
 
   it('appends what arrives, and the next pull asks from the newest held', async () => {
     const getMessages = vi
-      .spyOn(request, 'getMessages')
+      .spyOn(services.request, 'getMessages')
       .mockReturnValueOnce(success([message(1, 100, 7), message(2, 200, 7)]))
       .mockReturnValueOnce(success([]));
-    const store = makeStore();
+    const store = makeStore(services);
 
     await store.dispatch(pullMessage());
     store.dispatch(sendMessage({ id: 3, from: 7, read: 1, content: 'thanks', createTime: 300 }));
@@ -50,8 +57,8 @@ describe('pullMessage', () => {
 
   it('keeps a sent message once when a pull brings it again', async () => {
     const sent = { id: 3, from: 7, read: 1, content: 'thanks', createTime: 300 };
-    vi.spyOn(request, 'getMessages').mockReturnValue(success([message(2, 250, 7), sent]));
-    const store = makeStore({ help: { messages: [message(1, 100, 7)] } });
+    vi.spyOn(services.request, 'getMessages').mockReturnValue(success([message(2, 250, 7), sent]));
+    const store = makeStore(services, { help: { messages: [message(1, 100, 7)] } });
 
     store.dispatch(sendMessage(sent));
     await store.dispatch(pullMessage());
@@ -61,10 +68,10 @@ describe('pullMessage', () => {
 
   it('drops messages of an unexpected shape and keeps the others', async () => {
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(request, 'getMessages').mockReturnValue(
+    vi.spyOn(services.request, 'getMessages').mockReturnValue(
       success([message(1, 100), { id: 2 }, 'junk', message(3, 300)]),
     );
-    const store = makeStore();
+    const store = makeStore(services);
 
     await store.dispatch(pullMessage());
 
@@ -77,8 +84,8 @@ describe('pullMessage', () => {
     ['failed', () => Promise.reject(new Error('timeout'))],
   ])('changes nothing when the answer is %s', async (_name, answer) => {
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(request, 'getMessages').mockImplementation(answer);
-    const store = makeStore({ help: { messages: [message(1, 100, 7)], unread: 1 } });
+    vi.spyOn(services.request, 'getMessages').mockImplementation(answer);
+    const store = makeStore(services, { help: { messages: [message(1, 100, 7)], unread: 1 } });
     const before = store.getState();
 
     await store.dispatch(pullMessage());
@@ -91,8 +98,8 @@ describe('readMessage', () => {
   const unreadThread = { messages: [message(1, 100, 7), message(2, 200, 7)], unread: 2 };
 
   it('marks the thread read once the gateway agreed', async () => {
-    const readMessageCall = vi.spyOn(request, 'readMessage').mockReturnValue(success());
-    const store = makeStore({ user: { uuid: 'u-1' }, help: unreadThread });
+    const readMessageCall = vi.spyOn(services.request, 'readMessage').mockReturnValue(success());
+    const store = makeStore(services, { user: { uuid: 'u-1' }, help: unreadThread });
 
     await store.dispatch(readMessage([1, 2]));
 
@@ -105,8 +112,8 @@ describe('readMessage', () => {
     ['failed', () => Promise.reject(new Error('timeout'))],
   ])('leaves the messages unread when %s', async (_name, answer) => {
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(request, 'readMessage').mockImplementation(answer);
-    const store = makeStore({ help: unreadThread });
+    vi.spyOn(services.request, 'readMessage').mockImplementation(answer);
+    const store = makeStore(services, { help: unreadThread });
 
     await store.dispatch(readMessage([1, 2]));
 
@@ -135,9 +142,9 @@ describe('getHelps', () => {
       [[1], [3, 2]],
     ],
   ])('stores the categories, then the articles from %s', async (_name, payload, grouped) => {
-    vi.spyOn(request, 'getHelpCategorys').mockReturnValue(success(CATEGORYS));
-    const getHelpsCall = vi.spyOn(request, 'getHelps').mockReturnValue(success(payload));
-    const store = makeStore();
+    vi.spyOn(services.request, 'getHelpCategorys').mockReturnValue(success(CATEGORYS));
+    const getHelpsCall = vi.spyOn(services.request, 'getHelps').mockReturnValue(success(payload));
+    const store = makeStore(services);
 
     await store.dispatch(getHelps());
 
@@ -153,9 +160,9 @@ describe('getHelps', () => {
     ['failed', () => Promise.reject(new Error('timeout'))],
   ])('asks for no articles when the categories are %s', async (_name, answer) => {
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(request, 'getHelpCategorys').mockImplementation(answer);
-    const articles = vi.spyOn(request, 'getHelps');
-    const store = makeStore();
+    vi.spyOn(services.request, 'getHelpCategorys').mockImplementation(answer);
+    const articles = vi.spyOn(services.request, 'getHelps');
+    const store = makeStore(services);
 
     await store.dispatch(getHelps());
 
@@ -164,9 +171,9 @@ describe('getHelps', () => {
   });
 
   it('keeps only the categories when the articles are refused', async () => {
-    vi.spyOn(request, 'getHelpCategorys').mockReturnValue(success(CATEGORYS));
-    vi.spyOn(request, 'getHelps').mockReturnValue(refusal('later'));
-    const store = makeStore();
+    vi.spyOn(services.request, 'getHelpCategorys').mockReturnValue(success(CATEGORYS));
+    vi.spyOn(services.request, 'getHelps').mockReturnValue(refusal('later'));
+    const store = makeStore(services);
 
     await store.dispatch(getHelps());
 
@@ -176,7 +183,7 @@ describe('getHelps', () => {
 
 describe('visitHelp', () => {
   it('records the opened article at once', () => {
-    const store = makeStore();
+    const store = makeStore(services);
     store.dispatch(visitHelp(article(4)));
     expect(store.getState().help.detail).toEqual(article(4));
   });

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { log } from '../../core/log';
-import { getServerRepo, request } from '../../platform/registry';
 import { DeviceAnalysis } from '../../core/services/DeviceAnalysis';
 import type { CheckRecord } from '../../core/plugin';
 import {
@@ -12,14 +11,10 @@ import {
 } from '../../servers/errors';
 import { genId, type ServerConfig } from '../../servers/serverConfig';
 import * as T from '../actionTypes';
+import type { AppServices } from '../services';
 import { makeStore, type AppStore, type PreloadedRootState } from '../store';
-import {
-  dispatchedBy,
-  recordStatuses,
-  refusal,
-  success,
-  usePlatform,
-} from '../../test/testSupport';
+import { testServices } from '../../test/servicesTestKit';
+import { dispatchedBy, recordStatuses, refusal, success } from '../../test/testSupport';
 import {
   connectServer,
   disconnectServer,
@@ -27,7 +22,6 @@ import {
   loadServer,
   type TunnelCompletion,
 } from './server';
-import { forgetFailedServers } from './sessionFailures';
 import { ConnectTimedOut, START_TIME_LIMIT_MS, STOP_TIME_LIMIT_MS } from './tunnelTimeLimits';
 
 const TOKYO = 'tokyo.example';
@@ -60,7 +54,7 @@ function startedStore(preloaded: PreloadedRootState = {}): AppStore {
     id: genId(config.host),
     delay: DELAYS[config.host ?? ''] ?? -1,
   }));
-  const store = makeStore({ ...preloaded, server: { servers, ...preloaded.server } });
+  const store = makeStore(services, { ...preloaded, server: { servers, ...preloaded.server } });
   store.dispatch(initializeServer());
   return store;
 }
@@ -69,13 +63,12 @@ const names = (servers: ServerConfig[]) => servers.map((server) => server.name);
 
 let analytics: MockInstance<DeviceAnalysis['event']>;
 const checker = { check: vi.fn(measure) };
+let services: AppServices;
 
 beforeEach(() => {
-  const platform = usePlatform();
   analytics = vi.spyOn(DeviceAnalysis.prototype, 'event').mockResolvedValue(undefined);
   checker.check.mockReset().mockImplementation(measure);
-  vi.spyOn(platform, 'getCheckServer').mockReturnValue(checker);
-  forgetFailedServers();
+  services = testServices({ platform: { checkServer: checker } });
 });
 
 afterEach(() => {
@@ -84,7 +77,7 @@ afterEach(() => {
 });
 
 function heldServer(host: string) {
-  const server = getServerRepo().getById(genId(host));
+  const server = services.serverRepo.getById(genId(host));
   if (!server) throw new Error(`fixture server ${host} missing`);
   return server;
 }
@@ -93,12 +86,12 @@ const never = () => new Promise<never>(() => undefined);
 
 describe('initializeServer', () => {
   it('fills the repository with copies of the stored list within the dispatch', () => {
-    const store = makeStore({ server: { servers: gatewayList() } });
+    const store = makeStore(services, { server: { servers: gatewayList() } });
     const before = store.getState();
 
     store.dispatch(initializeServer());
 
-    const held = getServerRepo().getAll();
+    const held = services.serverRepo.getAll();
     expect(held.map((server) => server.name)).toEqual(['Tokyo', 'Oslo', 'Lima broken']);
     expect(held[0]?.config).not.toBe(before.server.servers[0]);
     expect(store.getState()).toBe(before);
@@ -121,8 +114,10 @@ describe('loadServer', () => {
     ],
   ])('stores the measured list in order when the check %s', async (_name, check, lists) => {
     checker.check.mockImplementation(check);
-    const getServersCall = vi.spyOn(request, 'getServers').mockReturnValue(success(gatewayList()));
-    const store = makeStore({ user: { uuid: 'u-1' } });
+    const getServersCall = vi
+      .spyOn(services.request, 'getServers')
+      .mockReturnValue(success(gatewayList()));
+    const store = makeStore(services, { user: { uuid: 'u-1' } });
     const phases: unknown[] = [];
     store.subscribe(() => {
       const { servers, isServerLoading } = store.getState().server;
@@ -140,7 +135,10 @@ describe('loadServer', () => {
       [genId(TOKYO), 200],
       [genId(LIMA), -1],
     ]);
-    expect(getServerRepo().getById(genId(OSLO))?.config).toMatchObject({ delay: 30, status: 0 });
+    expect(services.serverRepo.getById(genId(OSLO))?.config).toMatchObject({
+      delay: 30,
+      status: 0,
+    });
   });
 
   it.each([
@@ -149,9 +147,9 @@ describe('loadServer', () => {
     ['answers no list', () => Promise.resolve({ results: [] } as unknown as CheckRecord[])],
   ])('keeps the unmeasured list when the check %s', async (_name, check) => {
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(request, 'getServers').mockReturnValue(success(gatewayList()));
+    vi.spyOn(services.request, 'getServers').mockReturnValue(success(gatewayList()));
     checker.check.mockImplementation(check);
-    const store = makeStore();
+    const store = makeStore(services);
 
     await store.dispatch(loadServer());
 
@@ -162,8 +160,10 @@ describe('loadServer', () => {
 
   it('skips list entries that are no records and still measures the others', async () => {
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(request, 'getServers').mockReturnValue(success(['junk', null, ...gatewayList()]));
-    const store = makeStore();
+    vi.spyOn(services.request, 'getServers').mockReturnValue(
+      success(['junk', null, ...gatewayList()]),
+    );
+    const store = makeStore(services);
 
     await store.dispatch(loadServer());
 
@@ -176,9 +176,9 @@ describe('loadServer', () => {
     ['not a list', () => success({ servers: [] })],
     ['failed', () => Promise.reject(new Error('offline'))],
   ])('keeps the held list when the answer is %s', async (_name, answer) => {
-    vi.spyOn(request, 'getServers').mockImplementation(answer);
+    vi.spyOn(services.request, 'getServers').mockImplementation(answer);
     const held = [{ id: 'a', name: 'Held', host: 'held.example' }];
-    const store = makeStore({ server: { servers: held } });
+    const store = makeStore(services, { server: { servers: held } });
 
     await store.dispatch(loadServer());
 
@@ -261,7 +261,7 @@ describe('connectServer', () => {
   });
 
   it('without any server ends disconnected and reports the failure', async () => {
-    const store = makeStore();
+    const store = makeStore(services);
     const statuses = recordStatuses(store);
     const done = vi.fn<TunnelCompletion>();
 
@@ -274,7 +274,7 @@ describe('connectServer', () => {
 
   it('still ends disconnected when the completion itself throws', async () => {
     const logged = vi.spyOn(log, 'error').mockImplementation(() => undefined);
-    const store = makeStore();
+    const store = makeStore(services);
     const done = vi.fn<TunnelCompletion>(() => {
       throw new Error('screen gone');
     });
@@ -298,13 +298,13 @@ describe('disconnectServer', () => {
 
     expect(statuses).toEqual([4, 1]);
     expect(done.mock.calls).toEqual([['success']]);
-    expect(await getServerRepo().getById(genId(OSLO))?.checkRunning()).toBe(false);
+    expect(await services.serverRepo.getById(genId(OSLO))?.checkRunning()).toBe(false);
   });
 
   it('returns to connected when the stop fails', async () => {
     const store = startedStore();
     await store.dispatch(connectServer());
-    const server = getServerRepo().getById(genId(OSLO));
+    const server = services.serverRepo.getById(genId(OSLO));
     vi.spyOn(server!.connection, 'stop').mockRejectedValue(new Error('busy'));
     const statuses = recordStatuses(store);
     const done = vi.fn<TunnelCompletion>();
@@ -317,7 +317,7 @@ describe('disconnectServer', () => {
   });
 
   it('without a server ends disconnected and reports the failure', async () => {
-    const store = makeStore({ server: { serverId: 'gone', status: 0 } });
+    const store = makeStore(services, { server: { serverId: 'gone', status: 0 } });
     const statuses = recordStatuses(store);
     const done = vi.fn<TunnelCompletion>();
 
@@ -410,7 +410,7 @@ describe('automatic mode tries further servers', () => {
       id: genId(config.host),
       delay: { ...DELAYS, [LIMA]: 250, [QUITO]: 400 }[config.host ?? ''] ?? -1,
     }));
-    const store = makeStore({ server: { servers } });
+    const store = makeStore(services, { server: { servers } });
     store.dispatch(initializeServer());
     return store;
   }
