@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { useNavigate } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LocationDisplay, renderWithProviders } from '../../test/renderWithProviders';
@@ -65,10 +65,12 @@ function renderShellAt(route: string) {
   );
 }
 
+/** The failure message, and Try again ready: a retry keeps the message up until it settles. */
 async function expectFailureShown() {
   expect(await screen.findByRole('alert')).toHaveTextContent(FAILED);
   expect(screen.getByRole('heading', { name: 'Screen unavailable' })).toBeVisible();
   expect(screen.getByText('shell')).toBeVisible();
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Try again' })).toBeEnabled());
 }
 
 let consoleError: MockInstance<typeof console.error>;
