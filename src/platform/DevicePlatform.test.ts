@@ -2,26 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCheckServer } from '../servers/checkServer';
 import { EventQueue } from '../servers/EventQueue';
 import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
-import { resetDeviceInfoCache } from '../core/device';
 import { DevicePlatform } from './DevicePlatform';
 import { FakePlugin } from '../test/fakePlugin';
+import { runOn } from '../test/servicesTestKit';
 import { resetLaunchUrlForTests } from '../core/launchUrl';
 import { log } from '../core/log';
 import { Connection } from '../core/services/Connection';
 import { DeviceCheckServer } from '../core/services/DeviceCheckServer';
 import { AndroidUrlInterceptor, AppleUrlInterceptor, UrlInterceptor } from '../core/urlInterceptor';
 
-function onPlatform(platform: string | undefined): void {
-  window.device = platform === undefined ? undefined : { platform, uuid: 'device-1' };
-  resetDeviceInfoCache();
-}
-
 beforeEach(() => resetLaunchUrlForTests());
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  onPlatform(undefined);
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('DevicePlatform', () => {
   it.each([
@@ -31,7 +23,7 @@ describe('DevicePlatform', () => {
   ])(
     'on %s builds servers and the check that fit',
     (platform, connectionClass, checkClass, device) => {
-      onPlatform(platform);
+      runOn(platform);
       const devicePlatform = new DevicePlatform(new FakePlugin());
 
       const server = devicePlatform.getPersistentServerFactory()(
@@ -48,9 +40,9 @@ describe('DevicePlatform', () => {
   );
 
   it('decides device support each time a server is built', () => {
-    onPlatform('iOS');
+    runOn('iOS');
     const factory = new DevicePlatform(new FakePlugin()).getPersistentServerFactory();
-    onPlatform('browser');
+    runOn('browser');
 
     expect(factory('id-1', { host: 'h' }, new EventQueue()).connection).toBeInstanceOf(
       FakeCorvaneConnection,
@@ -62,7 +54,7 @@ describe('DevicePlatform', () => {
     ['Mac OS X', AppleUrlInterceptor],
     ['Android', AndroidUrlInterceptor],
   ])('gives %s its URL interceptor', (platform, interceptorClass) => {
-    onPlatform(platform);
+    runOn(platform);
 
     expect(new DevicePlatform(new FakePlugin()).getUrlInterceptor()).toBeInstanceOf(
       interceptorClass,
@@ -71,7 +63,7 @@ describe('DevicePlatform', () => {
 
   it.each(['browser', 'Windows'])('gives %s a plain interceptor with a warning', (platform) => {
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-    onPlatform(platform);
+    runOn(platform);
 
     const interceptor = new DevicePlatform(new FakePlugin()).getUrlInterceptor();
 
@@ -85,7 +77,7 @@ describe('DevicePlatform', () => {
     vi.spyOn(log, 'debug').mockImplementation(() => undefined);
     window.handleOpenURL?.('brenvo://first');
     window.handleOpenURL?.('brenvo://second');
-    onPlatform('iOS');
+    runOn('iOS');
     const listener = vi.fn();
 
     new DevicePlatform(new FakePlugin()).getUrlInterceptor().registerListener(listener);

@@ -3,15 +3,13 @@ import { AbstractRequest } from '../backend/AbstractRequest';
 import { log } from '../core/log';
 import { DeviceAnalysis } from '../core/services/DeviceAnalysis';
 import { FakePlugin } from '../test/fakePlugin';
-import { makeRepository, usePlatform } from '../test/repositoryFixture';
+import { makeRepository } from '../test/repositoryFixture';
+import { runOn } from '../test/servicesTestKit';
 
 // The values the application meets on its way (a server list, a sign-in, a user's answers) are
 // kept out of every later log line and analytics value.
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  usePlatform(undefined);
-});
+afterEach(() => vi.restoreAllMocks());
 
 function written(write: () => void): string {
   const lines = vi.fn();
@@ -22,7 +20,7 @@ function written(write: () => void): string {
 
 describe('secrets met on the way', () => {
   it('keeps a listed server host out of logs, and out of the analytics value of an unnamed server', async () => {
-    usePlatform('Android');
+    runOn('Android');
     const { repo } = makeRepository();
     repo.update([{ host: '192.0.2.44', port: 8388, password: 'pw-unnamed-1' }]);
     const [server] = repo.getAll();
@@ -38,7 +36,7 @@ describe('secrets met on the way', () => {
   });
 
   it('keeps the new password of a held server out of logs when a reload changes it', () => {
-    usePlatform('Android');
+    runOn('Android');
     const { repo } = makeRepository();
     repo.update([{ host: 'held.example', port: 8388, password: 'pw-first-1' }]);
     repo.update([{ host: 'held.example', port: 8388, password: 'pw-changed-2' }]);

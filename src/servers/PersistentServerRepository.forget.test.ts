@@ -4,7 +4,8 @@ import type { CorvaneServer } from './CorvaneServer';
 import { ServerAlreadyAdded } from './errors';
 import { ServerAdded, ServerForgetUndone, ServerForgotten, ServerRenamed } from './events';
 import type { PersistentServerRepository } from './PersistentServerRepository';
-import { makeRepository, serverRecord, usePlatform } from '../test/repositoryFixture';
+import { makeRepository, serverRecord } from '../test/repositoryFixture';
+import { runOn } from '../test/servicesTestKit';
 import { genId } from './serverConfig';
 
 type ServerEvent = { type: string; server: CorvaneServer };
@@ -17,12 +18,9 @@ function repositoryOf(...hosts: string[]) {
 
 const hostsOf = (repo: PersistentServerRepository) => repo.getAll().map((server) => server.host);
 
-beforeEach(() => usePlatform('Android'));
+beforeEach(() => runOn('Android'));
 
-afterEach(() => {
-  usePlatform(undefined);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('add, rename, forget and undo', () => {
   it('refuses a record that matches a held one', () => {

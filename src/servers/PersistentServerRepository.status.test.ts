@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Connection } from '../core/services/Connection';
 import { FakePlugin } from '../test/fakePlugin';
-import { makeRepository, serverRecord, usePlatform } from '../test/repositoryFixture';
+import { makeRepository, serverRecord } from '../test/repositoryFixture';
+import { runOn } from '../test/servicesTestKit';
 import { CorvaneServer } from './CorvaneServer';
 import { ServerConnected } from './events';
 import { genId } from './serverConfig';
@@ -20,8 +21,7 @@ function nativeRepository() {
   return { repo, plugin, reports, registrations };
 }
 
-beforeEach(() => usePlatform('Android'));
-afterEach(() => usePlatform(undefined));
+beforeEach(() => runOn('Android'));
 
 describe('tunnel status registrations', () => {
   const tokyo = serverRecord('tokyo.example');

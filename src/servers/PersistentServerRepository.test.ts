@@ -2,12 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../core/log';
 import type { CorvaneServer } from './CorvaneServer';
 import { ServerAdded, ServerForgotten } from './events';
-import {
-  fakeServerFactory,
-  makeRepository,
-  serverRecord,
-  usePlatform,
-} from '../test/repositoryFixture';
+import { fakeServerFactory, makeRepository, serverRecord } from '../test/repositoryFixture';
+import { runOn } from '../test/servicesTestKit';
 import { genId } from './serverConfig';
 import type { ServerConfig } from './serverConfig';
 
@@ -15,12 +11,9 @@ type ServerEvent = { type: string; server: CorvaneServer };
 
 const names = (configs: ServerConfig[]) => configs.map((config) => config.name);
 
-beforeEach(() => usePlatform('Android'));
+beforeEach(() => runOn('Android'));
 
-afterEach(() => {
-  usePlatform(undefined);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('update', () => {
   it('makes one server of two records with the same host, the later one winning', () => {
@@ -109,7 +102,7 @@ describe('update', () => {
     ['browser', ['a', 't']],
     ['Windows', []],
   ])('on %s offers %o', (platform, offered) => {
-    usePlatform(platform);
+    runOn(platform);
     const { repo } = makeRepository();
     const result = repo.update([
       serverRecord('a.example'),

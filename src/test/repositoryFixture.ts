@@ -1,5 +1,4 @@
-// Test fixture: a repository over fake tunnels, on a chosen platform.
-import { resetDeviceInfoCache } from '../core/device';
+// Test fixture: a repository over fake tunnels, with its event queue.
 import { CorvaneServer } from '../servers/CorvaneServer';
 import { EventQueue } from '../servers/EventQueue';
 import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
@@ -26,9 +25,4 @@ export const serverRecord = (host: string, more: ServerConfig = {}): ServerConfi
 export function makeRepository(createServer: ServerFactory = fakeServerFactory) {
   const queue = new EventQueue();
   return { repo: new PersistentServerRepository(createServer, queue, offeredServers), queue };
-}
-
-export function usePlatform(platform: string | undefined): void {
-  window.device = platform === undefined ? undefined : { platform, uuid: 'test-device' };
-  resetDeviceInfoCache();
 }

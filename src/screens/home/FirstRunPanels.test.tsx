@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeServerState } from '../../state/actions/server';
 import type { AppStore } from '../../state/store';
 import { homeStore, showHome } from '../../test/homeFixture';
+import { location } from '../../test/renderWithProviders';
 import { runOn } from '../../test/servicesTestKit';
 
 const welcomePanel = () => screen.queryByRole('region', { name: 'Thank you for using BrenvoVPN' });
 const bindPanel = () => screen.queryByRole('region', { name: 'Safety tips' });
-const location = () => screen.getByTestId('location');
 
 /** The connection status changing under the screen, as the tunnel reports it. */
 function connection(store: AppStore, status: number): void {
@@ -65,7 +65,7 @@ describe('bind-e-mail panel', () => {
     await user.click(within(bindPanel()!).getByRole('button', { name: button }));
     expect(bindPanel()).toBeNull();
     expect(store.getState().user.bindemailAck).toBe(true);
-    expect(location()).toHaveTextContent(path);
+    expect(location()).toBe(path);
 
     connection(store, 1);
     connection(store, 0);

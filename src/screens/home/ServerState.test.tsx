@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../i18n';
+import { advance } from '../../test/renderWithProviders';
 import { ServerState } from './ServerState';
 
 function renderButton(status: number) {
@@ -11,10 +12,6 @@ function renderButton(status: number) {
   return { ...view, onPressed, setStatus };
 }
 
-const advance = (ms: number) =>
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
 const statusButton = () => screen.getByRole('button');
 
 describe('ServerState', () => {
@@ -48,44 +45,44 @@ describe('ServerState', () => {
     [2000, 3600],
   ])(
     'a connect that settles %i ms after it began shows "Connecting..." until %i ms',
-    (settleAt, switchAt) => {
+    async (settleAt, switchAt) => {
       const { setStatus } = renderButton(1);
       setStatus(3);
-      advance(settleAt);
+      await advance(settleAt);
       setStatus(0);
       expect(statusButton()).toHaveAccessibleName('Connecting...');
-      advance(switchAt - settleAt - 1);
+      await advance(switchAt - settleAt - 1);
       expect(statusButton()).toHaveAccessibleName('Connecting...');
-      advance(1);
+      await advance(1);
       expect(statusButton()).toHaveAccessibleName('Connected');
     },
   );
 
-  it('counts a transition from the first appearance when the screen opens during one', () => {
+  it('counts a transition from the first appearance when the screen opens during one', async () => {
     const { setStatus } = renderButton(4);
-    advance(500);
+    await advance(500);
     setStatus(1);
-    advance(1299);
+    await advance(1299);
     expect(statusButton()).toHaveAccessibleName('Disconnecting');
-    advance(1);
+    await advance(1);
     expect(statusButton()).toHaveAccessibleName('Connect');
   });
 
-  it('ignores presses and keeps the arc while the settle delay runs', () => {
+  it('ignores presses and keeps the arc while the settle delay runs', async () => {
     const { setStatus, onPressed } = renderButton(3);
-    advance(300);
+    await advance(300);
     setStatus(0);
     expect(statusButton()).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(statusButton());
     expect(onPressed).not.toHaveBeenCalled();
     expect(screen.getByTestId('spinning-arc')).toBeInTheDocument();
-    advance(1500);
+    await advance(1500);
     expect(statusButton()).toHaveAttribute('aria-disabled', 'false');
     fireEvent.click(statusButton());
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
-  it('announces the shown status and keeps keyboard focus on the button while busy', () => {
+  it('announces the shown status and keeps keyboard focus on the button while busy', async () => {
     const { setStatus } = renderButton(1);
     statusButton().focus();
     expect(screen.getByRole('status')).toHaveTextContent('Connect');
@@ -93,20 +90,20 @@ describe('ServerState', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Connecting...');
     expect(statusButton()).toHaveFocus();
     setStatus(0);
-    advance(1800);
+    await advance(1800);
     expect(screen.getByRole('status')).toHaveTextContent('Connected');
     expect(statusButton()).toHaveFocus();
   });
 
-  it('a further change during the delay keeps the cycle and shows the latest status', () => {
+  it('a further change during the delay keeps the cycle and shows the latest status', async () => {
     const { setStatus } = renderButton(3);
-    advance(300);
+    await advance(300);
     setStatus(0);
-    advance(700);
+    await advance(700);
     setStatus(1);
-    advance(799);
+    await advance(799);
     expect(statusButton()).toHaveAccessibleName('Connecting...');
-    advance(1);
+    await advance(1);
     expect(statusButton()).toHaveAccessibleName('Connect');
   });
 
@@ -116,9 +113,9 @@ describe('ServerState', () => {
     expect(statusButton()).toHaveAccessibleName('Connect');
   });
 
-  it('drops a pending switch when the screen goes away', () => {
+  it('drops a pending switch when the screen goes away', async () => {
     const { setStatus, unmount } = renderButton(3);
-    advance(300);
+    await advance(300);
     setStatus(0);
     expect(vi.getTimerCount()).toBeGreaterThan(0);
     unmount();

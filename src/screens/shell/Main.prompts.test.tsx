@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { resetDeviceInfoCache } from '../../core/device';
 import { changeServerState } from '../../state/actions/server';
 import type { PreloadedRootState } from '../../state/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { runOn } from '../../test/servicesTestKit';
 import { Main } from './Main';
 import { quietGateway } from '../../test/testGateway';
 
@@ -26,8 +26,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  delete window.device;
-  resetDeviceInfoCache();
 });
 
 function renderMain(preloadedState: PreloadedRootState) {
@@ -111,8 +109,7 @@ describe('rating prompt', () => {
   });
 
   it('sends Apple devices to the App Store review page', async () => {
-    window.device = { platform: 'iOS', uuid: 'device-1' };
-    resetDeviceInfoCache();
+    runOn('iOS');
     const { user } = renderMain({ server: { connectCount: 30 } });
 
     await user.click(screen.getByRole('button', { name: RATING_CONFIRM }));

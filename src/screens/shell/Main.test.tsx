@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACCOUNT_INIT, UUID_LOGIN } from '../../state/actionTypes';
 import { logout } from '../../state/actions/account';
 import { makeStore } from '../../state/store';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { advance, renderWithProviders } from '../../test/renderWithProviders';
 import { testServices } from '../../test/servicesTestKit';
 import { Main } from './Main';
 import { quietGateway } from '../../test/testGateway';
@@ -28,12 +28,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-function advance(ms: number) {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
 
 describe("loading the user's data", () => {
   const LOADS = ['/api/v3/servers', '/api/v2/account', '/api/v2/ver'];
@@ -63,58 +57,58 @@ describe("loading the user's data", () => {
 });
 
 describe('account-initialisation wait', () => {
-  it('covers the screens with "init-message" for 10000 ms while the new account is set up', () => {
+  it('covers the screens with "init-message" for 10000 ms while the new account is set up', async () => {
     const { store } = renderWithProviders(<Main />, {
       route: NO_SCREEN,
       preloadedState: { user: { accountInit: false } },
     });
     expect(screen.getByText(INIT_MESSAGE)).toBeVisible();
 
-    advance(9999);
+    await advance(9999);
     expect(screen.getByText(INIT_MESSAGE)).toBeVisible();
     expect(store.getState().user.accountInit).toBe(false);
 
-    advance(1);
+    await advance(1);
     expect(screen.queryByText(INIT_MESSAGE)).not.toBeInTheDocument();
     expect(store.getState().user.accountInit).toBe(true);
   });
 
-  it('shows nothing for an initialised account and still reports the end of the wait', () => {
+  it('shows nothing for an initialised account and still reports the end of the wait', async () => {
     const store = makeStore(testServices());
     const dispatch = vi.spyOn(store, 'dispatch');
     renderWithProviders(<Main />, { route: NO_SCREEN, store });
     expect(screen.queryByText(INIT_MESSAGE)).not.toBeInTheDocument();
 
-    advance(10000);
+    await advance(10000);
     expect(dispatch).toHaveBeenCalledWith({ type: ACCOUNT_INIT });
   });
 
-  it('stops the wait when Main goes away', () => {
+  it('stops the wait when Main goes away', async () => {
     const store = makeStore(testServices());
     const dispatch = vi.spyOn(store, 'dispatch');
     const { unmount } = renderWithProviders(<Main />, { route: NO_SCREEN, store });
     unmount();
 
-    advance(10000);
+    await advance(10000);
     expect(dispatch).not.toHaveBeenCalledWith({ type: ACCOUNT_INIT });
   });
 });
 
 describe('message poll', () => {
-  it('pulls at once and every 15000 ms, signed in or not, until Main goes away', () => {
+  it('pulls at once and every 15000 ms, signed in or not, until Main goes away', async () => {
     const { unmount } = renderWithProviders(<Main />, { route: NO_SCREEN });
     const pulls = () => gateway.requestsTo('/api/v3/messages');
     expect(pulls()).toBe(1);
 
-    advance(MESSAGE_POLL_MS - 1);
+    await advance(MESSAGE_POLL_MS - 1);
     expect(pulls()).toBe(1);
-    advance(1);
+    await advance(1);
     expect(pulls()).toBe(2);
-    advance(MESSAGE_POLL_MS);
+    await advance(MESSAGE_POLL_MS);
     expect(pulls()).toBe(3);
 
     unmount();
-    advance(MESSAGE_POLL_MS);
+    await advance(MESSAGE_POLL_MS);
     expect(pulls()).toBe(3);
   });
 
@@ -150,31 +144,34 @@ describe('message poll', () => {
         window.cordova = { exec: () => undefined };
       },
     ],
-  ])('stops in the background and pulls at once on return: %s', (_case, pause, resume, setUp?) => {
-    setUp?.();
-    renderWithProviders(<Main />, { route: NO_SCREEN });
-    const pulls = () => gateway.requestsTo('/api/v3/messages');
-    advance(MESSAGE_POLL_MS - 1000);
-    expect(pulls()).toBe(1);
+  ])(
+    'stops in the background and pulls at once on return: %s',
+    async (_case, pause, resume, setUp?) => {
+      setUp?.();
+      renderWithProviders(<Main />, { route: NO_SCREEN });
+      const pulls = () => gateway.requestsTo('/api/v3/messages');
+      await advance(MESSAGE_POLL_MS - 1000);
+      expect(pulls()).toBe(1);
 
-    pause();
-    advance(MESSAGE_POLL_MS * 4);
-    expect(pulls()).toBe(1);
+      pause();
+      await advance(MESSAGE_POLL_MS * 4);
+      expect(pulls()).toBe(1);
 
-    resume();
-    expect(pulls()).toBe(2);
-    // The rhythm starts again from the return, not from the first pull.
-    advance(MESSAGE_POLL_MS - 1);
-    expect(pulls()).toBe(2);
-    advance(1);
-    expect(pulls()).toBe(3);
-  });
+      resume();
+      expect(pulls()).toBe(2);
+      // The rhythm starts again from the return, not from the first pull.
+      await advance(MESSAGE_POLL_MS - 1);
+      expect(pulls()).toBe(2);
+      await advance(1);
+      expect(pulls()).toBe(3);
+    },
+  );
 
-  it('polls nothing when it first appears in the background, apart from the first pull', () => {
+  it('polls nothing when it first appears in the background, apart from the first pull', async () => {
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
     renderWithProviders(<Main />, { route: NO_SCREEN });
     const pulls = () => gateway.requestsTo('/api/v3/messages');
-    advance(MESSAGE_POLL_MS * 3);
+    await advance(MESSAGE_POLL_MS * 3);
     expect(pulls()).toBe(1);
 
     setVisibility('visible');
