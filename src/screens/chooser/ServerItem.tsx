@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import type { ServerConfig } from '../../servers/serverConfig';
+import { CONNECT_MODE_CHOSEN } from '../../state/slices/server';
 import { ChoiceRow } from './ChoiceRow';
 import { FavouriteToggle } from './FavouriteToggle';
 import { LatencyArea, latencyDescription } from './LatencyArea';
@@ -35,7 +36,7 @@ export function ServerItem({
       <ChoiceRow
         label={server.name ?? ''}
         selected={selected}
-        onChoose={() => onChooseServer(1, server.name, server.id)}
+        onChoose={() => onChooseServer(CONNECT_MODE_CHOSEN, server.name, server.id)}
         describedBy={showLatency ? latencyDescription(latencyId) : undefined}
       />
       {showLatency && (

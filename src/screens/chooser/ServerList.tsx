@@ -3,6 +3,7 @@ import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isAndroid } from '../../core/device';
+import { CONNECT_MODE_AUTO, CONNECT_MODE_CHOSEN } from '../../state/slices/server';
 import { ChoiceRow } from './ChoiceRow';
 import type { ChooserRows } from './chooserRows';
 import { ROW, ROW_HEIGHT, rowLook, STARTS_GROUP } from './rowLook';
@@ -76,15 +77,17 @@ export const ServerList = memo(function ServerList({
       return (
         <ChoiceRow
           label={t('auto')}
-          selected={connectMode === 0}
-          onChoose={() => onChooseServer(0, '', '')}
+          selected={connectMode === CONNECT_MODE_AUTO}
+          onChoose={() => onChooseServer(CONNECT_MODE_AUTO, '', '')}
         />
       );
     const server = servers[index - 1];
     return (
       <ServerItem
         server={server}
-        selected={connectMode === 1 && server.id !== undefined && server.id === serverId}
+        selected={
+          connectMode === CONNECT_MODE_CHOSEN && server.id !== undefined && server.id === serverId
+        }
         showLatency={showLatency}
         onChooseServer={onChooseServer}
         favourite={index <= favouriteCount}

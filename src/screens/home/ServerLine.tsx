@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from 'react-i18next';
+import { CONNECT_MODE_CHOSEN } from '../../state/slices/server';
 import { UpDownArrowsIcon } from '../common/icons/UpDownArrowsIcon';
 
 export interface ServerLineProps {
@@ -16,7 +17,9 @@ export interface ServerLineProps {
 export function ServerLine({ connectMode, serverName, onClick }: ServerLineProps) {
   const { t } = useTranslation();
   const shownName =
-    connectMode === 1 ? serverName : `${t('auto')}${serverName === '' ? '' : `(${serverName})`}`;
+    connectMode === CONNECT_MODE_CHOSEN
+      ? serverName
+      : `${t('auto')}${serverName === '' ? '' : `(${serverName})`}`;
 
   return (
     <ButtonBase

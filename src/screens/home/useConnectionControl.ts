@@ -5,6 +5,7 @@ import { log } from '../../core/log';
 import { setDataCollectionAck } from '../../state/actions/account';
 import { connectServer, disconnectServer } from '../../state/actions/server';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { STATUS_CONNECTED, STATUS_DISCONNECTED } from '../../state/slices/server';
 import { useFeedback } from '../common/feedback';
 import { showLocalizedError } from './localizedError';
 import { isAnimating } from './statusLook';
@@ -60,8 +61,11 @@ export function useConnectionControl(): ConnectionControl {
         );
       setQueued((count) => count + 1);
     };
-    if (status === 0) void dispatch(disconnectServer(completion('disconnect server')));
-    else if (status === 1) void dispatch(connectServer(completion('connect server')));
+    if (status === STATUS_CONNECTED) {
+      void dispatch(disconnectServer(completion('disconnect server')));
+    } else if (status === STATUS_DISCONNECTED) {
+      void dispatch(connectServer(completion('connect server')));
+    }
   }, [dispatch, feedback, status, t]);
 
   const onPressed = useCallback(() => {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useAppSelector } from '../../state/hooks';
+import { STATUS_CONNECTED } from '../../state/slices/server';
 
 export interface PanelState {
   showWelcome: boolean;
@@ -25,7 +26,7 @@ export function useFirstRunPanels(): [PanelState, (next: PanelState) => void] {
   if (seen.status !== status || seen.newUser !== newUser) {
     let next = panels;
     const bindingDue = username !== '' && email === '' && !bindemailAck;
-    if (seen.status !== status && status === 0 && bindingDue) {
+    if (seen.status !== status && status === STATUS_CONNECTED && bindingDue) {
       next = { showWelcome: false, showBindemail: true };
     }
     if (seen.newUser !== newUser) next = { ...next, showWelcome: newUser };
