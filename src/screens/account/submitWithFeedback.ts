@@ -1,6 +1,6 @@
+import { ask, ignoreData } from '../../backend/answer';
 import type { GatewayResponse } from '../../backend/types';
 import { translate, type TranslationKey } from '../../i18n';
-import { ask, ignoreData } from '../../state/actions/answer';
 import type { useFeedback } from '../common/feedback';
 
 type Feedback = Pick<ReturnType<typeof useFeedback>, 'showLoading' | 'hideLoading' | 'showToast'>;

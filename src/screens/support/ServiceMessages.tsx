@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
+import { ask } from '../../backend/answer';
+import { isMessageRecord } from '../../backend/helpRecords';
 import { getDeviceInfo } from '../../core/device';
-import { ask } from '../../state/actions/answer';
 import { sendMessage } from '../../state/actions/help';
-import { isMessageRecord } from '../../state/actions/helpRecords';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useFeedback, useToastClearance } from '../common/feedback';
 import { Layout } from '../common/Layout';

@@ -1,5 +1,5 @@
 import type { HelpArticle } from '../../backend/types';
-import { isHelpArticle } from '../../state/actions/helpRecords';
+import { isHelpArticle } from '../../backend/helpRecords';
 
 /** The articles of one list; anything that is not a list has none. */
 export function articlesOf(entry: unknown): HelpArticle[] {

@@ -1,3 +1,4 @@
+import { ask, type Answer, type DataReader } from '../../backend/answer';
 import type { AccountRecord } from '../../backend/types';
 import * as T from '../actionTypes';
 import type {
@@ -12,11 +13,18 @@ import { rememberSecret } from '../../core/log';
 import { isRecord } from '../../core/shape';
 import type { AppThunk } from '../store';
 import { sendEvent } from './analytics';
-import { ask, refusalText, type DataReader } from './answer';
 
 // The two failure texts differ on purpose; the screens only test them for being non-empty.
 const QUICK_SIGN_NETWORK_ERROR = 'network error';
 const SIGN_IN_NETWORK_ERROR = 'network-error';
+/** Stands in for an empty `msg` of a malformed answer, so a sign-in screen still sees an error. */
+const MALFORMED_ANSWER = 'invalid answer';
+
+/** The error text a sign-in action stores for an answer that was not a success. */
+function refusalText(answer: Extract<Answer<unknown>, { kind: 'refused' | 'malformed' }>): string {
+  if (answer.kind === 'malformed' && answer.msg === '') return MALFORMED_ANSWER;
+  return answer.msg;
+}
 
 /** A sign-up or sign-in result must carry the identifier; without it there is no account. */
 function readUuid(data: unknown): string | undefined {

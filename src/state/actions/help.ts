@@ -1,11 +1,16 @@
+import { ask, ignoreData, type DataReader } from '../../backend/answer';
+import {
+  articlesByCategory,
+  isHelpCategory,
+  isMessageRecord,
+  validItems,
+} from '../../backend/helpRecords';
 import type { HelpArticle, HelpCategory, MessageRecord } from '../../backend/types';
 import { log } from '../../core/log';
 import * as T from '../actionTypes';
 import type { GetHelpsAction, HelpAction, SendMessageAction, VisitHelpAction } from '../appAction';
 import { isSet } from '../isSet';
 import type { AppThunk } from '../store';
-import { ask, ignoreData, type DataReader } from './answer';
-import { articlesByCategory, isHelpCategory, isMessageRecord, validItems } from './helpRecords';
 
 // Every failure here is silent: the next poll or the next visit simply asks again.
 

@@ -1,4 +1,5 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import { ask } from '../../backend/answer';
 import { log } from '../../core/log';
 import type { CheckServer } from '../../servers/checkServer';
 import type { CorvaneServer } from '../../servers/CorvaneServer';
@@ -29,7 +30,6 @@ import {
 import { sortServer } from '../sortServer';
 import type { AppThunk } from '../store';
 import { sendEvent } from './analytics';
-import { ask } from './answer';
 import { copyMeasurements } from './measurements';
 import { isServerFailure, startWithinTime, stopWithinTime } from './tunnelTimeLimits';
 

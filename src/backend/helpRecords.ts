@@ -1,6 +1,6 @@
-import type { HelpArticle, HelpCategory, MessageRecord } from '../../backend/types';
-import { log } from '../../core/log';
-import { isRecord } from '../../core/shape';
+import { log } from '../core/log';
+import { isRecord } from '../core/shape';
+import type { HelpArticle, HelpCategory, MessageRecord } from './types';
 
 // What a message, a category or an article must carry before the screens may show it. Members
 // are kept as they came; only the ones the screens read are checked.

@@ -1,6 +1,6 @@
-import { isSuccess, parseEnvelope } from '../../backend/envelope';
-import type { Envelope, GatewayResponse, ServerText } from '../../backend/types';
-import { log } from '../../core/log';
+import { log } from '../core/log';
+import { isSuccess, parseEnvelope } from './envelope';
+import type { Envelope, GatewayResponse, ServerText } from './types';
 
 /**
  * One gateway call as the actions see it. "refused" is a well-formed answer whose `type` is not
@@ -45,13 +45,4 @@ export async function ask<Data>(
     return { kind: 'malformed', msg };
   }
   return { kind: 'success', data, envelope };
-}
-
-/** Stands in for an empty `msg` of a malformed answer, so a sign-in screen still sees an error. */
-const MALFORMED_ANSWER = 'invalid answer';
-
-/** The error text a sign-in action stores for an answer that was not a success. */
-export function refusalText(answer: { kind: 'refused' | 'malformed'; msg: ServerText }): string {
-  if (answer.kind === 'malformed' && answer.msg === '') return MALFORMED_ANSWER;
-  return answer.msg;
 }
