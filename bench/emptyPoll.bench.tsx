@@ -12,7 +12,7 @@ import { PULL_MESSAGE } from '../src/state/actionTypes';
 import type { AppAction } from '../src/state/appAction';
 import { helpReducer, initialHelpState } from '../src/state/slices/help';
 import { makeStore, type AppStore } from '../src/state/store';
-import { renderWithProviders } from '../src/test/renderWithProviders';
+import { renderWithProviders } from '../src/test/renderTestKit';
 import { servicesOf, testServices } from '../src/test/servicesTestKit';
 import { startGatewayProcess } from './gatewayProcess';
 import { messageRecords } from './messageRecords';

@@ -8,7 +8,7 @@ import { FakeCheckServer } from '../src/servers/checkServer';
 import { genId } from '../src/servers/serverConfig';
 import { sortServer } from '../src/state/sortServer';
 import { makeStore } from '../src/state/store';
-import { renderWithProviders } from '../src/test/renderWithProviders';
+import { renderWithProviders } from '../src/test/renderTestKit';
 import { testServices } from '../src/test/servicesTestKit';
 import { messageRecords } from './messageRecords';
 import { serverRecords } from './serverRecords';

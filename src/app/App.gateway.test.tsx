@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AbstractRequest } from '../backend/AbstractRequest';
-import { startTestServer, type TestHttpServer } from '../test/testHttpServer';
+import { startTestServer, type TestHttpServer } from '../test/httpServerTestKit';
 import { setGateway, syncGateway } from '../state/actions/gateway';
 import { buildApp, offlineRequest, restored, storedState } from '../test/appTestKit';
 

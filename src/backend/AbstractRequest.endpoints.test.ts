@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AbstractRequest } from './AbstractRequest';
-import { startRecordingServer, type RecordingServer } from '../test/testHttpServer';
+import { startRecordingServer, type RecordingServer } from '../test/httpServerTestKit';
 
 let server: RecordingServer;
 let request: AbstractRequest;

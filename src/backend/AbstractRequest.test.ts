@@ -8,7 +8,7 @@ import {
   startTestServer,
   type RecordingServer,
   type TestResponse,
-} from '../test/testHttpServer';
+} from '../test/httpServerTestKit';
 
 let server: RecordingServer;
 let request: AbstractRequest;

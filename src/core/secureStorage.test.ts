@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bytesToBase64 } from './base64';
-import { FakePlugin } from '../test/fakePlugin';
+import { FakePlugin } from '../test/pluginTestKit';
 import { log } from './log';
 import { createSecureStorage } from './secureStorage';
 import { StorageUnavailable } from './storageErrors';

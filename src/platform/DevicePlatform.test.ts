@@ -3,7 +3,7 @@ import { FakeCheckServer } from '../servers/checkServer';
 import { EventQueue } from '../servers/EventQueue';
 import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
 import { DevicePlatform } from './DevicePlatform';
-import { FakePlugin } from '../test/fakePlugin';
+import { FakePlugin } from '../test/pluginTestKit';
 import { runOn } from '../test/servicesTestKit';
 import { resetLaunchUrlForTests } from '../core/launchUrl';
 import { log } from '../core/log';

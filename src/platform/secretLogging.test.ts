@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AbstractRequest } from '../backend/AbstractRequest';
 import { log } from '../core/log';
 import { DeviceAnalysis } from '../core/services/DeviceAnalysis';
-import { FakePlugin } from '../test/fakePlugin';
-import { makeRepository } from '../test/repositoryFixture';
+import { FakePlugin } from '../test/pluginTestKit';
+import { makeRepository } from '../test/repositoryTestKit';
 import { runOn } from '../test/servicesTestKit';
 
 // The values the application meets on its way (a server list, a sign-in, a user's answers) are

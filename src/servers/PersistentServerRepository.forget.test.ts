@@ -4,7 +4,7 @@ import type { CorvaneServer } from './CorvaneServer';
 import { ServerAlreadyAdded } from './errors';
 import { ServerAdded, ServerForgetUndone, ServerForgotten, ServerRenamed } from './events';
 import type { PersistentServerRepository } from './PersistentServerRepository';
-import { makeRepository, serverRecord } from '../test/repositoryFixture';
+import { makeRepository, serverRecord } from '../test/repositoryTestKit';
 import { runOn } from '../test/servicesTestKit';
 import { genId } from './serverConfig';
 

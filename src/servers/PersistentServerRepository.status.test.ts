@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Connection } from '../core/services/Connection';
-import { FakePlugin } from '../test/fakePlugin';
-import { makeRepository, serverRecord } from '../test/repositoryFixture';
+import { FakePlugin } from '../test/pluginTestKit';
+import { makeRepository, serverRecord } from '../test/repositoryTestKit';
 import { runOn } from '../test/servicesTestKit';
 import { CorvaneServer } from './CorvaneServer';
 import { ServerConnected } from './events';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../core/log';
 import type { CorvaneServer } from './CorvaneServer';
 import { ServerAdded, ServerForgotten } from './events';
-import { fakeServerFactory, makeRepository, serverRecord } from '../test/repositoryFixture';
+import { fakeServerFactory, makeRepository, serverRecord } from '../test/repositoryTestKit';
 import { runOn } from '../test/servicesTestKit';
 import { genId } from './serverConfig';
 import type { ServerConfig } from './serverConfig';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bytesToBase64 } from '../core/base64';
 import { log } from '../core/log';
-import { FakePlugin } from '../test/fakePlugin';
+import { FakePlugin } from '../test/pluginTestKit';
 import { createLegacyItems } from './legacyItems';
 import { seal } from './sealing';
 import { StorageUnavailable } from './storageErrors';

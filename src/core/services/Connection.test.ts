@@ -5,7 +5,7 @@ import { EventQueue } from '../../servers/EventQueue';
 import { ServerReconnecting } from '../../servers/events';
 import type { ServerConfig } from '../../servers/serverConfig';
 import { cordovaPlugin } from '../cordovaPlugin';
-import { FakePlugin } from '../../test/fakePlugin';
+import { FakePlugin } from '../../test/pluginTestKit';
 import { Connection } from './Connection';
 
 const config = (): ServerConfig => ({

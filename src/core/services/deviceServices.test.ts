@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakePlugin } from '../../test/fakePlugin';
+import { FakePlugin } from '../../test/pluginTestKit';
 import { log } from '../log';
 import { NativeCallError } from '../plugin';
 import { AbstractClipboard } from './AbstractClipboard';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LINKS } from '../../core/buildSettings';
 import { i18n } from '../../i18n';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '../../test/renderTestKit';
 import { About } from './About';
 
 const rowTexts = () => screen.getAllByRole('link').map((row) => row.textContent);

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { TestRoutes } from '../../test/testRoutes';
-import { installTestGateway, NO_ANSWER, success } from '../../test/testGateway';
+import { renderWithProviders } from '../../test/renderTestKit';
+import { TestRoutes } from '../../test/routesTestKit';
+import { installTestGateway, NO_ANSWER, success } from '../../test/gatewayStandInTestKit';
 
 const ACCOUNT = '/api/v2/account';
 const location = () => screen.getByTestId('location').textContent;

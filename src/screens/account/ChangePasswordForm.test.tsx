@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '../../test/renderTestKit';
 import { ChangePasswordForm } from './ChangePasswordForm';
-import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/testGateway';
+import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/gatewayStandInTestKit';
 
 const CHANGEPASS = '/api/v2/changepass';
 const CHANGED = 'Your password has been changed';

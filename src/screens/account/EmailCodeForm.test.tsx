@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../i18n';
 import type { PreloadedRootState } from '../../state/store';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '../../test/renderTestKit';
 import { BindEmailForm } from './BindEmailForm';
 import { ResetPasswordForm } from './ResetPasswordForm';
-import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/testGateway';
+import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/gatewayStandInTestKit';
 
 const SENDVCODE = '/api/v2/sendvcode';
 const SIGNED_IN: PreloadedRootState = { user: { signed: true, uuid: 'user-1' } };

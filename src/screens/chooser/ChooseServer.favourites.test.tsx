@@ -7,9 +7,9 @@ import { initializeServer } from '../../state/actions/server';
 import type { AppServices } from '../../state/services';
 import { createPersistedStore, type PersistedStore } from '../../state/store';
 import { STARTS_GROUP } from './rowLook';
-import { row, rowItem, rowNames, server, showChooser, starOf } from '../../test/chooserFixture';
+import { row, rowItem, rowNames, server, showChooser, starOf } from '../../test/chooserTestKit';
 import { testServices } from '../../test/servicesTestKit';
-import { success } from '../../test/testSupport';
+import { success } from '../../test/stateTestKit';
 
 const TOKYO = server('Tokyo', 120);
 const OSAKA = server('Osaka', 250);

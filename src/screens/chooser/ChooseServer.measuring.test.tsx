@@ -5,9 +5,9 @@ import { log } from '../../core/log';
 import type { ServerConfig } from '../../servers/serverConfig';
 import { initializeServer } from '../../state/actions/server';
 import type { AppServices } from '../../state/services';
-import { rowNames, server, showChooser } from '../../test/chooserFixture';
+import { rowNames, server, showChooser } from '../../test/chooserTestKit';
 import { testServices } from '../../test/servicesTestKit';
-import { success } from '../../test/testSupport';
+import { success } from '../../test/stateTestKit';
 
 // Shown fastest first; the new measurement turns the order round and adds a server.
 const TOKYO = server('Tokyo', 120);

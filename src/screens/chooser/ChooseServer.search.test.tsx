@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { rowNames, server, showChooser } from '../../test/chooserFixture';
+import { rowNames, server, showChooser } from '../../test/chooserTestKit';
 import { runOn } from '../../test/servicesTestKit';
 
 const NAMES = [

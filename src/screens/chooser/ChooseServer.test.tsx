@@ -11,8 +11,8 @@ import {
   selectedRows,
   server,
   showChooser as showServerChooser,
-} from '../../test/chooserFixture';
-import { LocationDisplay, renderWithProviders } from '../../test/renderWithProviders';
+} from '../../test/chooserTestKit';
+import { LocationDisplay, renderWithProviders } from '../../test/renderTestKit';
 import { runOn, testServices } from '../../test/servicesTestKit';
 import { ChooseServer } from './ChooseServer';
 

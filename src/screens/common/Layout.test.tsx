@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Link, Route, Routes } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LINKS } from '../../core/buildSettings';
-import { LocationDisplay, renderWithProviders } from '../../test/renderWithProviders';
+import { LocationDisplay, renderWithProviders } from '../../test/renderTestKit';
 import { SWIPE_DISTANCE } from './useEdgeSwipe';
 import { DRAWER_TRANSITION_MS, Layout } from './Layout';
 

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GatewayResponse } from '../../backend/types';
-import { homeServices, homeStore, showHome } from '../../test/homeFixture';
-import { advance } from '../../test/renderWithProviders';
+import { homeServices, homeStore, showHome } from '../../test/homeTestKit';
+import { advance } from '../../test/renderTestKit';
 import { runOn } from '../../test/servicesTestKit';
 
 beforeEach(() => {

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryRecordStorage, type RecordStorage } from '../../core/recordStorage';
 import { changeServer, changeServerState, initializeServer } from '../../state/actions/server';
 import { createPersistedStore, type PersistedStore } from '../../state/store';
-import { homeServices, showHome, TOKYO } from '../../test/homeFixture';
-import { advance } from '../../test/renderWithProviders';
+import { homeServices, showHome, TOKYO } from '../../test/homeTestKit';
+import { advance } from '../../test/renderTestKit';
 import { runOn } from '../../test/servicesTestKit';
 
 const UP_AT = new Date('2026-03-01T08:00:00Z').getTime();

@@ -2,8 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeServerState } from '../../state/actions/server';
 import type { AppStore } from '../../state/store';
-import { homeStore, showHome } from '../../test/homeFixture';
-import { location } from '../../test/renderWithProviders';
+import { homeStore, showHome } from '../../test/homeTestKit';
+import { location } from '../../test/renderTestKit';
 import { runOn } from '../../test/servicesTestKit';
 
 const welcomePanel = () => screen.queryByRole('region', { name: 'Thank you for using BrenvoVPN' });

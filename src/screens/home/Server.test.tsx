@@ -12,8 +12,8 @@ import {
   TOKYO,
   tunnel,
   UNREACHABLE,
-} from '../../test/homeFixture';
-import { advance } from '../../test/renderWithProviders';
+} from '../../test/homeTestKit';
+import { advance } from '../../test/renderTestKit';
 import { runOn } from '../../test/servicesTestKit';
 
 const statusButton = () =>

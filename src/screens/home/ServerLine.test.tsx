@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showHome } from '../../test/homeFixture';
+import { showHome } from '../../test/homeTestKit';
 import { runOn } from '../../test/servicesTestKit';
 
 const serverLine = () => screen.getByRole('button', { name: /^Server:/ });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../i18n';
-import { advance } from '../../test/renderWithProviders';
+import { advance } from '../../test/renderTestKit';
 import { ServerState } from './ServerState';
 
 function renderButton(status: number) {

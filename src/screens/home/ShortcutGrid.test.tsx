@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LINKS } from '../../core/buildSettings';
-import { showHome } from '../../test/homeFixture';
+import { showHome } from '../../test/homeTestKit';
 import { runOn } from '../../test/servicesTestKit';
 
 beforeEach(() => {

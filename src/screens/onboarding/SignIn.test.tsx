@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../i18n';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/testGateway';
-import { TestRoutes } from '../../test/testRoutes';
+import { renderWithProviders } from '../../test/renderTestKit';
+import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/gatewayStandInTestKit';
+import { TestRoutes } from '../../test/routesTestKit';
 
 const SIGNIN = '/api/v2/signin';
 const SIGN_FAIL = 'Sign Fail,The user name or password is incorrect';

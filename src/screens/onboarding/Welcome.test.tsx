@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDeviceInfoCache } from '../../core/device';
 import { i18n } from '../../i18n';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/testGateway';
-import { TestRoutes } from '../../test/testRoutes';
+import { renderWithProviders } from '../../test/renderTestKit';
+import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/gatewayStandInTestKit';
+import { TestRoutes } from '../../test/routesTestKit';
 
 const AUTOSIGNUP = '/api/v2/autosignup';
 const location = () => screen.getByTestId('location').textContent;

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { useNavigate } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { LocationDisplay, renderWithProviders } from '../../test/renderWithProviders';
+import { LocationDisplay, renderWithProviders } from '../../test/renderTestKit';
 import { AppRoutes } from './AppRoutes';
 
 // The screens' code as the network delivers it: a load fails while `loadFailures` of its screen

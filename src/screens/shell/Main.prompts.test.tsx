@@ -2,10 +2,10 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { changeServerState } from '../../state/actions/server';
 import type { PreloadedRootState } from '../../state/store';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '../../test/renderTestKit';
 import { runOn } from '../../test/servicesTestKit';
 import { Main } from './Main';
-import { quietGateway } from '../../test/testGateway';
+import { quietGateway } from '../../test/gatewayStandInTestKit';
 
 const NO_SCREEN = '/nothing-here';
 const RATING_TEXT = 'Happy with BrenvoVPN? Give it five stars!';

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACCOUNT_INIT, UUID_LOGIN } from '../../state/actionTypes';
 import { logout } from '../../state/actions/account';
 import { makeStore } from '../../state/store';
-import { advance, renderWithProviders } from '../../test/renderWithProviders';
+import { advance, renderWithProviders } from '../../test/renderTestKit';
 import { testServices } from '../../test/servicesTestKit';
 import { Main } from './Main';
-import { quietGateway } from '../../test/testGateway';
+import { quietGateway } from '../../test/gatewayStandInTestKit';
 import { MESSAGE_POLL_MS } from './useMessagePoll';
 
 // A location that draws no screen, so that only Main's own behaviours run.

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { lazy, Suspense } from 'react';
 import { Link, Navigate, Route, Routes } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '../../test/renderTestKit';
 import { useHeadingFocus } from './useHeadingFocus';
 
 function Screen({ name, to }: { name: string; to: string }) {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { reportStorageFailure, reportStorageWorking } from '../../core/storageStatus';
 import { en } from '../../i18n/en';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '../../test/renderTestKit';
 import { useStorageWarning } from './useStorageWarning';
 
 function Warned() {

@@ -2,8 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import { Route, Routes, useNavigate } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HelpArticle } from '../../backend/types';
-import { LocationDisplay, renderWithProviders } from '../../test/renderWithProviders';
-import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/testGateway';
+import { LocationDisplay, renderWithProviders } from '../../test/renderTestKit';
+import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/gatewayStandInTestKit';
 import { HelpCenter } from './HelpCenter';
 
 const CATEGORYS = '/api/v3/helpcategorys';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { HelpArticle } from '../../backend/types';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '../../test/renderTestKit';
 import HelpDetail from './HelpDetail';
 
 const detail = (content: string, title = 'An article'): HelpArticle => ({

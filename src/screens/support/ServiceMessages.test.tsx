@@ -2,8 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MessageRecord } from '../../backend/types';
 import * as T from '../../state/actionTypes';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/testGateway';
+import { renderWithProviders } from '../../test/renderTestKit';
+import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/gatewayStandInTestKit';
 import { ServiceMessages } from './ServiceMessages';
 
 const READMSG = '/api/v3/readmsg';

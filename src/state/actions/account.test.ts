@@ -5,7 +5,7 @@ import type { AppServices } from '../services';
 import { makeStore } from '../store';
 import * as T from '../actionTypes';
 import { testServices } from '../../test/servicesTestKit';
-import { answered, dispatchedBy, refusal, success } from '../../test/testSupport';
+import { answered, dispatchedBy, refusal, success } from '../../test/stateTestKit';
 import { getAccount, logout, qukicSign, signin } from './account';
 
 const DEVICE_INFO = JSON.stringify({ platform: 'browser', uuid: 'device-1' });

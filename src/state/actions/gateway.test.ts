@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppServices } from '../services';
 import { makeStore } from '../store';
 import { runOn, testServices } from '../../test/servicesTestKit';
-import { answered } from '../../test/testSupport';
+import { answered } from '../../test/stateTestKit';
 import { checkVersion, compareVersion } from './gateway';
 
 describe('compareVersion', () => {

@@ -4,7 +4,7 @@ import { log } from '../../core/log';
 import type { AppServices } from '../services';
 import { makeStore } from '../store';
 import { testServices } from '../../test/servicesTestKit';
-import { refusal, success } from '../../test/testSupport';
+import { refusal, success } from '../../test/stateTestKit';
 import { getHelps, pullMessage, readMessage, sendMessage, visitHelp } from './help';
 
 const message = (id: number, createTime: number | string, to?: number): MessageRecord => ({

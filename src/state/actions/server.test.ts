@@ -14,7 +14,7 @@ import * as T from '../actionTypes';
 import type { AppServices } from '../services';
 import { makeStore, type AppStore, type PreloadedRootState } from '../store';
 import { testServices } from '../../test/servicesTestKit';
-import { dispatchedBy, recordStatuses, refusal, success } from '../../test/testSupport';
+import { dispatchedBy, recordStatuses, refusal, success } from '../../test/stateTestKit';
 import {
   connectServer,
   disconnectServer,

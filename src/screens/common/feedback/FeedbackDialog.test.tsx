@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { switchLanguage } from '../../../i18n';
-import { renderFeedback } from '../../../test/renderFeedback';
+import { renderFeedback } from '../../../test/feedbackTestKit';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef, type Ref } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderWithProviders } from '../../../test/renderTestKit';
 import { FeedbackConsumer } from './FeedbackConsumer';
 import { FeedbackContext, useFeedback } from './FeedbackContext';
 import { NOOP_FEEDBACK, type FeedbackOperations } from './feedbackTypes';
-import { renderFeedback } from '../../../test/renderFeedback';
+import { renderFeedback } from '../../../test/feedbackTestKit';
 import { TOAST_DURATION_MS } from './Toast';
 import { withFeedbackManager, type FeedbackManagerProps } from './withFeedbackManager';
 

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderWithProviders } from '../../../test/renderTestKit';
 import { InstagramIcon, SignalIcon } from '.';
 
 function bars(svg: Element) {

@@ -7,7 +7,7 @@ import { genId, type ServerConfig } from '../servers/serverConfig';
 import { initializeServer } from '../state/actions/server';
 import type { AppServices } from '../state/services';
 import { makeStore, type AppStore, type PreloadedRootState } from '../state/store';
-import { LocationDisplay, renderWithProviders } from './renderWithProviders';
+import { LocationDisplay, renderWithProviders } from './renderTestKit';
 import { servicesOf, testServices } from './servicesTestKit';
 import { Server } from '../screens/home/Server';
 

@@ -4,7 +4,7 @@ import { ChooseServer } from '../screens/chooser/ChooseServer';
 import { genId, type ServerConfig } from '../servers/serverConfig';
 import type { AppServices } from '../state/services';
 import type { AppStore, PreloadedRootState } from '../state/store';
-import { renderWithProviders } from './renderWithProviders';
+import { renderWithProviders } from './renderTestKit';
 
 export function server(name: string, delay?: number): ServerConfig & { id: string } {
   const host = `${encodeURIComponent(name.toLowerCase())}.brenvo.example`;

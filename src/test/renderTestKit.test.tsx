@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useAppSelector } from '../state/hooks';
-import { LocationDisplay, renderWithProviders } from './renderWithProviders';
+import { LocationDisplay, renderWithProviders } from './renderTestKit';
 
 function GatewayLine() {
   return <p>{useAppSelector((state) => state.main.gateway)}</p>;

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { renderWithProviders } from './renderWithProviders';
+import { renderWithProviders } from './renderTestKit';
 import { FeedbackConsumer } from '../screens/common/feedback/FeedbackConsumer';
 import { NOOP_FEEDBACK, type FeedbackOperations } from '../screens/common/feedback/feedbackTypes';
 

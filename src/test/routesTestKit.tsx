@@ -1,7 +1,7 @@
 // A small route table for screen tests of the signed-out paths: the real screens and guard, with
 // a stand-in home screen. Tests only: no screen imports this file.
 import { Route, Routes, useNavigate } from 'react-router-dom';
-import { LocationDisplay } from './renderWithProviders';
+import { LocationDisplay } from './renderTestKit';
 import { Account } from '../screens/account/Account';
 import { ResetPasswordForm } from '../screens/account/ResetPasswordForm';
 import { PrivateRoute } from '../screens/shell/PrivateRoute';
