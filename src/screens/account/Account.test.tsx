@@ -1,11 +1,10 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithProviders } from '../../test/renderTestKit';
+import { location, renderWithProviders } from '../../test/renderTestKit';
 import { TestRoutes } from '../../test/routesTestKit';
 import { installTestGateway, NO_ANSWER, success } from '../../test/gatewayStandInTestKit';
 
 const ACCOUNT = '/api/v2/account';
-const location = () => screen.getByTestId('location').textContent;
 const signedIn = (user: { username?: string; email?: string }) => ({
   user: { signed: true, privacyAck: true, uuid: 'user-1', ...user },
 });

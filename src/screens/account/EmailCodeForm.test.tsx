@@ -1,9 +1,9 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../i18n';
 import type { PreloadedRootState } from '../../state/store';
-import { renderWithProviders } from '../../test/renderTestKit';
+import { advance, renderWithProviders } from '../../test/renderTestKit';
 import { BindEmailForm } from './BindEmailForm';
 import { ResetPasswordForm } from './ResetPasswordForm';
 import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/gatewayStandInTestKit';
@@ -28,7 +28,6 @@ function renderForm(form: ReactElement, preloadedState: PreloadedRootState = SIG
 
 const emailField = () => screen.getByLabelText('Email');
 const codeButton = () => screen.getByRole('button', { name: /^(Send code|\d+ s)$/ });
-const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('the fields', () => {
   it.each([
@@ -120,15 +119,15 @@ describe('the send-code button', () => {
       expect(button()).toHaveTextContent(idle);
       expect(button()).toBeDisabled();
 
-      await tick(1000);
+      await advance(1000);
       expect(button()).toHaveTextContent(first);
-      await tick(58_000);
+      await advance(58_000);
       expect(button()).toHaveTextContent(last);
       expect(button()).toBeDisabled();
-      await tick(1000);
+      await advance(1000);
       expect(button()).toHaveTextContent(idle);
       expect(button()).toBeEnabled();
-      await tick(5000);
+      await advance(5000);
       expect(button()).toHaveTextContent(idle);
     },
   );
@@ -145,7 +144,7 @@ describe('the send-code button', () => {
     expect(
       await screen.findByText('The verification code could not be sent, please try again'),
     ).toBeInTheDocument();
-    await tick(1000);
+    await advance(1000);
     expect(codeButton()).toHaveTextContent('Send code');
     expect(codeButton()).toBeEnabled();
   });

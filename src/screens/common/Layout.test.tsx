@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Link, Route, Routes } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LINKS } from '../../core/buildSettings';
-import { LocationDisplay, renderWithProviders } from '../../test/renderTestKit';
+import { advance, LocationDisplay, location, renderWithProviders } from '../../test/renderTestKit';
 import { SWIPE_DISTANCE } from './useEdgeSwipe';
 import { DRAWER_TRANSITION_MS, Layout } from './Layout';
 
@@ -64,10 +64,6 @@ function swipeDrawerOpen() {
   ]);
 }
 
-function location(): string {
-  return screen.getByTestId('location').textContent ?? '';
-}
-
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -77,12 +73,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function advance(ms: number) {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
-
 describe('drawer', () => {
   it('replaces the screen 250 ms after a page entry is chosen, so going back skips it', async () => {
     const { user } = renderPages();
@@ -91,9 +81,9 @@ describe('drawer', () => {
 
     swipeDrawerOpen();
     await user.click(screen.getByRole('button', { name: 'Account' }));
-    advance(DRAWER_TRANSITION_MS - 1);
+    await advance(DRAWER_TRANSITION_MS - 1);
     expect(location()).toBe('/about');
-    advance(1);
+    await advance(1);
     expect(location()).toBe('/account');
 
     await user.click(screen.getByRole('button', { name: 'Back' }));
@@ -111,7 +101,7 @@ describe('drawer', () => {
     swipeDrawerOpen();
 
     await user.click(screen.getByRole('button', { name: label }));
-    advance(DRAWER_TRANSITION_MS);
+    await advance(DRAWER_TRANSITION_MS);
 
     expect(open).toHaveBeenCalledWith(href, '_blank', 'noopener,noreferrer');
     expect(screen.getByRole('button', { name: 'Servers' })).toBeVisible();
@@ -134,7 +124,7 @@ describe('drawer', () => {
     const { user } = renderPages('/account');
     swipeDrawerOpen();
     await user.click(screen.getByRole('button', { name: 'About' }));
-    advance(DRAWER_TRANSITION_MS);
+    await advance(DRAWER_TRANSITION_MS);
     expect(location()).toBe('/about');
   });
 });
@@ -167,10 +157,10 @@ describe('opening and closing the drawer', () => {
   it.each([
     ['a mouse dragged in from the edge', () => dragFromEdge(200)],
     ['the menu button', () => fireEvent.click(screen.getByRole('button', { name: 'Menu' }))],
-  ])('opens by %s', (_case, open) => {
+  ])('opens by %s', async (_case, open) => {
     renderPages('/about');
     open();
-    advance(DRAWER_TRANSITION_MS);
+    await advance(DRAWER_TRANSITION_MS);
     expect(drawerEntry()).toBeVisible();
   });
 
@@ -180,7 +170,7 @@ describe('opening and closing the drawer', () => {
     expect(drawerEntry()).toBeVisible();
 
     await user.click(document.querySelector('.MuiBackdrop-root')!);
-    advance(DRAWER_TRANSITION_MS);
+    await advance(DRAWER_TRANSITION_MS);
     expect(drawerEntry()).toBeNull();
     expect(location()).toBe('/about');
   });

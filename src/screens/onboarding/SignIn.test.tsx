@@ -1,13 +1,12 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../i18n';
-import { renderWithProviders } from '../../test/renderTestKit';
+import { advance, location, renderWithProviders } from '../../test/renderTestKit';
 import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/gatewayStandInTestKit';
 import { TestRoutes } from '../../test/routesTestKit';
 
 const SIGNIN = '/api/v2/signin';
 const SIGN_FAIL = 'Sign Fail,The user name or password is incorrect';
-const location = () => screen.getByTestId('location').textContent;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -150,7 +149,7 @@ describe('SignIn', () => {
 
     await user.click(screen.getByRole('button', { name: 'test-leave' }));
     expect(store.getState().user.signError).toBe('');
-    await act(() => vi.advanceTimersByTime(3500)); // the message bar closes by itself
+    await advance(3500); // the message bar closes by itself
     await user.click(screen.getByRole('button', { name: 'test-back' }));
     expect(location()).toBe('/signin');
     expect(

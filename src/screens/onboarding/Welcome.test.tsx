@@ -2,12 +2,11 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDeviceInfoCache } from '../../core/device';
 import { i18n } from '../../i18n';
-import { renderWithProviders } from '../../test/renderTestKit';
+import { advance, location, renderWithProviders } from '../../test/renderTestKit';
 import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/gatewayStandInTestKit';
 import { TestRoutes } from '../../test/routesTestKit';
 
 const AUTOSIGNUP = '/api/v2/autosignup';
-const location = () => screen.getByTestId('location').textContent;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -177,7 +176,7 @@ describe('Welcome', () => {
     expect(screen.getByText('Signing up...')).toBeInTheDocument();
 
     answer(success({ uuid: 'user-1' }));
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await advance(0);
     expect(screen.queryByText('Signing up...')).not.toBeInTheDocument();
     expect(location()).toBe('/');
   });

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logout } from '../../state/actions/account';
-import { LocationDisplay, renderWithProviders } from '../../test/renderTestKit';
+import { LocationDisplay, location, renderWithProviders } from '../../test/renderTestKit';
 import { AppRoutes } from './AppRoutes';
 
 // Each screen stands in as its name, so these tests see only which one the table chose.
@@ -56,10 +56,6 @@ async function drawnScreens(): Promise<string[]> {
     await import('../support/HelpDetail');
   });
   return SCREEN_NAMES.filter((name) => screen.queryByText(name) !== null);
-}
-
-function location(): string {
-  return screen.getByTestId('location').textContent ?? '';
 }
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
-import { act, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { Route, Routes, useNavigate } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HelpArticle } from '../../backend/types';
-import { LocationDisplay, renderWithProviders } from '../../test/renderTestKit';
+import { advance, LocationDisplay, renderWithProviders } from '../../test/renderTestKit';
 import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/gatewayStandInTestKit';
 import { HelpCenter } from './HelpCenter';
 
@@ -143,7 +143,7 @@ describe('search', () => {
   ])('%s and lists no results', async (_case, answer, message) => {
     const { user } = renderHelp({ [SEARCH]: answer });
     await user.type(screen.getByRole('searchbox'), 'vpn{Enter}');
-    await act(() => vi.advanceTimersByTimeAsync(100)); // the answer, not yet the bar's closing
+    await advance(100); // the answer, not yet the bar's closing
     expect(
       screen.queryByText('The search failed. Please check your network connection.') !== null,
     ).toBe(message);
