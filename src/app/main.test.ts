@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DevicePlatform } from '../platform/DevicePlatform';
 import { main, readDebugFlag } from './main';
-import { request } from '../platform/registry';
+import { eventQueue, getServerRepo, request, setting } from '../platform/registry';
 
 vi.mock('../screens/shell/AppRoot', () => ({ AppRoot: () => null }));
 
@@ -26,7 +26,7 @@ describe('main', () => {
     vi.restoreAllMocks();
   });
 
-  it('builds the controller with the debug flag of the page address', () => {
+  it("builds the controller from the registry's shared objects and the page address's debug flag", () => {
     vi.spyOn(request, 'check').mockResolvedValue('err');
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -36,5 +36,8 @@ describe('main', () => {
 
     expect(app.debugMode).toBe(true);
     expect(app.request).toBe(request);
+    expect(app.eventQueue).toBe(eventQueue);
+    expect(app.settings).toBe(setting);
+    expect(app.serverRepo).toBe(getServerRepo());
   });
 });

@@ -3,7 +3,6 @@
 // the state's storage in memory. Nothing is recorded in the registry.
 import { AbstractRequest } from '../backend/AbstractRequest';
 import { resetDeviceInfoCache } from '../core/device';
-import type { NativePlugin } from '../core/plugin';
 import { MemoryRecordStorage } from '../core/recordStorage';
 import { Settings } from '../core/Settings';
 import { MemoryTextStorage } from '../core/textStorage';
@@ -29,9 +28,10 @@ export function runOn(platformName?: string): void {
 export interface TestServicesOptions extends Partial<Omit<AppServices, 'platform'>> {
   /** Names the device first (see `runOn`); without it the services are made for the page as is. */
   platformName?: string;
-  /** The native plugin the platform talks to; the page's own (the browser stand-in) by default. */
-  plugin?: NativePlugin;
-  /** The platform object itself, for a test that changes what it hands out. */
+  /**
+   * The platform; by default the real one over the page's plugin (the browser stand-in). A test
+   * gives one over a fake plugin, or one that hands out other servers.
+   */
   devicePlatform?: DevicePlatform;
   /** Platform services in place of the platform's own. */
   platform?: Partial<PlatformServices>;
@@ -40,13 +40,12 @@ export interface TestServicesOptions extends Partial<Omit<AppServices, 'platform
 /** Fresh services, on the named device when one is named; every member may be given instead. */
 export function testServices({
   platformName,
-  plugin,
   devicePlatform,
   platform,
   ...given
 }: TestServicesOptions = {}): AppServices {
   if (platformName !== undefined) runOn(platformName);
-  const device = devicePlatform ?? new DevicePlatform(plugin);
+  const device = devicePlatform ?? new DevicePlatform();
   const eventQueue = given.eventQueue ?? new EventQueue();
   return {
     request: given.request ?? new AbstractRequest(),
