@@ -116,7 +116,14 @@ export function EmailCodeForm({ title, codeType, submitRequest, messages }: Emai
           color="secondary"
           disabled={email === '' || !resend}
           onClick={() => void sendCode()}
-          sx={{ minWidth: 112, height: 56, flexShrink: 0, mb: 3 }}
+          // The unit of the countdown stays in lower case ("52 s").
+          sx={{
+            minWidth: 112,
+            height: 56,
+            flexShrink: 0,
+            mb: 3,
+            textTransform: secondsLeft === null ? undefined : 'none',
+          }}
         >
           {secondsLeft === null
             ? t('send-code')

@@ -34,7 +34,15 @@ export function FormCard({ title, canSubmit, onSubmit, doneText, children }: For
           </Button>
           {/* A status, not an alert: the message bar already announced the outcome once. */}
           {doneText && (
-            <Alert role="status" severity="success" sx={{ mt: 1.5 }}>
+            <Alert
+              role="status"
+              severity="success"
+              // On a very narrow screen the text takes the icon's room.
+              sx={{
+                mt: 1.5,
+                '@media (max-width: 299px)': { '& .MuiAlert-icon': { display: 'none' } },
+              }}
+            >
               {doneText}
             </Alert>
           )}
