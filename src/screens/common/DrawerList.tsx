@@ -1,4 +1,5 @@
 import AccountCircle from '@mui/icons-material/AccountCircle';
+import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
@@ -12,6 +13,7 @@ import drawerLogo from '../../assets/drawer-logo.svg?no-inline';
 import { LINKS } from '../../core/buildSettings';
 import { openLink } from '../../core/openLink';
 import type { TranslationKey } from '../../i18n';
+import { HelpCircleIcon } from './icons/HelpCircleIcon';
 import { ServerIcon } from './icons/ServerIcon';
 import { ratingLink } from './ratingLink';
 import { ROUTES } from './routes';
@@ -34,6 +36,8 @@ interface LinkEntry {
 const PAGE_ENTRIES: PageEntry[] = [
   { label: 'servers-menu-item', path: ROUTES.home, icon: <ServerIcon /> },
   { label: 'account-page-title', path: ROUTES.account, icon: <AccountCircle color="primary" /> },
+  { label: 'help-page-title', path: ROUTES.help, icon: <HelpCircleIcon color="primary" /> },
+  { label: 'service-btn', path: ROUTES.messages, icon: <SupportAgentIcon color="primary" /> },
 ];
 
 // "About" navigates; the others open outside pages and leave the drawer as it is.

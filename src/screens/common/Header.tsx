@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TitleLogo } from '../../assets/pictures/TitleLogo';
+import { IN_COLUMN } from './column';
 import { BackArrowIcon } from './icons/BackArrowIcon';
 
 export interface HeaderProps {
@@ -39,18 +40,21 @@ const TITLE = {
   },
 } as const;
 
-// The drawer opens by a swipe from the edge; for the keyboard there is this button, out of sight
-// until it takes focus, when it covers the left slot.
-const MENU_OPENER = {
+// The menu button stands beside the back button. Where two buttons would leave the title too
+// little room (a phone at 200 % zoom) it is out of sight until it takes focus, when it covers the
+// back button: the edge swipe opens the drawer there, and the keyboard still reaches it.
+const MENU_BESIDE_BACK = {
   ...TOUCH_TARGET,
-  position: 'absolute',
-  left: 0,
-  top: '50%',
-  transform: 'translateY(-50%)',
-  zIndex: 1,
-  bgcolor: 'primary.main',
-  '&:not(:focus-visible)': { clipPath: 'inset(50%)', opacity: 0 },
-  '&:hover': { bgcolor: 'primary.light' },
+  '@media (max-width: 299px)': {
+    position: 'absolute',
+    left: 0,
+    top: '50%',
+    transform: 'translateY(-50%)',
+    zIndex: 1,
+    bgcolor: 'primary.main',
+    '&:not(:focus-visible)': { clipPath: 'inset(50%)', opacity: 0 },
+    '&:hover': { bgcolor: 'primary.light' },
+  },
 } as const;
 
 /** The fixed app bar, plus a spacer of its own height so content starts below it. */
@@ -76,17 +80,8 @@ export function Header({
         sx={{ borderBottom: '1px solid rgba(255, 255, 255, 0.08)' }}
       >
         {/* The toolbar's standard heights (56, 48 in landscape, 64 from 600 px) are the ones screens rely on. */}
-        <Toolbar disableGutters>
-          {onMenuClick && (
-            <IconButton
-              color="inherit"
-              aria-label={t('open-menu')}
-              onClick={onMenuClick}
-              sx={MENU_OPENER}
-            >
-              <MenuIcon />
-            </IconButton>
-          )}
+        {/* In a wide window its buttons line up with the screen's column below. */}
+        <Toolbar disableGutters sx={IN_COLUMN}>
           <Box sx={SLOT}>
             {showBack && (
               <IconButton
@@ -96,6 +91,16 @@ export function Header({
                 sx={TOUCH_TARGET}
               >
                 <BackArrowIcon />
+              </IconButton>
+            )}
+            {onMenuClick && (
+              <IconButton
+                color="inherit"
+                aria-label={t('open-menu')}
+                onClick={onMenuClick}
+                sx={showBack ? MENU_BESIDE_BACK : TOUCH_TARGET}
+              >
+                <MenuIcon />
               </IconButton>
             )}
           </Box>

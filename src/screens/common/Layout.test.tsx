@@ -120,12 +120,35 @@ describe('drawer', () => {
     expect(textOf('Servers')).not.toHaveStyle({ color: 'rgba(0, 0, 0, 0.54)' });
   });
 
-  it('navigates from the About entry like the page entries', async () => {
+  it('lists the pages in order, then the plain entries', () => {
+    renderPages('/about');
+    swipeDrawerOpen();
+    const [pages, plain] = screen.getAllByRole('list');
+    const names = (list: HTMLElement) =>
+      within(list)
+        .getAllByRole('button')
+        .map((entry) => entry.textContent);
+    expect(names(pages)).toEqual(['Servers', 'Account', 'Help', 'Customer Service']);
+    expect(names(plain)).toEqual([
+      'About',
+      'Rate the Brenvo',
+      'Data collection',
+      'Privacy',
+      'Terms',
+    ]);
+  });
+
+  it.each([
+    ['Servers', '/'],
+    ['Help', '/help'],
+    ['Customer Service', '/messages'],
+    ['About', '/about'],
+  ])('navigates from the "%s" entry to %s', async (name, path) => {
     const { user } = renderPages('/account');
     swipeDrawerOpen();
-    await user.click(screen.getByRole('button', { name: 'About' }));
+    await user.click(screen.getByRole('button', { name }));
     await advance(DRAWER_TRANSITION_MS);
-    expect(location()).toBe('/about');
+    expect(location()).toBe(path);
   });
 });
 
@@ -183,10 +206,14 @@ describe('app bar', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
-  it('shows the title and a back button on other screens', () => {
+  it('shows the title, then a back button and the menu button on other screens', () => {
     renderPages('/about');
     expect(screen.getByRole('heading', { name: 'About' })).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+    expect(
+      within(screen.getByRole('banner'))
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['Back', 'Menu']);
     expect(screen.queryByRole('img', { name: 'BrenvoVPN' })).toBeNull();
   });
 

@@ -1,5 +1,7 @@
+import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
+import { IN_COLUMN } from './column';
 import { deferredPart } from './deferredPart';
 import { Header } from './Header';
 import { useEdgeSwipe } from './useEdgeSwipe';
@@ -26,7 +28,10 @@ export interface LayoutProps {
   rightLabel?: string;
 }
 
-/** The frame of every signed-in screen: app bar, swipe-in drawer, then the screen's content. */
+/**
+ * The frame of every signed-in screen: app bar, swipe-in drawer, then the screen's content, which
+ * in a wide window stands in a centred column.
+ */
 export function Layout({
   children,
   title,
@@ -78,7 +83,7 @@ export function Layout({
         onChangePage={handleChangePage}
         transitionMs={DRAWER_TRANSITION_MS}
       />
-      {children}
+      <Box sx={IN_COLUMN}>{children}</Box>
     </>
   );
 }
