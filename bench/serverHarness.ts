@@ -1,23 +1,26 @@
 // A repository and a persisted store over the encrypted storage, on the development platform,
 // the way the app holds them; the binary backing is counted, so its size can be read.
 import { DevicePlatform } from '../src/platform/DevicePlatform';
-import { indexedDbRecords, type BinaryRecords } from '../src/core/indexedDbRecords';
-import { createSecureRecords } from '../src/core/secureRecords';
+import { indexedDbRecords, type BinaryRecords } from '../src/storage/indexedDbRecords';
+import { createSecureRecords } from '../src/storage/secureRecords';
+import { createStateStorage } from '../src/storage/stateStorage';
 import { EventQueue } from '../src/servers/EventQueue';
 import { ServerAdded, ServerForgotten, ServerRenamed } from '../src/servers/events';
 import { PersistentServerRepository } from '../src/servers/PersistentServerRepository';
 import type { ServerConfig } from '../src/servers/serverConfig';
 import { LOAD_SERVER } from '../src/state/actionTypes';
-import { createPersistedStore } from '../src/state/store';
 import { testServices } from '../src/test/servicesTestKit';
+import { restoredStore } from '../src/test/storageTestKit';
 
 /** IndexedDB records whose stored bytes are counted, record by record. */
 export class CountedRecords implements BinaryRecords {
   readonly bytes = new Map<string, number>();
   private readonly idb: BinaryRecords;
+  readonly ownership: BinaryRecords['ownership'];
 
   constructor(name: string) {
     this.idb = indexedDbRecords(name);
+    this.ownership = this.idb.ownership;
   }
 
   readAll(prefix: string) {
@@ -69,9 +72,8 @@ export async function persistedHarness() {
   const backing = new CountedRecords(`bench-${harnesses}`);
   const records = createSecureRecords(backing);
   const repo = makeRepository();
-  const services = testServices({ devicePlatform: platform, serverRepo: repo });
-  const { store, flush } = await new Promise<ReturnType<typeof createPersistedStore>>((resolve) => {
-    const made = createPersistedStore(services, records, () => resolve(made));
-  });
-  return { backing, repo, store, flush };
+  const storage = createStateStorage({ records });
+  const services = testServices({ devicePlatform: platform, serverRepo: repo, storage });
+  const { store, persistor } = await restoredStore(services);
+  return { backing, repo, store, flush: () => persistor.flush() };
 }

@@ -1,14 +1,13 @@
 import { DevicePlatform } from './platform/DevicePlatform';
-import { loadBrowserDeviceId } from './core/browserDeviceId';
 import { hasNativeDeviceInfo } from './core/device';
 import { onDeviceReady } from './core/lifecycle';
-import { stateRecords } from './platform/registry';
+import { storage } from './platform/registry';
 import { main } from './app/main';
 
 // Loading these modules already made the shared services and started holding a launch URL.
 onDeviceReady(() => {
   // In a browser the device identifier is read from the encrypted storage while the controller
   // is built and restores the state; the screens wait for it.
-  const identified = hasNativeDeviceInfo() ? undefined : loadBrowserDeviceId(stateRecords);
+  const identified = hasNativeDeviceInfo() ? undefined : storage.loadBrowserDeviceId();
   main(new DevicePlatform(), identified);
 });

@@ -10,7 +10,7 @@ import { LOAD_SERVER, UUID_LOGIN } from '../state/actionTypes';
 import { buildApp, offlineRequest, restored, storedState } from '../test/appTestKit';
 import { setBrowserDeviceId } from '../core/device';
 import { DeviceAnalysis } from '../core/services/DeviceAnalysis';
-import { MemoryRecordStorage } from '../core/recordStorage';
+import { MemoryRecordStorage } from '../test/storageTestKit';
 import { UrlInterceptor } from '../core/urlInterceptor';
 
 // The screens have their own tests; here they only need to show that they were mounted.

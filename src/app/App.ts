@@ -1,7 +1,6 @@
 import type { EmotionCache } from '@emotion/react';
 import type { Theme } from '@mui/material/styles';
 import type { Root } from 'react-dom/client';
-import type { Persistor } from 'redux-persist';
 import type { AbstractRequest } from '../backend/AbstractRequest';
 import { getDeviceInfo } from '../core/device';
 import { keepLastChange, onResume } from '../core/lifecycle';
@@ -19,6 +18,7 @@ import { tunnelReported } from '../state/actions/tunnelReports';
 import { STATUS_CONNECTED, STATUS_DISCONNECTED, STATUS_RECONNECTING } from '../state/slices/server';
 import { loadUserData } from '../state/actions/userData';
 import type { AppServices, PlatformServices } from '../state/services';
+import type { Persistor } from '../state/restoreState';
 import { createRestorableStore, type AppStore, type RootState } from '../state/store';
 import { mainTheme } from '../theme/mainTheme';
 import { createStyleCache } from '../theme/styleCache';
@@ -64,8 +64,6 @@ export class App {
   readonly styleCache: EmotionCache;
   readonly store: AppStore;
   readonly persistor: Persistor;
-  /** Resolves once storage holds the latest state; rejects when that write failed. */
-  readonly flushState: () => Promise<void>;
   readonly mainTheme: Theme;
   private readonly document: Document;
   private screens: Root | undefined;
@@ -94,11 +92,8 @@ export class App {
     this.document = document;
     // 2. The style-sheet engine, 3. the state store.
     this.styleCache = createStyleCache();
-    const restorable = createRestorableStore(services, services.stateRecords, {
-      legacy: services.legacyState,
-    });
+    const restorable = createRestorableStore(services);
     this.store = restorable.store;
-    this.flushState = restorable.flush;
     // 4. The URL listener.
     if (platform.urlInterceptor) {
       this.registerUrlInterceptionListener(platform.urlInterceptor);
@@ -120,7 +115,7 @@ export class App {
     this.mainTheme = mainTheme();
     // 8. Resume and server events.
     this.eventListener();
-    keepLastChange(() => this.flushState());
+    keepLastChange(() => this.persistor.flush());
     // 9. Last: the stored state arrives asynchronously, after the construction has ended.
     this.persistor = restorable.startRestoring(() => this.onRestored());
   }

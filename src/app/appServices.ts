@@ -1,12 +1,5 @@
 import type { DevicePlatform } from '../platform/DevicePlatform';
-import {
-  eventQueue,
-  getServerRepo,
-  legacyStateStorage,
-  request,
-  setting,
-  stateRecords,
-} from '../platform/registry';
+import { eventQueue, getServerRepo, request, setting, storage } from '../platform/registry';
 import { SessionFailures } from '../state/actions/sessionFailures';
 import { platformServices, type AppServices } from '../state/services';
 
@@ -23,7 +16,6 @@ export function appServices(platform: DevicePlatform, debugMode: boolean): AppSe
     platform: platformServices(platform),
     sessionFailures: new SessionFailures(),
     debugMode,
-    stateRecords,
-    legacyState: legacyStateStorage,
+    storage: storage.state,
   };
 }

@@ -30,6 +30,10 @@ export const en = {
     'Sorry, an unexpected error occurred. Quitting and restarting may help. If this happens again, please submit feedback.',
   'storage-write-failed':
     'Your changes could not be saved on this device yet. BrenvoVPN keeps trying; until then they last only while the app is open.',
+  'storage-taken-title': 'Open in another tab',
+  'storage-taken-text':
+    'BrenvoVPN is open in another tab or window of this browser. Changes made here are no longer saved.',
+  'storage-taken-use-here': 'Use here',
 
   // Labels of the connection status button.
   'server-status-connected': 'Connected',

@@ -28,6 +28,9 @@ export const zh: Record<TranslationKey, string> = {
     '抱歉，发生意外错误。退出并重启可能会有所帮助。如果再次出现这种情况，请提交反馈。',
   'storage-write-failed':
     '您的更改暂时无法保存到本设备。BrenvoVPN 会继续重试；在此之前，更改仅在应用打开期间有效。',
+  'storage-taken-title': '已在其他标签页中打开',
+  'storage-taken-text': 'BrenvoVPN 已在此浏览器的其他标签页或窗口中打开。此处的更改将不再保存。',
+  'storage-taken-use-here': '在此使用',
 
   // Labels of the connection status button.
   'server-status-connected': '已连接',

@@ -3,29 +3,16 @@ import { EventQueue } from '../servers/EventQueue';
 import { PersistentServerRepository } from '../servers/PersistentServerRepository';
 import type { DevicePlatform } from './DevicePlatform';
 import { log } from '../core/log';
-import type { RecordStorage } from '../core/recordStorage';
-import { indexedDbRecords } from '../core/indexedDbRecords';
-import { readAhead } from '../core/readAhead';
-import { createSecureRecords } from '../core/secureRecords';
-import { createSecureStorage } from '../core/secureStorage';
 import { Settings } from '../core/Settings';
-import { createPlatformKeyProvider } from '../core/storageKey';
-import type { TextStorage } from '../core/textStorage';
+import { openAppStorage } from '../storage';
 
 // The services shared by the whole run. These are made as the code loads, before the device is
 // ready, in this order; the settings are read at once.
 export const setting = new Settings();
 export const request = new AbstractRequest();
 export const eventQueue = new EventQueue();
-/** The one key of the encrypted storage; see createPlatformKeyProvider for when it is read. */
-const storageKeys = createPlatformKeyProvider();
 /** Encrypted at rest in IndexedDB. What is stored is read from now on, while the code loads. */
-export const stateRecords: RecordStorage = createSecureRecords(
-  readAhead(indexedDbRecords()),
-  storageKeys,
-);
-/** The local-storage items of earlier versions, read once so that their state carries over. */
-export const legacyStateStorage: TextStorage = createSecureStorage(undefined, storageKeys);
+export const storage = openAppStorage();
 
 let platform: DevicePlatform | undefined;
 let serverRepo: PersistentServerRepository | undefined;

@@ -1,20 +1,30 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bytesToBase64 } from '../core/base64';
-import { indexedDbRecords, type BinaryRecords } from '../core/indexedDbRecords';
 import { log } from '../core/log';
-import { createSecureRecords } from '../core/secureRecords';
-import { seal } from '../core/sealing';
-import { createSecureStorage } from '../core/secureStorage';
-import { isStorageFailing, reportStorageWorking } from '../core/storageStatus';
-import { createIndexedDbKeyProvider, type KeyProvider } from '../core/storageKey';
+import { indexedDbRecords, type BinaryRecords } from '../storage/indexedDbRecords';
+import { createLegacyItems, type LegacyItems } from '../storage/legacyItems';
+import { LEGACY_SERVERS_ITEM, LEGACY_STATE_ITEM } from '../storage/legacyState';
+import type { RecordStorage } from '../storage/recordStorage';
+import { seal } from '../storage/sealing';
+import { createSecureRecords } from '../storage/secureRecords';
+import { createStateStorage, type StateStorage } from '../storage/stateStorage';
+import {
+  chunkName,
+  MEASUREMENTS_RECORD,
+  SERVERS_RECORD,
+  STATE_RECORD,
+} from '../storage/stateRecords';
+import { createIndexedDbKeyProvider, type KeyProvider } from '../storage/storageKey';
+import { testServices } from '../test/servicesTestKit';
+import {
+  restoredStore as restoredOver,
+  watchedRecords,
+  type RestoredStore,
+} from '../test/storageTestKit';
 import { changeServer, changeServerState } from './actions/server';
 import * as T from './actionTypes';
-import { LEGACY_SERVERS_ITEM, LEGACY_STATE_ITEM } from './legacyState';
-import type { StateStorageOptions } from './persistStorage';
 import { initialUserState } from './slices/user';
-import { chunkName, MEASUREMENTS_RECORD, SERVERS_RECORD, STATE_RECORD } from './stateRecords';
-import { createPersistedStore, type PersistedStore } from './store';
-import { testServices } from '../test/servicesTestKit';
+import { createRestorableStore } from './store';
 
 // The persisted state over the real storage of a browser: encrypted records in IndexedDB
 // (fake-indexeddb), WebCrypto keys, and the page's local storage for what earlier versions left.
@@ -27,37 +37,37 @@ let databases = 0;
 function realStorage() {
   databases += 1;
   const idb = indexedDbRecords(`state-${databases}`);
-  const writes: { puts: string[]; deletes: string[] }[] = [];
-  const backing: BinaryRecords = {
-    readAll: (prefix) => idb.readAll(prefix),
-    write: (puts, deletes) => {
-      writes.push({ puts: [...puts.keys()], deletes: [...deletes] });
-      return idb.write(puts, deletes);
-    },
-  };
+  const { backing, writes } = watchedRecords(idb);
   const keys = createIndexedDbKeyProvider(`state-keys-${databases}`);
   return { idb, backing, writes, keys, records: createSecureRecords(backing, keys) };
 }
 
-type Storage = ReturnType<typeof realStorage>;
+interface Start {
+  records: RecordStorage;
+}
 
-/** A persisted store over `storage`, once its stored state has been restored. */
-function restoredStore(
-  storage: Pick<Storage, 'records'>,
-  options?: StateStorageOptions,
-): Promise<PersistedStore> {
-  return new Promise((resolve) => {
-    const made: PersistedStore = createPersistedStore(
-      testServices(),
-      storage.records,
-      () => resolve(made),
-      options,
-    );
-  });
+interface StartOptions {
+  /** The local-storage items of an earlier version. */
+  legacy?: LegacyItems;
+  pause?: (ms: number) => Promise<void>;
+}
+
+const stateStorageOf = ({ records }: Start, options: StartOptions = {}): StateStorage =>
+  createStateStorage({ records, ...options });
+
+/** A start of the application over `start`'s records, once its stored state has been restored. */
+function restoredStore(start: Start, options?: StartOptions): Promise<RestoredStore> {
+  return restoredOver(testServices({ storage: stateStorageOf(start, options) }));
+}
+
+/** Puts `text` where an earlier version kept the item `name`, sealed with `keys`' key. */
+async function storedByEarlierVersion(keys: KeyProvider, name: string, text: string) {
+  const { key } = await keys();
+  localStorage.setItem(name, bytesToBase64(await seal(key, name, text)));
 }
 
 /** Signs in, loads a server and leaves a request in flight and an error behind. */
-function useTheApp({ store }: PersistedStore): void {
+function useTheApp({ store }: RestoredStore): void {
   store.dispatch({ type: T.UUID_LOGIN, uuid: 'user-7f3a' });
   store.dispatch({ type: T.PRIVACY_ACK, ack: true });
   store.dispatch({ type: T.LOAD_SERVER, state: 'success', list: [SERVER] });
@@ -81,7 +91,6 @@ const noPause = () => Promise.resolve();
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  reportStorageWorking();
 });
 
 describe('the persisted state', () => {
@@ -89,7 +98,7 @@ describe('the persisted state', () => {
     const storage = realStorage();
     const first = await restoredStore(storage);
     useTheApp(first);
-    await first.flush();
+    await first.persistor.flush();
 
     const { store } = await restoredStore(storage);
 
@@ -120,7 +129,7 @@ describe('the persisted state', () => {
     const storage = realStorage();
     const first = await restoredStore(storage);
     useTheApp(first);
-    await first.flush();
+    await first.persistor.flush();
     const before = await storedBytes(storage.idb);
     const keys = vi
       .fn<KeyProvider>()
@@ -144,21 +153,21 @@ describe('the persisted state', () => {
     const storage = realStorage();
     const first = await restoredStore(storage);
     useTheApp(first);
-    await first.flush();
-    const otherKey = await createIndexedDbKeyProvider(`other-keys-${databases}`)();
+    await first.persistor.flush();
+    const { key: otherKey } = await createIndexedDbKeyProvider(`other-keys-${databases}`)();
     await storage.idb.write(
       new Map([[STATE_RECORD, await seal(otherKey, STATE_RECORD, '{}')]]),
       [],
     );
 
-    const { store, flush } = await restoredStore(storage);
+    const { store, persistor } = await restoredStore(storage);
 
     expect(warn).toHaveBeenCalled();
     expect(store.getState().user).toEqual(initialUserState);
     expect(store.getState().server.servers).toEqual([]);
     // The next write replaces the damaged record and the ones it indexed.
     store.dispatch({ type: T.UUID_LOGIN, uuid: 'user-new' });
-    await flush();
+    await persistor.flush();
     expect((await restoredStore(storage)).store.getState().user.uuid).toBe('user-new');
   });
 
@@ -166,7 +175,7 @@ describe('the persisted state', () => {
     const storage = realStorage();
     const first = await restoredStore(storage);
     useTheApp(first);
-    await first.flush();
+    await first.persistor.flush();
     const writesBefore = storage.writes.length;
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
@@ -179,11 +188,12 @@ describe('the persisted state', () => {
     };
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
     const onRestored = vi.fn();
-    const { store, persistor } = createPersistedStore(
-      testServices(),
-      createSecureRecords(slow, storage.keys),
-      onRestored,
+    const { store, startRestoring } = createRestorableStore(
+      testServices({
+        storage: stateStorageOf({ records: createSecureRecords(slow, storage.keys) }),
+      }),
     );
+    const persistor = startRestoring(onRestored);
 
     await vi.advanceTimersByTimeAsync(30000);
     expect(onRestored).not.toHaveBeenCalled();
@@ -208,16 +218,16 @@ describe('the persisted state', () => {
     const persisted = await restoredStore({ records });
 
     useTheApp(persisted);
-    await expect(persisted.flush()).rejects.toThrow('The storage key is unavailable');
-    expect(isStorageFailing()).toBe(true);
+    await expect(persisted.persistor.flush()).rejects.toThrow('The storage key is unavailable');
+    expect(persisted.persistor.getState().status).toBe('failing');
     expect(log.error).toHaveBeenCalled();
 
     keystoreAnswers = true;
     await vi.advanceTimersByTimeAsync(1000);
-    await persisted.flush();
+    await persisted.persistor.flush();
     vi.useRealTimers();
 
-    expect(isStorageFailing()).toBe(false);
+    expect(persisted.persistor.getState().status).toBe('working');
     expect((await restoredStore(storage)).store.getState().user.uuid).toBe('user-7f3a');
   });
 
@@ -225,7 +235,7 @@ describe('the persisted state', () => {
     const storage = realStorage();
     const persisted = await restoredStore(storage);
     useTheApp(persisted);
-    await persisted.flush();
+    await persisted.persistor.flush();
     const writesBefore = storage.writes.length;
 
     persisted.store.dispatch(changeServer(1, 'b2', 'Osaka'));
@@ -259,13 +269,13 @@ describe('a large account', () => {
     store.dispatch({ type: T.UUID_LOGIN, uuid: 'user-7f3a' });
     store.dispatch({ type: T.LOAD_SERVER, state: 'success', list: servers });
     store.dispatch({ type: T.PULL_MESSAGE, messages });
-    await persisted.flush();
+    await persisted.persistor.flush();
     storage.writes.length = 0;
 
     store.dispatch(changeServer(1, 'id-9999', 'Server 9999'));
-    await persisted.flush();
+    await persisted.persistor.flush();
     store.dispatch({ type: T.SEND_MESSAGE, status: 'success', message: { id: 10001, from: 1 } });
-    await persisted.flush();
+    await persisted.persistor.flush();
 
     expect(storage.writes).toEqual([
       { puts: [STATE_RECORD], deletes: [] },
@@ -284,17 +294,17 @@ describe('a large account', () => {
     const storage = realStorage();
     const persisted = await restoredStore(storage);
     persisted.store.dispatch({ type: T.LOAD_SERVER, state: 'success', list: servers });
-    await persisted.flush();
+    await persisted.persistor.flush();
     storage.writes.length = 0;
     const measured = servers.map((server, index) => ({ ...server, delay: 10000 - index }));
     measured.reverse();
 
     persisted.store.dispatch({ type: T.LOAD_SERVER, state: 'success', list: measured });
-    await persisted.flush();
+    await persisted.persistor.flush();
     const restarted = await restoredStore(storage);
     // A write after the start must keep what the start read.
     restarted.store.dispatch(changeServer(1, 'id-5', 'Server 5'));
-    await restarted.flush();
+    await restarted.persistor.flush();
 
     expect(storage.writes).toEqual([
       { puts: [MEASUREMENTS_RECORD], deletes: [] },
@@ -309,16 +319,16 @@ describe('a large account', () => {
     const first = await restoredStore(storage);
     const few = servers.slice(0, 3);
     first.store.dispatch({ type: T.LOAD_SERVER, state: 'success', list: few });
-    await first.flush();
+    await first.persistor.flush();
     first.store.dispatch({ type: T.LOAD_SERVER, state: 'success', list: [...few].reverse() });
-    await first.flush();
+    await first.persistor.flush();
     // The list's record no longer opens, so it reads as absent.
     await storage.idb.write(new Map(), [SERVERS_RECORD]);
 
     const second = await restoredStore(storage);
     const next = servers.slice(3, 6);
     second.store.dispatch({ type: T.LOAD_SERVER, state: 'success', list: next });
-    await second.flush();
+    await second.persistor.flush();
 
     const { store } = await restoredStore(storage);
     expect(store.getState().server.servers).toEqual(next);
@@ -329,11 +339,11 @@ describe('a large account', () => {
     const persisted = await restoredStore(storage);
     const helps = [[{ id: 1, title: 'Setup', content: 'x'.repeat(50000), common: 1 }]];
     persisted.store.dispatch({ type: T.GET_HELPS, status: 'success', helps });
-    await persisted.flush();
+    await persisted.persistor.flush();
     storage.writes.length = 0;
 
     persisted.store.dispatch(changeServer(1, 'id-1', 'Server 1'));
-    await persisted.flush();
+    await persisted.persistor.flush();
 
     expect(storage.writes).toEqual([{ puts: [STATE_RECORD], deletes: [] }]);
     expect((await restoredStore(storage)).store.getState().help.helps).toEqual(helps);
@@ -344,11 +354,11 @@ describe('a large account', () => {
     const persisted = await restoredStore(storage);
     const unread = { id: 20000, to: 1, read: 0, content: 'New reply' };
     persisted.store.dispatch({ type: T.PULL_MESSAGE, messages: [...messages, unread] });
-    await persisted.flush();
+    await persisted.persistor.flush();
     storage.writes.length = 0;
 
     persisted.store.dispatch({ type: T.READ_MESSAGE });
-    await persisted.flush();
+    await persisted.persistor.flush();
 
     expect(storage.writes).toEqual([{ puts: [STATE_RECORD, chunkName(40)], deletes: [] }]);
   });
@@ -357,8 +367,9 @@ describe('a large account', () => {
 describe('state written by an earlier version', () => {
   it('carries the local-storage item over into the records, then removes it', async () => {
     const storage = realStorage();
-    const legacy = createSecureStorage(localStorage, storage.keys);
-    await legacy.setItem(
+    const legacy = createLegacyItems(storage.keys, localStorage);
+    await storedByEarlierVersion(
+      storage.keys,
       LEGACY_STATE_ITEM,
       JSON.stringify({
         user: JSON.stringify({ uuid: 'user-old', signed: true, privacyAck: true }),
@@ -368,7 +379,7 @@ describe('state written by an earlier version', () => {
         _persist: JSON.stringify({ version: 1, rehydrated: true }),
       }),
     );
-    await legacy.setItem(LEGACY_SERVERS_ITEM, JSON.stringify({ a1: SERVER }));
+    await storedByEarlierVersion(storage.keys, LEGACY_SERVERS_ITEM, JSON.stringify({ a1: SERVER }));
 
     const { store } = await restoredStore(storage, { legacy });
 
@@ -390,8 +401,8 @@ describe('state written by an earlier version', () => {
   ])('starts from the initial state with a warning for %s', async (_name, text) => {
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     const storage = realStorage();
-    const legacy = createSecureStorage(localStorage, storage.keys);
-    await legacy.setItem(LEGACY_STATE_ITEM, text);
+    const legacy = createLegacyItems(storage.keys, localStorage);
+    await storedByEarlierVersion(storage.keys, LEGACY_STATE_ITEM, text);
 
     const { store } = await restoredStore(storage, { legacy });
 
@@ -402,8 +413,9 @@ describe('state written by an earlier version', () => {
 
   it('takes back only the stored fields of the right shape', async () => {
     const storage = realStorage();
-    const legacy = createSecureStorage(localStorage, storage.keys);
-    await legacy.setItem(
+    const legacy = createLegacyItems(storage.keys, localStorage);
+    await storedByEarlierVersion(
+      storage.keys,
       LEGACY_STATE_ITEM,
       JSON.stringify({
         user: JSON.stringify({ uuid: 42, signed: true, isSigning: true }),

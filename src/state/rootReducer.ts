@@ -20,8 +20,8 @@ const combined = combineReducers({
 });
 
 /**
- * The store's update rule. Anything may be dispatched (the persistence layer has actions of its
- * own); an action outside our union reaches every slice's default branch and changes nothing.
+ * The store's update rule. Anything may be dispatched (the store's own middleware has actions of
+ * its own); an action outside our union reaches every slice's default branch and changes nothing.
  */
 export const rootReducer: Reducer<RootState> = (state, action) =>
   combined(state, action as AppAction);

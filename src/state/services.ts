@@ -1,11 +1,10 @@
 import type { AbstractRequest } from '../backend/AbstractRequest';
-import type { RecordStorage } from '../core/recordStorage';
 import type { Settings } from '../core/Settings';
-import type { TextStorage } from '../core/textStorage';
 import type { UrlInterceptor } from '../core/urlInterceptor';
 import type { DevicePlatform } from '../platform/DevicePlatform';
 import type { EventQueue } from '../servers/EventQueue';
 import type { PersistentServerRepository } from '../servers/PersistentServerRepository';
+import type { StateStorage } from '../storage';
 import type { SessionFailures } from './actions/sessionFailures';
 
 /** What the platform hands out, each made once when the services are put together. */
@@ -33,9 +32,7 @@ export interface AppServices {
   sessionFailures: SessionFailures;
   debugMode: boolean;
   /** Where the state store is kept, encrypted at rest. */
-  stateRecords: RecordStorage;
-  /** Where earlier versions kept it, read once to carry it over. */
-  legacyState: TextStorage;
+  storage: StateStorage;
 }
 
 /** The platform's services, made in the order the start-up asks for them. */

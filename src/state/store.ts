@@ -1,23 +1,5 @@
-import {
-  configureStore,
-  type Reducer,
-  type ThunkAction,
-  type UnknownAction,
-} from '@reduxjs/toolkit';
-import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  persistReducer,
-  persistStore,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-  type Persistor,
-} from 'redux-persist';
-import type { RecordStorage } from '../core/recordStorage';
-import { persistConfig } from './persistConfig';
-import { PersistedStateStorage, type StateStorageOptions } from './persistStorage';
+import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { startRestoring, restorable, type Persistor } from './restoreState';
 import { rootReducer, type RootState } from './rootReducer';
 import { createConnectionClock } from './connectionClock';
 import { createServerInitializer } from './serverInitializer';
@@ -42,26 +24,21 @@ function fullState(preloaded: PreloadedRootState = {}): RootState {
 }
 
 /** The thunks and listeners reach the services through the store they run in. */
-function buildStore<State extends RootState>(
-  reducer: Reducer<State>,
-  services: AppServices,
-  preloadedState?: State,
-) {
+function buildStore(services: AppServices, preloadedState?: RootState) {
   return configureStore({
-    reducer,
+    reducer: restorable(rootReducer),
     preloadedState,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        thunk: { extraArgument: services },
-        // The persistence layer's own actions carry callbacks.
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }).prepend(createServerInitializer(services.serverRepo), createConnectionClock()),
+      getDefaultMiddleware({ thunk: { extraArgument: services } }).prepend(
+        createServerInitializer(services.serverRepo),
+        createConnectionClock(),
+      ),
   });
 }
 
 /** A store without persistence, for tests; the given slices are merged onto the initial state. */
 export function makeStore(services: AppServices, preloaded?: PreloadedRootState) {
-  return buildStore(rootReducer, services, fullState(preloaded));
+  return buildStore(services, fullState(preloaded));
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
@@ -77,50 +54,19 @@ export interface RestorableStore {
   store: AppStore;
   /**
    * Starts restoring. `onRestored` runs once the stored state is in the store, never before this
-   * call returns; the screens' persistence gate waits for the same moment.
+   * call returns; the screens' gate waits for the same moment.
    */
   startRestoring: (onRestored?: () => void) => Persistor;
-  /** Resolves once storage holds the latest state; rejects when that write failed. */
-  flush: () => Promise<void>;
-}
-
-export interface PersistedStore {
-  store: AppStore;
-  persistor: Persistor;
-  flush: () => Promise<void>;
 }
 
 /**
- * The application's store, persisted in `records` (encrypted at rest). Nothing is read until
+ * The application's store, kept in the services' storage. Nothing is read until
  * `startRestoring` runs, so the caller decides when restoring begins.
  */
-export function createRestorableStore(
-  services: AppServices,
-  records: RecordStorage,
-  options?: StateStorageOptions,
-): RestorableStore {
-  const storage = new PersistedStateStorage(records, options);
-  // `_persist`, the layer's bookkeeping member, rides along in the state; nothing of ours reads it.
-  const store = buildStore(persistReducer(persistConfig(storage), rootReducer), services);
-  let persistor: Persistor | undefined;
+export function createRestorableStore(services: AppServices): RestorableStore {
+  const store = buildStore(services);
   return {
     store,
-    startRestoring: (onRestored) => (persistor = persistStore(store, null, onRestored)),
-    flush: async () => {
-      // The layer hands its pending slices over at once; the write itself follows.
-      await persistor?.flush();
-      await storage.flush();
-    },
+    startRestoring: (onRestored) => startRestoring(store, services.storage, onRestored),
   };
-}
-
-/** Both steps at once, for code that needs nothing in between. */
-export function createPersistedStore(
-  services: AppServices,
-  records: RecordStorage,
-  onRestored?: () => void,
-  options?: StateStorageOptions,
-): PersistedStore {
-  const { store, startRestoring, flush } = createRestorableStore(services, records, options);
-  return { store, persistor: startRestoring(onRestored), flush };
 }

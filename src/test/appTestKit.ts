@@ -1,7 +1,6 @@
 // Builds an App for tests from real parts: the test services (the browser platform, an in-memory
 // state storage), a request client whose probe answers "err" unless a test says otherwise, and a
 // page of its own.
-import type { Persistor } from 'redux-persist';
 import { act } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { AbstractRequest } from '../backend/AbstractRequest';
@@ -10,20 +9,20 @@ import { EventQueue } from '../servers/EventQueue';
 import { PersistentServerRepository } from '../servers/PersistentServerRepository';
 import type { ServerConfig } from '../servers/serverConfig';
 import { LOAD_SERVER } from '../state/actionTypes';
-import { createPersistedStore, type AppStore } from '../state/store';
+import type { Persistor } from '../state/restoreState';
+import type { AppStore } from '../state/store';
+import type { StateStorage } from '../storage';
 import { App } from '../app/App';
 import { offeredServers } from '../platform/offeredServers';
-import { MemoryRecordStorage } from '../core/recordStorage';
-import type { MemoryTextStorage } from '../core/textStorage';
 import type { UrlInterceptor } from '../core/urlInterceptor';
 import { testServices } from './servicesTestKit';
+import { MemoryRecordStorage, memoryStateStorage, restoredStore } from './storageTestKit';
 
 export interface AppParts {
   repo?: PersistentServerRepository;
   interceptor?: UrlInterceptor;
-  storage?: MemoryRecordStorage;
-  /** The local-storage items of an earlier version. */
-  legacy?: MemoryTextStorage;
+  /** The state's records, as a previous run left them; or a whole state storage. */
+  storage?: MemoryRecordStorage | StateStorage;
   request?: AbstractRequest;
   eventQueue?: EventQueue;
   /** A browser's device identifier still being read from storage. */
@@ -58,8 +57,10 @@ export function buildApp(parts: AppParts = {}) {
     request: parts.request ?? offlineRequest(),
     eventQueue: parts.eventQueue,
     serverRepo: parts.repo,
-    stateRecords: parts.storage,
-    legacyState: parts.legacy,
+    storage:
+      parts.storage instanceof MemoryRecordStorage
+        ? memoryStateStorage(parts.storage)
+        : parts.storage,
     platform: { urlInterceptor: parts.interceptor },
   });
   const app = new App(services, { document: page, deviceIdentified: parts.deviceIdentified });
@@ -78,11 +79,11 @@ export async function storedState(
   prepare: (store: AppStore) => void,
 ): Promise<MemoryRecordStorage> {
   const storage = new MemoryRecordStorage();
-  const { store, persistor, flush } = createPersistedStore(testServices(), storage);
-  await restored(persistor);
+  const { store, persistor } = await restoredStore(
+    testServices({ storage: memoryStateStorage(storage) }),
+  );
   prepare(store);
-  await flush();
-  persistor.pause();
+  await persistor.flush();
   return storage;
 }
 

@@ -1,17 +1,16 @@
 // The run's services for tests, made fresh for each: a real platform for the device named, a
 // request client, a repository over that platform's servers, settings on the page's storage and
-// the state's storage in memory. Nothing is recorded in the registry.
+// the state's storage in memory (storageTestKit has the browser's real one). Nothing is recorded in the registry.
 import { AbstractRequest } from '../backend/AbstractRequest';
 import { resetDeviceInfoCache } from '../core/device';
-import { MemoryRecordStorage } from '../core/recordStorage';
 import { Settings } from '../core/Settings';
-import { MemoryTextStorage } from '../core/textStorage';
 import { DevicePlatform } from '../platform/DevicePlatform';
 import { EventQueue } from '../servers/EventQueue';
 import { PersistentServerRepository } from '../servers/PersistentServerRepository';
 import { SessionFailures } from '../state/actions/sessionFailures';
 import type { AppServices, PlatformServices } from '../state/services';
 import type { AppStore } from '../state/store';
+import { memoryStateStorage } from './storageTestKit';
 
 /**
  * Names the device the code runs on, as its device information would: "iOS", "Mac OS X",
@@ -61,8 +60,7 @@ export function testServices({
     platform: { ...deviceServices(device), ...platform },
     sessionFailures: given.sessionFailures ?? new SessionFailures(),
     debugMode: given.debugMode ?? false,
-    stateRecords: given.stateRecords ?? new MemoryRecordStorage(),
-    legacyState: given.legacyState ?? new MemoryTextStorage(),
+    storage: given.storage ?? memoryStateStorage(),
   };
 }
 

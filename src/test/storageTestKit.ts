@@ -6,6 +6,9 @@ import { createSecureRecords } from '../storage/secureRecords';
 import { createStateStorage, type StateStorage } from '../storage/stateStorage';
 import { createIndexedDbKeyProvider, type KeyProvider } from '../storage/storageKey';
 import type { LegacyItems } from '../storage/legacyItems';
+import type { Persistor } from '../state/restoreState';
+import type { AppServices } from '../state/services';
+import { createRestorableStore, type AppStore } from '../state/store';
 
 export class MemoryRecordStorage implements RecordStorage {
   readonly records = new Map<string, string>();
@@ -72,4 +75,17 @@ export function browserStorage() {
       return { idb, backing, writes, records, storage };
     },
   };
+}
+
+export interface RestoredStore {
+  store: AppStore;
+  persistor: Persistor;
+}
+
+/** The application's store over the services' storage, once the stored state is in it. */
+export function restoredStore(services: AppServices): Promise<RestoredStore> {
+  const { store, startRestoring } = createRestorableStore(services);
+  return new Promise((resolve) => {
+    const persistor = startRestoring(() => resolve({ store, persistor }));
+  });
 }

@@ -1,15 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CheckRecord } from '../../core/plugin';
-import { MemoryRecordStorage, type RecordStorage } from '../../core/recordStorage';
 import type { ServerConfig } from '../../servers/serverConfig';
 import { initializeServer } from '../../state/actions/server';
 import type { AppServices } from '../../state/services';
-import { createPersistedStore, type PersistedStore } from '../../state/store';
 import { STARTS_GROUP } from './rowLook';
 import { row, rowItem, rowNames, server, showChooser, starOf } from '../../test/chooserTestKit';
 import { testServices } from '../../test/servicesTestKit';
 import { success } from '../../test/stateTestKit';
+import { MemoryRecordStorage, memoryStateStorage, restoredStore } from '../../test/storageTestKit';
 
 const TOKYO = server('Tokyo', 120);
 const OSAKA = server('Osaka', 250);
@@ -30,11 +29,9 @@ const checker = {
 const listed = (...servers: ServerConfig[]) =>
   servers.map(({ name, host, port, method, password }) => ({ name, host, port, method, password }));
 
-function restoredStore(storage: RecordStorage): Promise<PersistedStore> {
-  return new Promise((resolve) => {
-    const made: PersistedStore = createPersistedStore(services, storage, () => resolve(made));
-  });
-}
+/** A start of the application over `records`, as a previous run left them. */
+const startOver = (records: MemoryRecordStorage) =>
+  restoredStore({ ...services, storage: memoryStateStorage(records) });
 
 let services: AppServices;
 
@@ -78,14 +75,14 @@ describe('ChooseServer: favourites', () => {
 
   it('favourites are kept with the stored state and shown after a restart', async () => {
     const storage = new MemoryRecordStorage();
-    const first = await restoredStore(storage);
+    const first = await startOver(storage);
     first.store.dispatch({ type: 'LOAD_SERVER', state: 'success', list: [TOKYO, OSAKA] });
     const view = showChooser({}, { store: first.store });
     await view.user.click(starOf('Osaka'));
-    await act(() => first.flush());
+    await act(() => first.persistor.flush());
     view.unmount();
 
-    const second = await restoredStore(storage);
+    const second = await startOver(storage);
     showChooser({}, { store: second.store });
     expect(rowNames()).toEqual(['Auto', 'Osaka', 'Tokyo']);
     expect(starOf('Osaka')).toHaveAttribute('aria-pressed', 'true');

@@ -1,25 +1,23 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryRecordStorage, type RecordStorage } from '../../core/recordStorage';
 import { changeServer, changeServerState, initializeServer } from '../../state/actions/server';
-import { createPersistedStore, type PersistedStore } from '../../state/store';
 import { homeServices, showHome, TOKYO } from '../../test/homeTestKit';
 import { advance } from '../../test/renderTestKit';
 import { runOn } from '../../test/servicesTestKit';
+import {
+  MemoryRecordStorage,
+  memoryStateStorage,
+  restoredStore,
+  type RestoredStore,
+} from '../../test/storageTestKit';
 
 const UP_AT = new Date('2026-03-01T08:00:00Z').getTime();
 
 const details = () => screen.queryByTestId('connection-details');
 
-function restoredStore(storage: RecordStorage): Promise<PersistedStore> {
-  return new Promise((resolve) => {
-    const made: PersistedStore = createPersistedStore(homeServices(), storage, () => resolve(made));
-  });
-}
-
 /** A start of the application over `storage`: the stored state restored, the servers loaded. */
-async function start(storage: RecordStorage): Promise<PersistedStore> {
-  const started = await restoredStore(storage);
+async function start(storage: MemoryRecordStorage): Promise<RestoredStore> {
+  const started = await restoredStore({ ...homeServices(), storage: memoryStateStorage(storage) });
   started.store.dispatch(initializeServer());
   return started;
 }
@@ -69,7 +67,7 @@ describe('connection details on home', () => {
     const firstRun = showHome({}, first.store);
     await advance(65_000);
     expect(details()).toHaveTextContent('Connected for 01:05');
-    await first.flush();
+    await first.persistor.flush();
     firstRun.unmount();
 
     // An hour later the application starts again and asks the tunnel whether it is up.

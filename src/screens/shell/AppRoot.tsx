@@ -3,14 +3,16 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { Provider } from 'react-redux';
 import { HashRouter } from 'react-router-dom';
-import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
+import type { Persistor } from '../../state/restoreState';
 import type { AppServices } from '../../state/services';
 import type { AppStore } from '../../state/store';
 import { pageBaseline } from '../../theme/pageBaseline';
 import { FeedbackProvider } from '../common/feedback';
 import { ServicesContext } from '../common/services';
 import { Main } from './Main';
+import { PersistorContext } from './persistence';
+import { RestoreGate } from './RestoreGate';
+import { StorageTakenNotice } from './StorageTakenNotice';
 import { StartedRequestsContext, type StartedRequests } from './startedRequests';
 
 export interface AppRootProps {
@@ -34,22 +36,25 @@ export function AppRoot({
 }: AppRootProps) {
   return (
     <ServicesContext value={services}>
-      <StartedRequestsContext value={startedRequests}>
-        <Provider store={store}>
-          <HashRouter>
-            <PersistGate loading={null} persistor={persistor}>
-              <ThemeProvider theme={theme}>
-                <CacheProvider value={styleCache}>
-                  <GlobalStyles styles={pageBaseline} />
-                  <FeedbackProvider>
-                    <Main />
-                  </FeedbackProvider>
-                </CacheProvider>
-              </ThemeProvider>
-            </PersistGate>
-          </HashRouter>
-        </Provider>
-      </StartedRequestsContext>
+      <PersistorContext value={persistor}>
+        <StartedRequestsContext value={startedRequests}>
+          <Provider store={store}>
+            <HashRouter>
+              <RestoreGate>
+                <ThemeProvider theme={theme}>
+                  <CacheProvider value={styleCache}>
+                    <GlobalStyles styles={pageBaseline} />
+                    <FeedbackProvider>
+                      <Main />
+                      <StorageTakenNotice />
+                    </FeedbackProvider>
+                  </CacheProvider>
+                </ThemeProvider>
+              </RestoreGate>
+            </HashRouter>
+          </Provider>
+        </StartedRequestsContext>
+      </PersistorContext>
     </ServicesContext>
   );
 }
