@@ -8,6 +8,7 @@ import { ServiceMessages } from './ServiceMessages';
 
 const READMSG = '/api/v3/readmsg';
 const SENDMSG = '/api/v3/sendmsg';
+const MESSAGES = '/api/v3/messages';
 
 const reply = (id: number, read = 0): MessageRecord => ({
   id,
@@ -155,10 +156,25 @@ describe('sending', () => {
     expect(box).toHaveValue(', and more');
   });
 
+  it('takes a success without the stored record as sent, and pulls the thread for it', async () => {
+    const gateway = installTestGateway({
+      [SENDMSG]: success('stored'),
+      [MESSAGES]: success([own(9, 'hello')]),
+    });
+    const { user, store } = renderThread([reply(1, 1)], 0);
+    await user.type(screen.getByRole('textbox'), 'hello');
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    await settle();
+
+    expect(screen.getByRole('textbox')).toHaveValue('');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(gateway.sentTo(MESSAGES)).toHaveLength(1);
+    expect(store.getState().help.messages.map(({ id }) => id)).toEqual([1, 9]);
+  });
+
   it.each([
     ['a refusal', refusal()],
     ['no answer', NO_ANSWER],
-    ['a success without a message record', success('stored')],
   ])('keeps the text and says the message was not sent after %s', async (_case, answer) => {
     installTestGateway({ [SENDMSG]: answer });
     const { user, store } = renderThread([], 0);

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ask } from '../../backend/answer';
 import { isMessageRecord } from '../../backend/helpRecords';
 import { getDeviceInfo } from '../../core/device';
-import { sendMessage } from '../../state/actions/help';
+import { pullMessage, sendMessage } from '../../state/actions/help';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useFeedback, useToastClearance } from '../common/feedback';
 import { Layout } from '../common/Layout';
@@ -35,12 +35,16 @@ export function ServiceMessages() {
     const answer = await ask(
       'send message',
       () => request.sendMessage(sent, JSON.stringify(getDeviceInfo()), uuid),
-      (data) => (isMessageRecord(data) ? data : undefined),
+      // Any success will do; whether it carries the stored record is seen below.
+      (data) => ({ record: data }),
     );
     // A failed send keeps the text so that the user can press again, and says so. A sent one
-    // takes away only what was sent: what was typed meanwhile stays in the box.
+    // takes away only what was sent: what was typed meanwhile stays in the box. A success is a
+    // success even when its record is incomplete: the next pull brings the message.
     if (answer.kind === 'success') {
-      dispatch(sendMessage(answer.data));
+      const { record } = answer.data;
+      if (isMessageRecord(record)) dispatch(sendMessage(record));
+      else void dispatch(pullMessage());
       setText((current) => withoutSent(current, sent));
     } else feedback.showToast(t('message-send-failed'));
     setSending(false);

@@ -25,13 +25,21 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('pullMessage', () => {
   it.each([
-    ['an empty thread asks from 0', [], 0],
-    ['a held thread asks from its last message', [message(1, 100), message(2, 250)], 250],
-    ['a last message without createTime asks from 0', [message(1, '')], 0],
-  ])('%s', async (_name, messages, lastTime) => {
+    ['an empty thread asks from 0', {}, 0],
+    [
+      'a held thread asks from the newest pulled message',
+      { messages: [message(1, 100), message(2, 250)], pulledUntil: 100 },
+      100,
+    ],
+    [
+      'a thread held without a pull asks from 0, once',
+      { messages: [message(1, 100), message(2, 250)] },
+      0,
+    ],
+  ])('%s', async (_name, help, lastTime) => {
     const info = vi.spyOn(log, 'info').mockImplementation(() => undefined);
     const getMessagesCall = vi.spyOn(services.request, 'getMessages').mockReturnValue(success([]));
-    const store = makeStore(services, { user: { uuid: 'u-1' }, help: { messages } });
+    const store = makeStore(services, { user: { uuid: 'u-1' }, help });
 
     await store.dispatch(pullMessage());
 
@@ -39,20 +47,25 @@ describe('pullMessage', () => {
     expect(getMessagesCall).toHaveBeenCalledWith('u-1', lastTime);
   });
 
-  it('appends what arrives, and the next pull asks from the newest held', async () => {
-    const getMessages = vi
-      .spyOn(services.request, 'getMessages')
-      .mockReturnValueOnce(success([message(1, 100, 7), message(2, 200, 7)]))
-      .mockReturnValueOnce(success([]));
+  it('still fetches a reply stored between the last pull and a message the user sent', async () => {
+    // The gateway's thread: what it answers is newer than the time asked from, oldest first.
+    const thread: MessageRecord[] = [message(1, 100, 7)];
+    vi.spyOn(services.request, 'getMessages').mockImplementation((_uuid, lastTime) =>
+      success(thread.filter(({ createTime }) => Number(createTime) > Number(lastTime))),
+    );
     const store = makeStore(services);
-
-    await store.dispatch(pullMessage());
-    store.dispatch(sendMessage({ id: 3, from: 7, read: 1, content: 'thanks', createTime: 300 }));
     await store.dispatch(pullMessage());
 
-    expect(store.getState().help.messages.map((m) => m.id)).toEqual([1, 2, 3]);
+    const reply = message(2, 200, 7);
+    const sent = { id: 3, from: 7, read: 1, content: 'thanks', createTime: 300 };
+    thread.push(reply, sent);
+    store.dispatch(sendMessage(sent));
+    await store.dispatch(pullMessage());
+    await store.dispatch(pullMessage());
+
+    expect(store.getState().help.messages.map((m) => m.id)).toEqual([1, 3, 2]);
     expect(store.getState().help.unread).toBe(2);
-    expect(getMessages.mock.calls.map(([, lastTime]) => lastTime)).toEqual([0, 300]);
+    expect(store.getState().help.pulledUntil).toBe(300);
   });
 
   it('keeps a sent message once when a pull brings it again', async () => {

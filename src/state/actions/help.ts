@@ -9,7 +9,6 @@ import type { HelpArticle, HelpCategory, MessageRecord } from '../../backend/typ
 import { log } from '../../core/log';
 import * as T from '../actionTypes';
 import type { GetHelpsAction, HelpAction, SendMessageAction, VisitHelpAction } from '../appAction';
-import { isSet } from '../isSet';
 import type { AppThunk } from '../store';
 
 // Every failure here is silent: the next poll or the next visit simply asks again.
@@ -21,16 +20,17 @@ const readMessages: DataReader<MessageRecord[]> = (data) =>
 const readCategorys: DataReader<HelpCategory[]> = (data) =>
   Array.isArray(data) && data.every(isHelpCategory) ? data : undefined;
 
-/** Asks for the messages newer than the last one held (all of them when none is held). */
+/**
+ * Asks for the messages newer than the newest that a pull brought (all of them at first); the
+ * user's own messages come again with them and are kept once.
+ */
 export function pullMessage(): AppThunk {
   return async (dispatch, getState, { request }) => {
     log.info('pull message');
     const { help, user } = getState();
-    const last = help.messages.at(-1);
-    const lastTime = last !== undefined && isSet(last.createTime) ? last.createTime : 0;
     const answer = await ask(
       'messages',
-      () => request.getMessages(user.uuid, lastTime),
+      () => request.getMessages(user.uuid, help.pulledUntil),
       readMessages,
     );
     if (answer.kind === 'success') {
