@@ -30,6 +30,7 @@ test('binding an address, changing the password, signing out and signing in agai
 
   await app.account.openBindEmail();
   await app.bindEmail.expectShown();
+  await app.bindEmail.expectAddressRefused('first-last@example.com');
   await app.bindEmail.sendCode(email);
   const code = await gateway.verificationCode(email, 'bind');
   watch.addSecret(code, 'a verification code');
@@ -51,6 +52,7 @@ test('binding an address, changing the password, signing out and signing in agai
   await app.signIn.expectShown();
   await app.signIn.signIn(email, firstPassword);
   await app.feedback.expectToast(EN.signFail);
+  await app.signIn.expectRefused();
   await shoot(page, 'en-signin');
   await app.signIn.signIn(email, secondPassword);
   await app.home.expectShown();

@@ -1,9 +1,16 @@
+import type { Locator } from '@playwright/test';
 import { checkAccessibility } from './accessibility';
 import { ACCOUNT_SERVERS, APP_VERSION, HELP_CATEGORIES } from './gatewayData';
 import { expect, shoot, test } from './fixtures';
 import { expectFocusRing, expectRingOnEveryStop, tabTo } from './keyboard';
 import { BrenvoApp } from './pages/BrenvoApp';
 import { EN } from './texts';
+
+async function laidOut(locator: Locator) {
+  const box = await locator.boundingBox();
+  expect(box, 'the element is laid out').toBeTruthy();
+  return box ?? { x: 0, y: 0, width: 0, height: 0 };
+}
 
 test('keyboard only: from the notice to a connected tunnel, the chooser and a sent message', async ({
   page,
@@ -76,7 +83,7 @@ test('keyboard only: from the notice to a connected tunnel, the chooser and a se
   await expect(button('Servers')).toBeHidden();
 });
 
-test('the drawer opens with a mouse drag from the edge, and a click near the edge reaches its row', async ({
+test('the drawer opens with a mouse drag from the edge or a click on the menu button, and a click near the edge reaches its row', async ({
   page,
 }) => {
   const app = new BrenvoApp(page);
@@ -98,6 +105,35 @@ test('the drawer opens with a mouse drag from the edge, and a click near the edg
   await expect(page.getByRole('button', { name: 'Servers' })).toBeVisible();
   await shoot(page, 'en-drawer');
   await checkAccessibility(page, 'drawer open');
+
+  // The menu button is in sight for a mouse or a finger, beside the back button; the drawer
+  // leads to the help centre too.
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Servers' })).toBeHidden();
+  await page.getByRole('banner').getByRole('button', { name: EN.menu }).click();
+  await page.getByRole('button', { name: EN.helpTitle, exact: true }).click();
+  await app.help.expectShown(HELP_CATEGORIES);
+});
+
+test('at 1280 px wide the screens stand in a centred column', async ({ page }) => {
+  const app = new BrenvoApp(page);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await app.signUpQuickly();
+  const centre = await page.evaluate(() => document.documentElement.clientWidth / 2);
+
+  const grid = await laidOut(
+    page.getByRole('button', { name: EN.helpTitle, exact: true }).locator('..'),
+  );
+  expect(grid.width).toBeLessThanOrEqual(600);
+  expect(Math.abs(grid.x + grid.width / 2 - centre)).toBeLessThanOrEqual(1);
+  await shoot(page, 'en-1280-home');
+
+  await app.home.openChooser();
+  await app.chooser.expectShown(ACCOUNT_SERVERS);
+  const name = await laidOut(page.getByText(ACCOUNT_SERVERS[0], { exact: true }));
+  const star = await laidOut(page.getByRole('button', { name: EN.favourite(ACCOUNT_SERVERS[0]) }));
+  expect(star.x - name.x).toBeLessThan(600);
+  await shoot(page, 'en-1280-chooser');
 });
 
 test('at 180 px wide (a phone at 200 % zoom) no screen scrolls sideways', async ({ page }) => {
@@ -126,4 +162,16 @@ test('at 180 px wide (a phone at 200 % zoom) no screen scrolls sideways', async 
     await app.appBar.goBack();
     await app.home.expectShown();
   }
+
+  // The code takes the row's width, and the send-code button goes below it.
+  await app.home.openAccount();
+  await app.account.openBindEmail();
+  await app.bindEmail.expectShown();
+  await shoot(page, 'en-180-bindemail');
+  expect(await sideways(), 'sideways scroll on the bind form').toBeLessThanOrEqual(0);
+  const address = await laidOut(page.getByLabel(EN.emailLabel, { exact: true }));
+  const code = await laidOut(page.getByLabel(EN.codeLabel, { exact: true }));
+  const send = await laidOut(page.getByRole('button', { name: EN.sendCode }));
+  expect(code.width).toBeGreaterThanOrEqual(address.width - 1);
+  expect(send.y).toBeGreaterThan(code.y + code.height);
 });

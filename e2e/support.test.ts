@@ -7,7 +7,6 @@ import {
 import { STORED_GATEWAY } from './devGateway';
 import { expect, shoot, test } from './fixtures';
 import { BrenvoApp } from './pages/BrenvoApp';
-import { FIXED } from './texts';
 
 /** The application pulls the thread every 15 seconds; an answer shows by the next pull. */
 const NEXT_PULL_MS = 20_000;
@@ -76,7 +75,7 @@ test('help tabs, search, an article and the way to customer service', async ({ p
   await app.help.expectTabChosen('Connection problems');
   await app.help.expectArticles(CONNECTION_PROBLEM_ARTICLES);
 
-  await app.help.chooseTab(FIXED.faqTab);
+  await app.help.chooseTab(app.t.faqTab);
   await app.help.openArticle('Which server should I pick?');
   await app.article.expectArticle('Which server should I pick?');
   await app.article.expectTableWithCell('Frankfurt');

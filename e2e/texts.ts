@@ -59,6 +59,23 @@ export interface Texts {
   screenFailedTitle: string;
   screenFailed: string;
   tryAgain: string;
+  // The credential forms.
+  emailLabel: string;
+  codeLabel: string;
+  newPasswordLabel: string;
+  currentPasswordLabel: string;
+  confirmPasswordLabel: string;
+  submit: string;
+  sendCode: string;
+  /** The send-code button while it counts down. */
+  countdown: RegExp;
+  codeSent: string;
+  emailBound: string;
+  passwordChanged: string;
+  passwordsDiffer: string;
+  badAddress: (label: string) => string;
+  alreadyBound: string;
+  faqTab: string;
 }
 
 export const EN: Texts = {
@@ -122,6 +139,21 @@ export const EN: Texts = {
   screenFailedTitle: 'Screen unavailable',
   screenFailed: 'This screen could not be opened. Check your connection, then try again.',
   tryAgain: 'Try again',
+  emailLabel: 'Email',
+  codeLabel: 'Verification code',
+  newPasswordLabel: 'New password',
+  currentPasswordLabel: 'Current password',
+  confirmPasswordLabel: 'Confirm password',
+  submit: 'Confirm',
+  sendCode: 'Send code',
+  countdown: /^\d+ s$/,
+  codeSent: 'Verification code sent',
+  emailBound: 'Your email address is bound',
+  passwordChanged: 'Your password has been changed',
+  passwordsDiffer: 'The two new passwords differ',
+  badAddress: (label) => `${label} is not a valid address, please check it and enter it again`,
+  alreadyBound: 'Bound',
+  faqTab: 'FAQ',
 };
 
 export const ZH: Texts = {
@@ -185,20 +217,19 @@ export const ZH: Texts = {
   screenFailedTitle: '页面暂不可用',
   screenFailed: '无法打开此页面。请检查网络连接，然后重试。',
   tryAgain: '重试',
-};
-
-/** Fixed texts shown the same in every language. */
-export const FIXED = {
-  sendCode: '发送验证码',
-  codeSent: '验证码已发送',
-  submit: '确定',
   emailLabel: '邮箱',
   codeLabel: '验证码',
   newPasswordLabel: '新密码',
   currentPasswordLabel: '当前密码',
   confirmPasswordLabel: '确认密码',
+  submit: '确定',
+  sendCode: '发送验证码',
+  countdown: /^\d+ 秒$/,
+  codeSent: '验证码已发送',
   emailBound: '邮箱绑定成功',
-  alreadyBound: '已绑定',
   passwordChanged: '密码修改成功',
+  passwordsDiffer: '两次输入的新密码不一致',
+  badAddress: (label) => `${label}格式错误，请检查后重新输入`,
+  alreadyBound: '已绑定',
   faqTab: '常见问题',
-} as const;
+};

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { checkAccessibility } from '../accessibility';
-import { FIXED, type Texts } from '../texts';
+import type { Texts } from '../texts';
 import { AppBar } from './Frame';
 
 /** Who is signed in, and the ways to bind an address, change the password and sign out. */
@@ -30,13 +30,13 @@ export class AccountScreen {
 
   async expectEmailUnbound(): Promise<void> {
     await expect(this.entry(this.t.bindEmailEntry)).toBeEnabled();
-    await expect(this.entry(this.t.bindEmailEntry)).not.toContainText(FIXED.alreadyBound);
+    await expect(this.entry(this.t.bindEmailEntry)).not.toContainText(this.t.alreadyBound);
   }
 
   async expectEmailBound(email: string): Promise<void> {
     await this.expectIdentity(email);
     await expect(this.entry(this.t.bindEmailEntry)).toBeDisabled();
-    await expect(this.entry(this.t.bindEmailEntry)).toContainText(FIXED.alreadyBound);
+    await expect(this.entry(this.t.bindEmailEntry)).toContainText(this.t.alreadyBound);
     await checkAccessibility(this.page, 'account with an address');
   }
 

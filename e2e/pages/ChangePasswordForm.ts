@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { checkAccessibility } from '../accessibility';
-import { FIXED, type Texts } from '../texts';
+import type { Texts } from '../texts';
 import { AppBar, Feedback } from './Frame';
 
 export class ChangePasswordForm {
@@ -14,7 +14,7 @@ export class ChangePasswordForm {
   }
 
   private submitButton(): Locator {
-    return this.page.getByRole('button', { name: FIXED.submit, exact: true });
+    return this.page.getByRole('button', { name: this.t.submit, exact: true });
   }
 
   async expectShown(): Promise<void> {
@@ -23,14 +23,24 @@ export class ChangePasswordForm {
     await checkAccessibility(this.page, 'change password form');
   }
 
-  /** The button waits until the confirmation equals the new password, letter case included. */
+  /**
+   * The button waits until the confirmation equals the new password, letter case included, and
+   * the confirmation says why meanwhile. The success stays said in the form.
+   */
   async changePassword(current: string, next: string): Promise<void> {
-    await this.field(FIXED.currentPasswordLabel).fill(current);
-    await this.field(FIXED.newPasswordLabel).fill(next);
-    await this.field(FIXED.confirmPasswordLabel).fill(next.toUpperCase());
+    const confirmation = this.field(this.t.confirmPasswordLabel);
+    await this.field(this.t.currentPasswordLabel).fill(current);
+    await this.field(this.t.newPasswordLabel).fill(next);
+    await confirmation.fill(next.toUpperCase());
     await expect(this.submitButton()).toBeDisabled();
-    await this.field(FIXED.confirmPasswordLabel).fill(next);
+    await expect(confirmation).toHaveAccessibleDescription(this.t.passwordsDiffer);
+    await checkAccessibility(this.page, 'change password form with differing passwords');
+    await confirmation.fill(next);
     await this.submitButton().click();
-    await new Feedback(this.page).expectToast(FIXED.passwordChanged);
+    await new Feedback(this.page).expectToast(this.t.passwordChanged);
+    await expect(this.page.getByRole('alert')).toHaveCount(0);
+    await expect(
+      this.page.getByRole('status').filter({ hasText: this.t.passwordChanged }),
+    ).toBeVisible();
   }
 }

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { checkAccessibility } from '../accessibility';
-import { FIXED, type Texts } from '../texts';
+import type { Texts } from '../texts';
 import { AppBar } from './Frame';
 
 /** Help articles by tab, the search over them, and the way to customer service. */
@@ -24,11 +24,11 @@ export class HelpCenterScreen {
 
   async expectShown(categories: readonly string[]): Promise<void> {
     await new AppBar(this.page).expectTitle(this.t.helpTitle);
-    await expect(this.tabs().getByRole('tab').first()).toHaveText(FIXED.faqTab);
+    await expect(this.tabs().getByRole('tab').first()).toHaveText(this.t.faqTab);
     for (const name of categories) {
       await expect(this.tabs().getByRole('tab', { name, exact: true })).toBeAttached();
     }
-    await expect(this.tabs().getByRole('tab', { name: FIXED.faqTab })).toHaveAttribute(
+    await expect(this.tabs().getByRole('tab', { name: this.t.faqTab })).toHaveAttribute(
       'aria-selected',
       'true',
     );
