@@ -12,6 +12,7 @@ export const CLEAR_SERVER = 'CLEAR_SERVER';
 export const SERVER_CHECK_FAILED = 'SERVER_CHECK_FAILED';
 export const TOGGLE_FAVOURITE = 'TOGGLE_FAVOURITE';
 export const CONNECTED_SINCE = 'CONNECTED_SINCE';
+export const CONNECT_ATTEMPT = 'CONNECT_ATTEMPT';
 
 // user slice
 export const CLEAR_ERROR = 'CLEAR_ERROR';

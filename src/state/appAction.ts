@@ -1,5 +1,6 @@
 import type { AccountRecord, HelpArticle, HelpCategory, MessageRecord } from '../backend/types';
 import type { ServerConfig } from '../servers/serverConfig';
+import type { ConnectAttempt } from './connectAttempt';
 import type * as T from './actionTypes';
 
 // Type aliases rather than interfaces: only they are assignable to redux's UnknownAction.
@@ -57,6 +58,12 @@ export type ConnectedSinceAction = {
   at: number;
 };
 
+/** Where the current press of Connect stands, or how it ended. */
+export type ConnectAttemptAction = {
+  type: typeof T.CONNECT_ATTEMPT;
+  attempt: ConnectAttempt;
+};
+
 export type ServerAction =
   | InitializeServerAction
   | LoadServerAction
@@ -66,7 +73,8 @@ export type ServerAction =
   | ClearServerAction
   | ServerCheckFailedAction
   | ToggleFavouriteAction
-  | ConnectedSinceAction;
+  | ConnectedSinceAction
+  | ConnectAttemptAction;
 
 // user slice
 

@@ -18,7 +18,7 @@ import {
   VpnPermissionNotGranted,
 } from '../../servers/errors';
 import { ConnectTimedOut } from '../../state/actions/tunnelTimeLimits';
-import { showLocalizedError } from './localizedError';
+import { reasonKey, showLocalizedError } from './localizedError';
 
 describe('showLocalizedError', () => {
   it.each([
@@ -30,7 +30,7 @@ describe('showLocalizedError', () => {
     [new ServerUrlInvalid('bad'), en['error-invalid-access-key']],
     [new ServerIncompatible('old'), en['error-server-incompatible']],
     [new OperationTimedOut(5000, 'connect'), en['error-timeout']],
-    [new ConnectTimedOut(), en['error-connection-timed-out']],
+    [new ConnectTimedOut(15_000), en['error-connection-timed-out']],
     [new NoAdminPermissions(), en['corvane-plugin-error-admin-permissions']],
     [new UnsupportedRoutingTable(), en['corvane-plugin-error-unsupported-routing-table']],
     [new SystemConfigurationException(), en['corvane-plugin-error-system-configuration']],
@@ -44,5 +44,17 @@ describe('showLocalizedError', () => {
     const showToast = vi.fn();
     showLocalizedError(error, (key) => translate(key), showToast);
     expect(showToast).toHaveBeenCalledExactlyOnceWith(text);
+  });
+});
+
+describe('reasonKey', () => {
+  it.each([
+    ['ServerUnreachable', 'corvane-plugin-error-server-unreachable'],
+    ['ConnectTimedOut', 'error-connection-timed-out'],
+    ['ShadowsocksStartFailure', 'error-unexpected'],
+    ['constructor', 'error-unexpected'],
+    ['', 'error-unexpected'],
+  ])('gives the name "%s" the text key "%s"', (name, key) => {
+    expect(reasonKey(name)).toBe(key);
   });
 });

@@ -1,42 +1,32 @@
 import type { TranslationKey } from '../../i18n';
-import {
-  FeedbackSubmissionError,
-  InvalidServerCredentials,
-  NoAdminPermissions,
-  OperationTimedOut,
-  RemoteUdpForwardingDisabled,
-  ServerIncompatible,
-  ServerUnreachable,
-  ServerUrlInvalid,
-  SystemConfigurationException,
-  UnsupportedRoutingTable,
-  VpnPermissionNotGranted,
-} from '../../servers/errors';
-import { ConnectTimedOut } from '../../state/actions/tunnelTimeLimits';
 
-type ErrorClass = abstract new (...args: never[]) => Error;
+// Keyed by the error's `name`: every error class sets its own (minifying leaves it alone), so the
+// name tells the class, and a connect's failure is kept in the store by its name alone. Every
+// other error, a bare native error among them, gets the unexpected-error text.
+const ERROR_TEXTS: Readonly<Record<string, TranslationKey>> = {
+  VpnPermissionNotGranted: 'corvane-plugin-error-vpn-permission-not-granted',
+  InvalidServerCredentials: 'corvane-plugin-error-invalid-server-credentials',
+  RemoteUdpForwardingDisabled: 'corvane-plugin-error-udp-forwarding-not-enabled',
+  ServerUnreachable: 'corvane-plugin-error-server-unreachable',
+  FeedbackSubmissionError: 'error-feedback-submission',
+  ServerUrlInvalid: 'error-invalid-access-key',
+  ServerIncompatible: 'error-server-incompatible',
+  // A start that ran out of time has a message of its own, apart from its base class's.
+  ConnectTimedOut: 'error-connection-timed-out',
+  OperationTimedOut: 'error-timeout',
+  NoAdminPermissions: 'corvane-plugin-error-admin-permissions',
+  UnsupportedRoutingTable: 'corvane-plugin-error-unsupported-routing-table',
+  SystemConfigurationException: 'corvane-plugin-error-system-configuration',
+};
 
-// First match wins; every error without a row of its own gets the unexpected-error text.
-const ERROR_TEXTS: ReadonlyArray<readonly [ErrorClass, TranslationKey]> = [
-  [VpnPermissionNotGranted, 'corvane-plugin-error-vpn-permission-not-granted'],
-  [InvalidServerCredentials, 'corvane-plugin-error-invalid-server-credentials'],
-  [RemoteUdpForwardingDisabled, 'corvane-plugin-error-udp-forwarding-not-enabled'],
-  [ServerUnreachable, 'corvane-plugin-error-server-unreachable'],
-  [FeedbackSubmissionError, 'error-feedback-submission'],
-  [ServerUrlInvalid, 'error-invalid-access-key'],
-  [ServerIncompatible, 'error-server-incompatible'],
-  // Before its base class: a start that timed out has a message of its own.
-  [ConnectTimedOut, 'error-connection-timed-out'],
-  [OperationTimedOut, 'error-timeout'],
-  [NoAdminPermissions, 'corvane-plugin-error-admin-permissions'],
-  [UnsupportedRoutingTable, 'corvane-plugin-error-unsupported-routing-table'],
-  [SystemConfigurationException, 'corvane-plugin-error-system-configuration'],
-];
+/** The text key for a failure known by its error's name. */
+export function reasonKey(errorName: string): TranslationKey {
+  return Object.hasOwn(ERROR_TEXTS, errorName) ? ERROR_TEXTS[errorName] : 'error-unexpected';
+}
 
 /** The text key that tells the user about a failed connect or disconnect. */
 export function localizedErrorKey(error: unknown): TranslationKey {
-  const row = ERROR_TEXTS.find(([errorClass]) => error instanceof errorClass);
-  return row ? row[1] : 'error-unexpected';
+  return error instanceof Error ? reasonKey(error.name) : 'error-unexpected';
 }
 
 /** Shows the translated message for a connection error in the message bar. */

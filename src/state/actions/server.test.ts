@@ -15,14 +15,16 @@ import type { AppServices } from '../services';
 import { makeStore, type AppStore, type PreloadedRootState } from '../store';
 import { testServices } from '../../test/servicesTestKit';
 import { dispatchedBy, recordStatuses, refusal, success } from '../../test/stateTestKit';
+import { ConnectCancelled } from './connectAttempts';
 import {
   connectServer,
   disconnectServer,
   initializeServer,
   loadServer,
+  stopConnecting,
   type TunnelCompletion,
 } from './server';
-import { ConnectTimedOut, START_TIME_LIMIT_MS, STOP_TIME_LIMIT_MS } from './tunnelTimeLimits';
+import { ConnectTimedOut } from './tunnelTimeLimits';
 
 const TOKYO = 'tokyo.example';
 const OSLO = 'oslo.example';
@@ -83,6 +85,18 @@ function heldServer(host: string) {
 }
 
 const never = () => new Promise<never>(() => undefined);
+
+const HOSTS: Record<string, string> = { Oslo: OSLO, Tokyo: TOKYO, 'Lima broken': LIMA };
+
+/** The record of press `serial` starting the server named, the `number`th of `of`. */
+const trying = (serial: number, serverName: string, number: number, of: number) => ({
+  serial,
+  phase: 'trying',
+  serverId: genId(HOSTS[serverName] ?? serverName),
+  serverName,
+  number,
+  of,
+});
 
 describe('initializeServer', () => {
   it('fills the repository with copies of the stored list within the dispatch', () => {
@@ -217,7 +231,9 @@ describe('connectServer', () => {
 
     expect(dispatched).toEqual([
       { type: T.CHANGE_SERVER, mode: 0, id: genId(OSLO), name: 'Oslo' },
+      { type: T.CONNECT_ATTEMPT, attempt: trying(1, 'Oslo', 1, 3) },
       { type: T.CHANGE_SERVER_STATE, status: 3 },
+      { type: T.CONNECT_ATTEMPT, attempt: { serial: 1, phase: 'done' } },
       { type: T.CHANGE_SERVER_STATE, status: 0 },
     ]);
   });
@@ -329,15 +345,20 @@ describe('disconnectServer', () => {
   });
 });
 
+const chosenTokyo = { server: { connectMode: 1, serverId: genId(TOKYO), serverName: 'Tokyo' } };
+
 describe('time limits of the tunnel', () => {
-  const chosenTokyo = { server: { connectMode: 1, serverId: genId(TOKYO), serverName: 'Tokyo' } };
+  let pressedAt = 0;
+  /** Lets the clock run on to `ms` after the press. */
+  const at = (ms: number) => vi.advanceTimersByTimeAsync(pressedAt + ms - Date.now());
 
   beforeEach(() => {
     vi.useFakeTimers();
+    pressedAt = Date.now();
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
   });
 
-  it('stops a start that has not answered after 30 s and reports it as timed out', async () => {
+  it('waits 30 s for a chosen server: at 29,999 ms it connects, at 30,000 ms it is stopped and reported', async () => {
     const store = startedStore(chosenTokyo);
     const tokyo = heldServer(TOKYO);
     let answerStart: () => void = () => undefined;
@@ -349,14 +370,16 @@ describe('time limits of the tunnel', () => {
     const done = vi.fn<TunnelCompletion>();
 
     void store.dispatch(connectServer(done));
-    await vi.advanceTimersByTimeAsync(START_TIME_LIMIT_MS - 1);
+    await at(29_999);
     expect(statuses).toEqual([3]);
     expect(done).not.toHaveBeenCalled();
+    expect(stop).not.toHaveBeenCalled();
 
-    await vi.advanceTimersByTimeAsync(1);
+    await at(30_000);
     expect(statuses).toEqual([3, 1]);
     expect(done.mock.calls[0]?.[0]).toBe('failed');
     expect(done.mock.calls[0]?.[1]).toBeInstanceOf(ConnectTimedOut);
+    expect(done.mock.calls[0]?.[1]).toMatchObject({ timeoutMs: 30_000 });
     expect(stop).toHaveBeenCalledTimes(1);
 
     // A start that answers after all is stopped again, and the status stays disconnected.
@@ -367,14 +390,54 @@ describe('time limits of the tunnel', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it('gives each server of automatic mode 15 s, so that one press has ended by 45,000 ms', async () => {
+    const store = startedStore();
+    const hosts = [OSLO, TOKYO, LIMA];
+    for (const host of hosts)
+      vi.spyOn(heldServer(host).connection, 'start').mockImplementation(never);
+    const stops = hosts.map((host) => vi.spyOn(heldServer(host).connection, 'stop'));
+    const done = vi.fn<TunnelCompletion>();
+
+    void store.dispatch(connectServer(done));
+    for (const [ms, name, number] of [
+      [14_999, 'Oslo', 1],
+      [15_000, 'Tokyo', 2],
+      [29_999, 'Tokyo', 2],
+      [30_000, 'Lima broken', 3],
+      [44_999, 'Lima broken', 3],
+    ] as const) {
+      await at(ms);
+      expect(store.getState().server).toMatchObject({
+        status: 3,
+        connectAttempt: trying(1, name, number, 3),
+      });
+    }
+    expect(done).not.toHaveBeenCalled();
+
+    await at(45_000);
+    expect(store.getState().server).toMatchObject({
+      status: 1,
+      connectAttempt: { serial: 1, phase: 'failed', reason: 'ConnectTimedOut' },
+    });
+    expect(done.mock.calls[0]?.[1]).toBeInstanceOf(ConnectTimedOut);
+    expect(done.mock.calls[0]?.[1]).toMatchObject({ timeoutMs: 15_000 });
+    for (const stop of stops) expect(stop).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, () => Promise<boolean>, number, number, 'success' | 'failed']>([
-    ['still running: back to connected', () => Promise.resolve(true), 0, 0, 'failed'],
-    ['not running: disconnected', () => Promise.resolve(false), 0, 1, 'success'],
-    ['the check fails: disconnected', () => Promise.reject(new Error('gone')), 0, 1, 'success'],
-    ['the check does not answer either', never, STOP_TIME_LIMIT_MS, 1, 'success'],
+    ['still running: back to connected', () => Promise.resolve(true), 10_000, 0, 'failed'],
+    ['not running: disconnected', () => Promise.resolve(false), 10_000, 1, 'success'],
+    [
+      'the check fails: disconnected',
+      () => Promise.reject(new Error('gone')),
+      10_000,
+      1,
+      'success',
+    ],
+    ['the check does not answer in 10 s either', never, 20_000, 1, 'success'],
   ])(
-    'settles a stop unanswered after 10 s by the running check: %s',
-    async (_case, isRunning, extraWait, expected, outcome) => {
+    'asks whether a stop unanswered at 10,000 ms still runs: %s',
+    async (_case, isRunning, decidedAt, expected, outcome) => {
       vi.spyOn(log, 'error').mockImplementation(() => undefined);
       const store = startedStore({ server: { ...chosenTokyo.server, status: 0 } });
       const tokyo = heldServer(TOKYO);
@@ -384,17 +447,118 @@ describe('time limits of the tunnel', () => {
       const done = vi.fn<TunnelCompletion>();
 
       void store.dispatch(disconnectServer(done));
-      await vi.advanceTimersByTimeAsync(STOP_TIME_LIMIT_MS - 1);
-      expect(statuses).toEqual([4]);
+      await at(9_999);
       expect(check).not.toHaveBeenCalled();
+      await at(decidedAt - 1);
+      expect(statuses).toEqual([4]);
 
-      await vi.advanceTimersByTimeAsync(1 + extraWait);
+      await at(decidedAt);
       expect(check).toHaveBeenCalledTimes(1);
       expect(statuses).toEqual([4, expected]);
       expect(done.mock.calls[0]?.[0]).toBe(outcome);
       if (outcome === 'failed') expect(done.mock.calls[0]?.[1]).toBeInstanceOf(OperationTimedOut);
     },
   );
+});
+
+describe('stopping a connect while it runs', () => {
+  /** Makes the server's next starts wait until answered, and gives the answers. */
+  function heldStarts(host: string) {
+    const answers: ((started: boolean) => void)[] = [];
+    vi.spyOn(heldServer(host).connection, 'start').mockImplementation(
+      () =>
+        new Promise<void>((resolve, reject) =>
+          answers.push((started) => (started ? resolve() : reject(new ServerUnreachable()))),
+        ),
+    );
+    return (call: number, started: boolean) => answers[call]?.(started);
+  }
+
+  it.each([
+    ['succeeds after all, it is stopped again', true, 2],
+    ['fails after all, nothing more happens', false, 1],
+  ])(
+    'ends the press at once, disconnected, with the tunnel asked to stop; a start that then %s',
+    async (_case, startedLate, stopsInAll) => {
+      const store = startedStore(chosenTokyo);
+      const answer = heldStarts(TOKYO);
+      const stop = vi.spyOn(heldServer(TOKYO).connection, 'stop');
+      const statuses = recordStatuses(store);
+      const done = vi.fn<TunnelCompletion>();
+
+      const connecting = store.dispatch(connectServer(done));
+      expect(store.getState().server.connectAttempt).toEqual(trying(1, 'Tokyo', 1, 1));
+      store.dispatch(stopConnecting());
+      expect(statuses).toEqual([3, 1]);
+      expect(stop).toHaveBeenCalledTimes(1);
+
+      answer(0, startedLate);
+      await connecting;
+      expect(statuses).toEqual([3, 1]);
+      expect(stop).toHaveBeenCalledTimes(stopsInAll);
+      expect(done.mock.calls).toEqual([['failed', expect.any(ConnectCancelled)]]);
+      expect(store.getState().server).toMatchObject({
+        connectCount: 0,
+        connectAttempt: { serial: 1, phase: 'stopped' },
+      });
+      expect(analytics.mock.calls.map(([name]) => name)).toEqual(['before_connect_server']);
+    },
+  );
+
+  it('tries no further server in automatic mode', async () => {
+    const store = startedStore();
+    const answer = heldStarts(OSLO);
+    const tokyo = vi.spyOn(heldServer(TOKYO), 'connect');
+
+    const connecting = store.dispatch(connectServer());
+    store.dispatch(stopConnecting());
+    answer(0, false);
+    await connecting;
+
+    expect(tokyo).not.toHaveBeenCalled();
+    expect(store.getState().server).toMatchObject({ status: 1, serverId: genId(OSLO) });
+  });
+
+  it.each([
+    ['succeeds late', (answer: (call: number, started: boolean) => void) => answer(0, true)],
+    ['runs out of time', () => vi.advanceTimersByTimeAsync(30_000)],
+  ])(
+    'leaves up the tunnel of a later press of the same server when the stopped start %s',
+    async (_case, endFirstStart) => {
+      vi.useFakeTimers();
+      vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+      const store = startedStore(chosenTokyo);
+      const answer = heldStarts(TOKYO);
+      const stop = vi.spyOn(heldServer(TOKYO).connection, 'stop');
+      const first = vi.fn<TunnelCompletion>();
+      const second = vi.fn<TunnelCompletion>();
+
+      void store.dispatch(connectServer(first));
+      store.dispatch(stopConnecting());
+      const again = store.dispatch(connectServer(second));
+      answer(1, true);
+      await again;
+      expect(store.getState().server).toMatchObject({
+        status: 0,
+        connectAttempt: { serial: 2, phase: 'done' },
+      });
+
+      await endFirstStart(answer);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(stop).toHaveBeenCalledTimes(1);
+      expect(store.getState().server.status).toBe(0);
+      expect(first.mock.calls).toEqual([['failed', expect.any(ConnectCancelled)]]);
+      expect(second.mock.calls).toEqual([['success']]);
+    },
+  );
+
+  it('does nothing unless a connect is running', async () => {
+    const store = startedStore({ server: { ...chosenTokyo.server, status: 0 } });
+    const stop = vi.spyOn(heldServer(TOKYO).connection, 'stop');
+
+    expect(await dispatchedBy(store, stopConnecting())).toEqual([]);
+    expect(stop).not.toHaveBeenCalled();
+  });
 });
 
 describe('automatic mode tries further servers', () => {
@@ -429,8 +593,11 @@ describe('automatic mode tries further servers', () => {
 
     expect(dispatched).toEqual([
       { type: T.CHANGE_SERVER, mode: 0, id: genId(OSLO), name: 'Oslo' },
+      { type: T.CONNECT_ATTEMPT, attempt: trying(1, 'Oslo', 1, 3) },
       { type: T.CHANGE_SERVER_STATE, status: 3 },
       { type: T.CHANGE_SERVER, mode: 0, id: genId(TOKYO), name: 'Tokyo' },
+      { type: T.CONNECT_ATTEMPT, attempt: trying(1, 'Tokyo', 2, 3) },
+      { type: T.CONNECT_ATTEMPT, attempt: { serial: 1, phase: 'done' } },
       { type: T.CHANGE_SERVER_STATE, status: 0 },
     ]);
     expect(statuses).toEqual([3, 0]);

@@ -28,10 +28,26 @@ import {
   STATUS_DISCONNECTING,
 } from '../slices/server';
 import { sortServer } from '../sortServer';
+import type { RootState } from '../rootReducer';
 import type { AppThunk } from '../store';
 import { sendEvent } from './analytics';
 import { copyMeasurements } from './measurements';
-import { isServerFailure, startWithinTime, stopWithinTime } from './tunnelTimeLimits';
+import {
+  ConnectCancelled,
+  connectAttempt,
+  letGo,
+  nextSerial,
+  stillTrying,
+} from './connectAttempts';
+import type { SessionFailures } from './sessionFailures';
+import {
+  AUTOMATIC_START_TIME_LIMIT_MS,
+  isServerFailure,
+  START_TIME_LIMIT_MS,
+  startWithinTime,
+  stopQuietly,
+  stopWithinTime,
+} from './tunnelTimeLimits';
 
 /** How a connect or disconnect ended: "success", or "failed" with the error. */
 export type TunnelCompletion = (result: 'success' | 'failed', error?: Error) => void;
@@ -153,43 +169,82 @@ function complete(callback: TunnelCompletion, ...outcome: Parameters<TunnelCompl
   }
 }
 
-interface Candidate {
+interface Attempt {
   id: string;
   name: string;
+  server: CorvaneServer;
+}
+
+/** The servers one press tries, in order, each with the name the store records for it. */
+function serversToTry(
+  state: RootState,
+  serverRepo: PersistentServerRepository,
+  sessionFailures: SessionFailures,
+): { automatic: boolean; attempts: Attempt[] } {
+  const { connectMode, serverId, serverName, servers } = state.server;
+  const chosen = connectMode === CONNECT_MODE_AUTO ? undefined : findServer(serverRepo, serverId);
+  if (chosen)
+    return { automatic: false, attempts: [{ id: serverId, name: serverName, server: chosen }] };
+  const attempts = sessionFailures
+    .automaticCandidates(servers)
+    .flatMap(({ id = '', name = '' }) => {
+      const server = findServer(serverRepo, id);
+      return server ? [{ id, name, server }] : [];
+    });
+  return { automatic: true, attempts };
 }
 
 /**
- * Connects the chosen server alone, or in automatic mode (and when the chosen one is gone) up to
- * three servers of the ordered list in turn, each recorded as the choice before it is tried.
- * Ends at 0 or 1, never at 3; the failure reported is the last one, once all tried have failed.
+ * Connects the chosen server alone, within 30 s, or in automatic mode (and when the chosen one
+ * is gone) up to three servers of the ordered list in turn, within 15 s each, each recorded as
+ * the choice before it is tried. Ends at 0 or 1, never at 3; the failure reported is the last
+ * one, once all tried have failed. A press the user stops (`stopConnecting`) ends there: its
+ * completion gets ConnectCancelled, and a tunnel it started after all is stopped again.
  */
 export function connectServer(callback: TunnelCompletion = NOOP): AppThunk {
   return async (dispatch, getState, { serverRepo, sessionFailures, platform }) => {
-    const snapshot = getState().server;
-    const automatic =
-      snapshot.connectMode === CONNECT_MODE_AUTO || !findServer(serverRepo, snapshot.serverId);
-    const candidates: Candidate[] = automatic
-      ? sessionFailures.automaticCandidates(snapshot.servers).map(({ id, name }) => ({
-          id: id ?? '',
-          name: name ?? '',
-        }))
-      : [{ id: snapshot.serverId, name: snapshot.serverName }];
-    const [first] = candidates;
-    if (automatic && first) dispatch(changeServer(CONNECT_MODE_AUTO, first.id, first.name));
+    const snapshot = getState();
+    const serial = nextSerial(snapshot);
+    const { automatic, attempts } = serversToTry(snapshot, serverRepo, sessionFailures);
+    const timeLimit = automatic ? AUTOMATIC_START_TIME_LIMIT_MS : START_TIME_LIMIT_MS;
+    const tried = ({ id, name, server }: Attempt, index: number) => {
+      if (automatic) dispatch(changeServer(CONNECT_MODE_AUTO, id, name));
+      dispatch(
+        connectAttempt({
+          serial,
+          phase: 'trying',
+          serverId: server.id,
+          serverName: server.name,
+          number: index + 1,
+          of: attempts.length,
+        }),
+      );
+    };
+    const [first] = attempts;
+    if (first) tried(first, 0);
     dispatch(changeServerState(STATUS_CONNECTING));
     // The name held when the action began: empty right after the user chose automatic mode.
-    sendEvent(platform, 'before_connect_server', 'server', snapshot.serverName);
+    sendEvent(platform, 'before_connect_server', 'server', snapshot.server.serverName);
     let failure: Error = new ServerUnreachable('There is no server to connect');
-    for (const candidate of candidates) {
-      if (automatic && candidate !== first) {
-        dispatch(changeServer(CONNECT_MODE_AUTO, candidate.id, candidate.name));
+    for (const [index, attempt] of attempts.entries()) {
+      if (index > 0) tried(attempt, index);
+      const { server } = attempt;
+      const outcome = await startWithinTime(server, timeLimit);
+      const stopped = !stillTrying(getState(), serial);
+      // Tunnels this press no longer wants: one that came up after the user stopped the press,
+      // and one whose start ran out of time.
+      if (outcome.started && stopped) letGo(server, serial, getState);
+      if (!outcome.started && outcome.lateStart) {
+        letGo(server, serial, getState, outcome.lateStart);
       }
-      const server = findServer(serverRepo, candidate.id);
-      if (!server) continue;
-      const outcome = await startWithinTime(server);
+      if (stopped) {
+        complete(callback, 'failed', new ConnectCancelled('The user stopped the connect'));
+        return;
+      }
       if (outcome.started) {
         sessionFailures.noteConnected(server.id);
         sendEvent(platform, 'connect_server', 'server', server.name);
+        dispatch(connectAttempt({ serial, phase: 'done' }));
         dispatch(changeServerState(STATUS_CONNECTED));
         complete(callback, 'success');
         return;
@@ -198,8 +253,25 @@ export function connectServer(callback: TunnelCompletion = NOOP): AppThunk {
       if (!isServerFailure(failure)) break;
       sessionFailures.noteFailed(server.id);
     }
+    dispatch(connectAttempt({ serial, phase: 'failed', reason: failure.name }));
     dispatch(changeServerState(STATUS_DISCONNECTED));
     complete(callback, 'failed', failure);
+  };
+}
+
+/**
+ * The status button's press while connecting: the press ends at once, disconnected, and the
+ * tunnel being started is asked to stop. The connect still running learns of it when its start
+ * answers, and then neither sets the status nor keeps a tunnel up.
+ */
+export function stopConnecting(): AppThunk<void> {
+  return (dispatch, getState, { serverRepo }) => {
+    const { connectAttempt: attempt, status } = getState().server;
+    if (status !== STATUS_CONNECTING || attempt?.phase !== 'trying') return;
+    dispatch(connectAttempt({ serial: attempt.serial, phase: 'stopped' }));
+    dispatch(changeServerState(STATUS_DISCONNECTED));
+    const server = findServer(serverRepo, attempt.serverId);
+    if (server) stopQuietly(server);
   };
 }
 

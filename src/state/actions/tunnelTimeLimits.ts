@@ -12,15 +12,21 @@ import {
 // A tunnel operation that never answers must not leave the status button stuck on "Connecting..."
 // or "Disconnecting": each gets a time limit, after which the action decides for itself.
 
+/** How long the start of a server the user chose may take. */
 export const START_TIME_LIMIT_MS = 30_000;
+/**
+ * How long each start may take in automatic mode, which tries up to three servers: one press
+ * ends within 45 s, connected or with its reason, whatever the tunnels do.
+ */
+export const AUTOMATIC_START_TIME_LIMIT_MS = 15_000;
 export const STOP_TIME_LIMIT_MS = 10_000;
 
-/** A start that gave no answer within its time limit; the tunnel has been asked to stop. */
+/** A start that gave no answer within its time limit. */
 export class ConnectTimedOut extends OperationTimedOut {
   override name = 'ConnectTimedOut';
 
-  constructor() {
-    super(START_TIME_LIMIT_MS, 'connect');
+  constructor(timeoutMs: number) {
+    super(timeoutMs, 'connect');
   }
 }
 
@@ -40,24 +46,37 @@ function asError(failure: unknown): Error {
   return failure instanceof Error ? failure : new CorvaneError('The tunnel operation failed');
 }
 
-function stopQuietly(server: CorvaneServer): void {
-  server.disconnect().catch((error: unknown) => log.warn('A timed-out tunnel did not stop', error));
+/** Asks the tunnel to stop without waiting for it; a refusal is only logged. */
+export function stopQuietly(server: CorvaneServer): void {
+  server.disconnect().catch((error: unknown) => log.warn('A given-up tunnel did not stop', error));
 }
 
-export type StartOutcome = { started: true } | { started: false; error: Error };
+export type StartOutcome =
+  | { started: true }
+  | {
+      started: false;
+      error: Error;
+      /** Only when the time ran out: settles with whether the start succeeded after all. */
+      lateStart?: Promise<boolean>;
+    };
 
-/** Starts the server's tunnel; one that has not answered after 30 s is stopped and reported. */
-export async function startWithinTime(server: CorvaneServer): Promise<StartOutcome> {
+/**
+ * Starts the server's tunnel, waiting `limitMs` at most. A start still unanswered then is
+ * reported as timed out; the caller decides what becomes of the tunnel, now and should the start
+ * answer after all.
+ */
+export async function startWithinTime(
+  server: CorvaneServer,
+  limitMs: number,
+): Promise<StartOutcome> {
   const starting = server.connect();
-  if (!(await answeredWithin(starting, START_TIME_LIMIT_MS))) {
-    log.warn('A tunnel start gave no answer in time; stopping it');
-    stopQuietly(server);
-    // A start that answers after all must not leave up a tunnel that the status calls down.
-    starting.then(
-      () => stopQuietly(server),
-      () => undefined,
+  if (!(await answeredWithin(starting, limitMs))) {
+    log.warn('A tunnel start gave no answer in time');
+    const lateStart = starting.then(
+      () => true,
+      () => false,
     );
-    return { started: false, error: new ConnectTimedOut() };
+    return { started: false, error: new ConnectTimedOut(limitMs), lateStart };
   }
   try {
     await starting;

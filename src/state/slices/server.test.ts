@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import * as T from '../actionTypes';
 import type { ServerAction } from '../appAction';
+import type { ConnectAttempt } from '../connectAttempt';
+import { pickPersisted } from '../persistedFields';
 import { initialServerState, serverReducer, type ServerState } from './server';
 
 const listed = [{ id: 'a', name: 'Tokyo', host: 'a.example' }];
@@ -152,5 +154,49 @@ describe('favourites, the order held while measuring, and the connection time', 
     ]),
   ])('%s', (_name, before, action, expected) => {
     expect(serverReducer(before, action)).toEqual({ ...before, ...expected });
+  });
+});
+
+describe('the press of Connect being served', () => {
+  const trying: ConnectAttempt = {
+    serial: 2,
+    phase: 'trying',
+    serverId: 'a',
+    serverName: 'Tokyo',
+    number: 1,
+    of: 3,
+  };
+  const failed: ConnectAttempt = { serial: 2, phase: 'failed', reason: 'ServerUnreachable' };
+
+  it.each<[string, ConnectAttempt | null, ServerAction, ConnectAttempt | null]>([
+    [
+      'CONNECT_ATTEMPT records where a press stands',
+      null,
+      { type: T.CONNECT_ATTEMPT, attempt: trying },
+      trying,
+    ],
+    [
+      'a change of server leaves a failure behind',
+      failed,
+      { type: T.CHANGE_SERVER, mode: 1, id: 'b', name: 'Oslo' },
+      { serial: 2, phase: 'done' },
+    ],
+    [
+      'a change of server keeps a press that is trying',
+      trying,
+      { type: T.CHANGE_SERVER, mode: 0, id: 'b', name: 'Oslo' },
+      trying,
+    ],
+    ['CLEAR_SERVER forgets it', failed, { type: T.CLEAR_SERVER }, null],
+  ])('%s', (_name, before, action, after) => {
+    expect(serverReducer({ ...chosen, connectAttempt: before }, action).connectAttempt).toEqual(
+      after,
+    );
+  });
+
+  it('is never stored', () => {
+    expect(pickPersisted('server', { ...chosen, connectAttempt: failed })).not.toHaveProperty(
+      'connectAttempt',
+    );
   });
 });

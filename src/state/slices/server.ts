@@ -1,6 +1,7 @@
 import type { ServerConfig } from '../../servers/serverConfig';
 import * as T from '../actionTypes';
 import type { AppAction } from '../appAction';
+import type { ConnectAttempt } from '../connectAttempt';
 import { listedFavourites, toggledFavourite } from './favourites';
 import { orderToHold } from './heldOrder';
 
@@ -34,6 +35,8 @@ export interface ServerState {
   heldOrder: string[] | null;
   /** When the tunnel came up (epoch ms), kept across restarts while it stays up; null when down. */
   connectedSince: number | null;
+  /** The last press of Connect in this run; never stored. */
+  connectAttempt: ConnectAttempt | null;
 }
 
 export const initialServerState: ServerState = {
@@ -48,6 +51,7 @@ export const initialServerState: ServerState = {
   favourites: [],
   heldOrder: null,
   connectedSince: null,
+  connectAttempt: null,
 };
 
 /**
@@ -55,6 +59,11 @@ export const initialServerState: ServerState = {
  * every other status keeps it, so a reconnect, a failed disconnect or the connectivity check of a
  * restart that finds the tunnel still up does not restart the clock.
  */
+/** A change of server leaves a failed press behind: what it said no longer concerns the choice. */
+function attemptAfterChoice(attempt: ConnectAttempt | null): ConnectAttempt | null {
+  return attempt?.phase === 'failed' ? { serial: attempt.serial, phase: 'done' } : attempt;
+}
+
 function connectedSinceAfter(since: number | null, status: number): number | null {
   return status === STATUS_CONNECTING || status === STATUS_DISCONNECTED ? null : since;
 }
@@ -82,6 +91,7 @@ export function serverReducer(
         connectMode: action.mode,
         serverId: action.id !== '' ? action.id : state.serverId,
         serverName: action.name,
+        connectAttempt: attemptAfterChoice(state.connectAttempt),
       };
     case T.CHANGE_SERVER_STATE:
       return {
@@ -91,6 +101,8 @@ export function serverReducer(
           action.status === STATUS_CONNECTED ? state.connectCount + 1 : state.connectCount,
         connectedSince: connectedSinceAfter(state.connectedSince, action.status),
       };
+    case T.CONNECT_ATTEMPT:
+      return { ...state, connectAttempt: action.attempt };
     case T.CONNECTED_SINCE:
       return { ...state, connectedSince: action.at };
     case T.TOGGLE_FAVOURITE:
