@@ -10,7 +10,7 @@ export const en = {
   'corvane-plugin-error-udp-forwarding-not-enabled':
     'It seems like this server doesn’t support UDP forwarding. If this happens again, please contact your server admin.',
   'corvane-plugin-error-server-unreachable':
-    'We can’t seem to connect to your server. Please check that you are connected to the internet and try again.',
+    'We can’t seem to connect to this server. Please choose another server, or check that you are connected to the internet and try again.',
   'error-feedback-submission':
     'Sorry, we were unable to submit your feedback. Please check that you are connected to the internet and try again.',
   'error-invalid-access-key': 'Invalid access key. Please try again, or submit feedback for help.',
@@ -30,6 +30,8 @@ export const en = {
     'Sorry, an unexpected error occurred. Quitting and restarting may help. If this happens again, please submit feedback.',
   'storage-write-failed':
     'Your changes could not be saved on this device yet. BrenvoVPN keeps trying; until then they last only while the app is open.',
+  'storage-unreadable':
+    'Your saved settings cannot be opened right now, so BrenvoVPN started without them. Changes made now last only while the app is open; restart the app to try again.',
   'storage-taken-title': 'Open in another tab',
   'storage-taken-text':
     'BrenvoVPN is open in another tab or window of this browser. Changes made here are no longer saved.',
@@ -42,9 +44,12 @@ export const en = {
   'server-status-disconnecting': 'Disconnecting',
   'server-status-reconnecting': 'Reconnecting...',
   'server-connection-lost': 'The connection to the server was lost. Tap Connect to connect again.',
-  // Under the status button while connected.
+  // Under the status button: the server being tried, the time up, the way on after a failure.
+  'connect-attempt': 'Connecting to %{name}',
+  'connect-attempt-of': 'Connecting to %{name} (%{number} of %{total})',
+  'connect-attempt-stop': 'Tap the button to stop',
   'connected-time': 'Connected for %{time}',
-  'connected-server': 'Server in use: %{name}',
+  'choose-another-server': 'Choose another server',
 
   // Home screen, chooser and the screen frame.
   'auto-connect-dialog-title': 'Thank you for using BrenvoVPN',

@@ -12,7 +12,7 @@ export const zh: Record<TranslationKey, string> = {
   'corvane-plugin-error-udp-forwarding-not-enabled':
     '此服务器似乎不支持 UDP 转发。如果再次出现这种情况，请联系您的服务器管理员。',
   'corvane-plugin-error-server-unreachable':
-    '系统似乎无法连接到您的服务器。请刷新或重新启动APP后重试，或点击帮助',
+    '系统似乎无法连接到此服务器。请选择其他服务器，或检查网络连接后重试。',
   'error-feedback-submission': '抱歉，系统无法提交您的反馈。请检查您是否已连接到互联网，然后重试。',
   'error-invalid-access-key': '访问密钥无效。请重试，或提交反馈以获取帮助。',
   'error-server-incompatible': '抱歉，此访问密钥与目前使用的 Brenvo 版本不兼容。',
@@ -28,6 +28,8 @@ export const zh: Record<TranslationKey, string> = {
     '抱歉，发生意外错误。退出并重启可能会有所帮助。如果再次出现这种情况，请提交反馈。',
   'storage-write-failed':
     '您的更改暂时无法保存到本设备。BrenvoVPN 会继续重试；在此之前，更改仅在应用打开期间有效。',
+  'storage-unreadable':
+    '暂时无法打开您保存的设置，BrenvoVPN 已在没有它们的情况下启动。现在所做的更改仅在应用打开期间有效；请重启应用再试。',
   'storage-taken-title': '已在其他标签页中打开',
   'storage-taken-text': 'BrenvoVPN 已在此浏览器的其他标签页或窗口中打开。此处的更改将不再保存。',
   'storage-taken-use-here': '在此使用',
@@ -39,9 +41,12 @@ export const zh: Record<TranslationKey, string> = {
   'server-status-disconnecting': '正在断开',
   'server-status-reconnecting': '正在重新连接...',
   'server-connection-lost': '与服务器的连接已断开。请点击连接重新连接。',
-  // Under the status button while connected.
+  // Under the status button: the server being tried, the time up, the way on after a failure.
+  'connect-attempt': '正在连接 %{name}',
+  'connect-attempt-of': '正在连接 %{name}（第 %{number} 个，共 %{total} 个）',
+  'connect-attempt-stop': '点按按钮即可停止',
   'connected-time': '已连接 %{time}',
-  'connected-server': '当前服务器：%{name}',
+  'choose-another-server': '选择其他服务器',
 
   // Home screen, chooser and the screen frame.
   'auto-connect-dialog-title': '感谢注册Brenvo VPN',

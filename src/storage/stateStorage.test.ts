@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../core/log';
 import { browserStorage } from '../test/storageTestKit';
 import type { StateSnapshot } from './stateRecords';
-import type { KeyProvider } from './storageKey';
+import { RESTORE_ATTEMPTS } from './stateStorage';
+import { createIndexedDbKeyProvider, type KeyProvider } from './storageKey';
 
 // The stored state over a browser's real stack (fake-indexeddb, WebCrypto keys): what a page
 // meets at a start, and what two pages of one browser do to each other.
@@ -38,17 +39,38 @@ describe('the stored state', () => {
       .spyOn(crypto.subtle, 'decrypt')
       .mockRejectedValue(new Error('OperationError'));
     const failing = browser.open();
-    let restored = false;
-    void failing.storage.restore().then(() => (restored = true));
-    await vi.waitFor(() => expect(decrypt.mock.calls.length).toBeGreaterThan(3));
-    expect(restored).toBe(false);
+    expect(await failing.storage.restore()).toBeUndefined();
+    expect(decrypt.mock.calls.length).toBeGreaterThan(RESTORE_ATTEMPTS);
     failing.storage.write(signedOut);
+    await failing.storage.flush();
     decrypt.mockRestore();
 
     expect(failing.writes).toEqual([]);
     const next = browser.open();
     expect(await next.storage.restore()).toMatchObject(signedIn(['a1']));
     expect(await next.idb.readAll('')).toEqual(before);
+  });
+
+  it('goes on without the stored state when it cannot be read, and writes nothing over it', async () => {
+    quiet();
+    const browser = browserStorage();
+    const first = browser.open();
+    await first.storage.restore();
+    first.storage.write(signedIn(['a1']));
+    await first.storage.flush();
+    const stranger: KeyProvider = async () => ({
+      key: (await createIndexedDbKeyProvider(`${browser.keyName}-stranger`)()).key,
+      fresh: false,
+    });
+
+    const unreadable = browser.open(stranger);
+    expect(await unreadable.storage.restore()).toBeUndefined();
+    unreadable.storage.write(signedOut);
+    await unreadable.storage.flush();
+
+    expect(unreadable.storage.status()).toBe('unreadable');
+    expect(unreadable.writes).toEqual([]);
+    expect(await browser.open().storage.restore()).toMatchObject(signedIn(['a1']));
   });
 
   it('stores a change at once when storage works again after a start that stored nothing', async () => {
@@ -72,6 +94,53 @@ describe('the stored state', () => {
     vi.useRealTimers();
 
     expect(await browser.open().storage.restore()).toMatchObject(signedIn(['a1']));
+  });
+});
+
+describe('a start over a key record that is not a key', () => {
+  it.each([
+    [
+      'a text',
+      1,
+      (db: IDBDatabase, upgrade: IDBTransaction) => {
+        db.createObjectStore('keys');
+        upgrade.objectStore('keys').put('not a key', 'storage');
+      },
+    ],
+    [
+      'a number',
+      1,
+      (db: IDBDatabase, upgrade: IDBTransaction) => {
+        db.createObjectStore('keys');
+        upgrade.objectStore('keys').put(42, 'storage');
+      },
+    ],
+    ['a database at version 2 without its store', 2, () => undefined],
+  ])('starts afresh with a new key over %s, and never loops', async (_case, version, prepare) => {
+    quiet();
+    const browser = browserStorage();
+    const first = browser.open();
+    await first.storage.restore();
+    first.storage.write(signedIn(['a1']));
+    await first.storage.flush();
+    indexedDB.deleteDatabase(browser.keyName);
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open(browser.keyName, version);
+      request.onupgradeneeded = () =>
+        prepare(request.result, request.transaction as IDBTransaction);
+      request.onerror = () => reject(request.error ?? new Error('open failed'));
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+    });
+
+    const afresh = browser.open();
+    expect(await afresh.storage.restore()).toBeUndefined();
+    afresh.storage.write(signedOut);
+    await afresh.storage.flush();
+
+    expect(await browser.open().storage.restore()).toMatchObject(signedOut);
   });
 });
 

@@ -18,15 +18,25 @@ import {
   type StoredParts,
 } from './stateRecords';
 
-/** Whether changes reach storage: they do, they fail for now, or another page owns it. */
-export type StorageStatus = 'working' | 'failing' | 'taken';
+/**
+ * Whether changes reach storage: they do, they fail for now, the stored state could not be read
+ * at this start (nothing is written over it), or another page owns it.
+ */
+export type StorageStatus = 'working' | 'failing' | 'unreadable' | 'taken';
+
+/**
+ * Reads of the stored state that fail before a start goes on without it (about half a minute
+ * of waits, more when the key provider is silent): the screens must not wait without end.
+ */
+export const RESTORE_ATTEMPTS = 8;
 
 /** The stored state of the application, as the store sees it. */
 export interface StateStorage {
   /**
-   * The stored state, or undefined when none is stored. Reading never gives up: a state that
-   * cannot be read now (the key does not answer, the database is blocked) is tried again, rather
-   * than started empty and written over. Once, before any write.
+   * The stored state, or undefined when none is stored. A state that cannot be read now (the key
+   * does not answer or does not open it, the database is blocked) is tried again, and never
+   * written over: when it still cannot be read, the start goes on without it, writing nothing
+   * ('unreadable'), and the next start reads it again. Once, before any write.
    */
   restore(): Promise<StateSnapshot | undefined>;
   /** Stores a change: only the records it touched are written. */
@@ -94,13 +104,18 @@ export function createStateStorage({
     return { snapshot: old, stored: undefined, strays: [...found.keys()], fromLegacy: !!old };
   }
 
-  async function readUntilDone(): Promise<Restored> {
+  /** The stored state; undefined when it could not be read at this start. */
+  async function readUntilDone(): Promise<Restored | undefined> {
     const backoff = new Backoff();
-    for (;;) {
+    for (let attempt = 1; ; attempt += 1) {
       try {
         return await read();
       } catch (error) {
         if (error instanceof StorageTaken) throw error;
+        if (attempt === RESTORE_ATTEMPTS) {
+          log.error('The stored state cannot be read; this run stores nothing', error);
+          return undefined;
+        }
         log.warn('The stored state cannot be read now; trying again', error);
         await pause(backoff.next());
       }
@@ -111,7 +126,13 @@ export function createStateStorage({
 
   return {
     async restore() {
-      const { snapshot, stored, strays, fromLegacy } = await readUntilDone();
+      const restored = await readUntilDone();
+      if (!restored) {
+        // What is stored stays as it is for the next start, which may read it.
+        setStatus('unreadable');
+        return undefined;
+      }
+      const { snapshot, stored, strays, fromLegacy } = restored;
       writer = new StateWriter(records, stored, strays, (outcome) => setStatus(STATUS_OF[outcome]));
       if (fromLegacy && snapshot) {
         writer.write(snapshot);
@@ -123,6 +144,7 @@ export function createStateStorage({
       return snapshot;
     },
     write(snapshot) {
+      if (status === 'unreadable') return;
       if (!writer) {
         // Anything written before the stored state was read would write over it unread.
         log.error('A state write before the stored state was read; not written');
