@@ -14,6 +14,15 @@ const signedIn = (favourites: string[] = []): StateSnapshot => ({
 });
 const signedOut: StateSnapshot = { user: { uuid: '', signed: false }, server: { favourites: [] } };
 
+/** A first start of the browser's storage that signs in and marks a favourite. */
+async function signedInBefore(browser: ReturnType<typeof browserStorage>) {
+  const first = browser.open();
+  await first.storage.restore();
+  first.storage.write(signedIn(['a1']));
+  await first.storage.flush();
+  return first;
+}
+
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -29,10 +38,7 @@ describe('the stored state', () => {
   it('is kept whole through a start on which every decrypt is rejected', async () => {
     quiet();
     const browser = browserStorage();
-    const first = browser.open();
-    await first.storage.restore();
-    first.storage.write(signedIn(['a1']));
-    await first.storage.flush();
+    const first = await signedInBefore(browser);
     const before = await first.idb.readAll('');
 
     const decrypt = vi
@@ -54,10 +60,7 @@ describe('the stored state', () => {
   it('goes on without the stored state when it cannot be read, and writes nothing over it', async () => {
     quiet();
     const browser = browserStorage();
-    const first = browser.open();
-    await first.storage.restore();
-    first.storage.write(signedIn(['a1']));
-    await first.storage.flush();
+    await signedInBefore(browser);
     const stranger: KeyProvider = async () => ({
       key: (await createIndexedDbKeyProvider(`${browser.keyName}-stranger`)()).key,
       fresh: false,
@@ -119,10 +122,7 @@ describe('a start over a key record that is not a key', () => {
   ])('starts afresh with a new key over %s, and never loops', async (_case, version, prepare) => {
     quiet();
     const browser = browserStorage();
-    const first = browser.open();
-    await first.storage.restore();
-    first.storage.write(signedIn(['a1']));
-    await first.storage.flush();
+    await signedInBefore(browser);
     indexedDB.deleteDatabase(browser.keyName);
     await new Promise<void>((resolve, reject) => {
       const request = indexedDB.open(browser.keyName, version);
@@ -148,10 +148,7 @@ describe('two pages of one browser', () => {
   it('never let a stale page undo the sign-out of the page opened after it', async () => {
     quiet();
     const browser = browserStorage();
-    const first = browser.open();
-    await first.storage.restore();
-    first.storage.write(signedIn(['a1']));
-    await first.storage.flush();
+    const first = await signedInBefore(browser);
 
     const second = browser.open();
     expect(await second.storage.restore()).toMatchObject(signedIn(['a1']));
