@@ -32,17 +32,17 @@ afterEach(() => {
 });
 
 describe('connection details on home', () => {
-  it('count the time up while connected, mm:ss then h:mm:ss, with the server in use', async () => {
+  it('count the time up once the button reads connected, mm:ss then h:mm:ss', async () => {
     const { store } = showHome({ server: { serverName: 'Tokyo' } });
     expect(details()).toBeNull();
 
-    act(() => {
-      store.dispatch(changeServerState(3));
-      store.dispatch(changeServerState(0));
-    });
-    await advance(1_800);
-    expect(details()).toHaveTextContent('Connected for 00:01');
-    expect(details()).toHaveTextContent('Server in use: Tokyo');
+    act(() => void store.dispatch(changeServerState(3)));
+    act(() => void store.dispatch(changeServerState(0)));
+    // Not under "Connecting...": the button still plays its cycle out.
+    await advance(1_799);
+    expect(details()).toBeNull();
+    await advance(1);
+    expect(details()).toHaveTextContent(/^Connected for 00:01$/);
 
     await advance(59 * 60_000);
     expect(details()).toHaveTextContent('Connected for 59:01');

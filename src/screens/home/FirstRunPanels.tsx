@@ -6,12 +6,17 @@ import { ROUTES } from '../common/routes';
 import { TipsPanel } from './TipsPanel';
 import { useFirstRunPanels } from './useFirstRunPanels';
 
+export interface FirstRunPanelsProps {
+  /** The connection status as the screen shows it. */
+  status: number;
+}
+
 /** The welcome panel of a new account and the reminder to bind an e-mail address. */
-export function FirstRunPanels() {
+export function FirstRunPanels({ status }: FirstRunPanelsProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const [panels, setPanels] = useFirstRunPanels();
+  const [panels, setPanels] = useFirstRunPanels(status);
 
   const dismissWelcome = () => {
     dispatch(welcomeAck(false));

@@ -15,10 +15,24 @@ import {
 } from '../../test/homeTestKit';
 import { advance } from '../../test/renderTestKit';
 import { runOn } from '../../test/servicesTestKit';
+import type { UserEvent } from '@testing-library/user-event';
+import { log } from '../../core/log';
+import { switchLanguage } from '../../i18n';
+import type { ServerConfig } from '../../servers/serverConfig';
+import { connectServer } from '../../state/actions/server';
+import type { AppStore } from '../../state/store';
 
 const statusButton = () =>
   screen.getByRole('button', { name: /^(Connect|Connected|Connecting\.\.\.|Disconnecting)$/ });
 const notice = () => screen.queryByRole('dialog', { name: 'Data and information collection' });
+const attemptNote = () => screen.queryByTestId('connect-attempt');
+const failureNote = () => screen.queryByTestId('connect-failure');
+const serverLine = () => screen.getByRole('button', { name: /^Server:/ });
+const safetyTips = () => screen.queryByRole('region', { name: 'Safety tips' });
+
+/** Makes the server's starts wait for ever. */
+const hang = (store: AppStore, server: ServerConfig) =>
+  vi.spyOn(tunnel(store, server), 'connect').mockImplementation(() => new Promise(() => undefined));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -27,6 +41,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  switchLanguage('en');
 });
 
 describe('Server: connecting and disconnecting', () => {
@@ -73,9 +88,21 @@ describe('Server: connecting and disconnecting', () => {
 
       await advance(1800);
       expect(statusButton()).toHaveAccessibleName('Connect');
-      expect(screen.getByText(message)).toBeInTheDocument();
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+      expect(failureNote()).toHaveTextContent(message);
     },
   );
+
+  it('ignores presses while a disconnect plays its cycle out', async () => {
+    const { user, store } = showHome({ server: { status: 0, serverId: TOKYO.id } });
+    await user.click(statusButton());
+    expect(store.getState().server.status).toBe(1);
+    expect(statusButton()).toHaveAttribute('aria-disabled', 'true');
+    await user.click(statusButton());
+    expect(store.getState().server.status).toBe(1);
+    await advance(1800);
+    expect(statusButton()).toHaveAccessibleName('Connect');
+  });
 
   it('says so when the tunnel of the connected server drops on its own, and follows it back', async () => {
     const { store } = showHome({ server: { status: 0, serverId: TOKYO.id } });
@@ -94,6 +121,140 @@ describe('Server: connecting and disconnecting', () => {
     report(1);
     expect(statusButton()).toHaveAccessibleName('Connect');
     expect(screen.getByText(en['server-connection-lost'])).toBeInTheDocument();
+  });
+});
+
+describe('Server: following and stopping a connect', () => {
+  it.each([
+    ['en', 'automatic mode', {}, 'Connecting to Tokyo (1 of 3)', 'Tap the button to stop'],
+    ['zh', 'automatic mode', {}, '正在连接 Tokyo（第 1 个，共 3 个）', '点按按钮即可停止'],
+    [
+      'en',
+      'a chosen server',
+      { connectMode: 1, serverId: OSAKA.id, serverName: 'Osaka' },
+      'Connecting to Osaka',
+      'Tap the button to stop',
+    ],
+  ])('names the server being tried (%s, %s)', (language, _mode, server, named, hint) => {
+    switchLanguage(language);
+    const store = homeStore({ server });
+    hang(store, TOKYO);
+    hang(store, OSAKA);
+    showHome({}, store);
+
+    act(() => void store.dispatch(connectServer()));
+
+    expect(attemptNote()).toHaveTextContent(`${named}${hint}`);
+    expect(
+      screen.getByRole('button', { name: language === 'en' ? 'Connecting...' : '连接中...' }),
+    ).toHaveAccessibleDescription(`${named} ${hint}`);
+  });
+
+  it('moves on to the next server after 15 s in automatic mode', async () => {
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const store = homeStore();
+    hang(store, TOKYO);
+    hang(store, OSAKA);
+    const { user } = showHome({}, store);
+
+    await user.click(statusButton());
+    await advance(14_999);
+    expect(attemptNote()).toHaveTextContent('Connecting to Tokyo (1 of 3)');
+    await advance(1);
+    expect(attemptNote()).toHaveTextContent('Connecting to Osaka (2 of 3)');
+    expect(serverLine().textContent).toBe('Server:Auto');
+  });
+
+  it('a press while "Connecting..." stops the attempt at once and says nothing more', async () => {
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const store = homeStore({
+      server: { connectMode: 1, serverId: TOKYO.id, serverName: 'Tokyo' },
+    });
+    hang(store, TOKYO);
+    const stop = vi.spyOn(tunnel(store, TOKYO), 'disconnect');
+    const { user } = showHome({}, store);
+
+    await user.click(statusButton());
+    await advance(500);
+    expect(statusButton()).toHaveAccessibleName('Connecting...');
+    await user.click(statusButton());
+
+    expect(statusButton()).toHaveAccessibleName('Connect');
+    expect(store.getState().server.status).toBe(1);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(attemptNote()).toBeNull();
+    await advance(30_000);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(failureNote()).toBeNull();
+    expect(statusButton()).toHaveAccessibleName('Connect');
+  });
+
+  it('a press while "Connecting..." plays out after the tunnel came up disconnects it', async () => {
+    const { user, store } = showHome({ server: { connectMode: 1, serverId: TOKYO.id } });
+    await user.click(statusButton());
+    expect(store.getState().server.status).toBe(0);
+    expect(statusButton()).toHaveAccessibleName('Connecting...');
+
+    await user.click(statusButton());
+    expect(statusButton()).toHaveAccessibleName('Disconnecting');
+    await advance(1800);
+    expect(statusButton()).toHaveAccessibleName('Connect');
+    expect(await tunnel(store, TOKYO).checkRunning()).toBe(false);
+  });
+});
+
+describe('Server: what shows under the button follows the button', () => {
+  it('shows the time up, the server in use once and the safety tips only once it reads "Connected"', async () => {
+    const { user } = showHome({ user: { username: 'user1', email: '', bindemailAck: false } });
+
+    await user.click(statusButton());
+    await advance(1799);
+    expect(statusButton()).toHaveAccessibleName('Connecting...');
+    expect(screen.queryByText(/^Connected for/)).toBeNull();
+    expect(safetyTips()).toBeNull();
+    expect(serverLine().textContent).toBe('Server:Auto');
+
+    await advance(1);
+    expect(statusButton()).toHaveAccessibleName('Connected');
+    expect(screen.getByText('Connected for 00:01')).toBeInTheDocument();
+    expect(safetyTips()).toBeVisible();
+    expect(serverLine().textContent).toBe('Server:Auto(Tokyo)');
+    expect(screen.getAllByText(/Tokyo/)).toHaveLength(1);
+  });
+
+  it('keeps the reason of a failed connect with a way to the chooser, after the message bar has gone', async () => {
+    const { user } = showHome({
+      server: { connectMode: 1, serverId: UNREACHABLE.id, serverName: UNREACHABLE.name },
+    });
+    await user.click(statusButton());
+    await advance(1800);
+    expect(screen.getByRole('alert')).toBeVisible();
+    // The bar closes after 3 s, then plays its way out.
+    await advance(3000);
+    await advance(500);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(failureNote()).toHaveTextContent(en['corvane-plugin-error-server-unreachable']);
+
+    await user.click(within(failureNote()!).getByRole('button', { name: 'Choose another server' }));
+    expect(screen.getByTestId('location')).toHaveTextContent('/chooseserver');
+  });
+
+  it.each([
+    ['the next press', (_store: AppStore, user: UserEvent) => user.click(statusButton())],
+    [
+      'a change of server',
+      (store: AppStore) => void act(() => void store.dispatch(changeServer(1, TOKYO.id, 'Tokyo'))),
+    ],
+  ])('takes the reason of a failed connect away at %s', async (_case, act_) => {
+    const { user, store } = showHome({
+      server: { connectMode: 1, serverId: UNREACHABLE.id, serverName: UNREACHABLE.name },
+    });
+    await user.click(statusButton());
+    await advance(1800);
+    expect(failureNote()).not.toBeNull();
+
+    await act_(store, user);
+    expect(failureNote()).toBeNull();
   });
 });
 

@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { getAccount } from '../../state/actions/account';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { STATUS_CONNECTED } from '../../state/slices/server';
 import { visuallyHidden } from '../common/visuallyHidden';
 import { Layout } from '../common/Layout';
 import { ROUTES } from '../common/routes';
 import { AccountBar } from './AccountBar';
-import type { ConnectionDetailsProps } from './ConnectionDetails';
+import { ConnectionNote } from './ConnectionNote';
 import { deferredPart } from '../common/deferredPart';
 import { FirstRunPanels } from './FirstRunPanels';
 import { ServerLine } from './ServerLine';
@@ -16,12 +16,8 @@ import { ServerState } from './ServerState';
 import { ShortcutGrid } from './ShortcutGrid';
 import { useConnectionControl } from './useConnectionControl';
 import { useReconnectChosenServer } from './useReconnectChosenServer';
-
-// The time up and the server in use, shown only while connected.
-const ConnectionDetails = deferredPart(
-  () => import('./ConnectionDetails').then((m) => m.ConnectionDetails),
-  (props: ConnectionDetailsProps) => props.connected,
-);
+import { useServerLineChoice } from './useServerLineChoice';
+import { useStatusNote } from './useStatusNote';
 
 // Only Apple devices ask for the consent, and only before the first connection.
 const DataCollectionNotice = deferredPart(
@@ -29,18 +25,22 @@ const DataCollectionNotice = deferredPart(
   (props) => props.open,
 );
 
-/** The home screen: connection status, the chosen server, the account and the shortcuts. */
+/**
+ * The home screen: connection status, the chosen server, the account and the shortcuts. All of
+ * it follows one settled status, so that nothing under the button runs ahead of what it reads.
+ */
 export function Server() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const status = useAppSelector((state) => state.server.status);
-  const serverName = useAppSelector((state) => state.server.serverName);
-  const connectMode = useAppSelector((state) => state.server.connectMode);
   const isGetAccounting = useAppSelector((state) => state.user.isGetAccounting);
   const accountName = useAppSelector((state) => state.user.email || state.user.username);
   const unread = useAppSelector((state) => state.help.unread);
   const connection = useConnectionControl();
+  const { shownStatus } = connection;
+  const note = useStatusNote(shownStatus);
+  const line = useServerLineChoice(shownStatus);
+  const tryingId = useId();
   useReconnectChosenServer();
 
   return (
@@ -50,11 +50,15 @@ export function Server() {
         {t('servers-menu-item')}
       </Box>
       <Box sx={{ bgcolor: '#333', pb: 1 }}>
-        <ServerState status={status} onPressed={connection.onPressed} />
-        <ConnectionDetails connected={status === STATUS_CONNECTED} />
+        <ServerState
+          status={shownStatus}
+          onPressed={connection.onPressed}
+          describedBy={note?.kind === 'trying' ? tryingId : undefined}
+        />
+        <ConnectionNote note={note} tryingId={tryingId} />
         <ServerLine
-          connectMode={connectMode}
-          serverName={serverName}
+          connectMode={line.connectMode}
+          serverName={line.serverName}
           onClick={() => void navigate(ROUTES.chooseServer)}
         />
       </Box>
@@ -63,7 +67,7 @@ export function Server() {
         loading={isGetAccounting}
         onReload={() => void dispatch(getAccount())}
       />
-      <FirstRunPanels />
+      <FirstRunPanels status={shownStatus} />
       <ShortcutGrid unread={unread} />
       <DataCollectionNotice open={connection.noticeOpen} onClick={connection.closeNotice} />
     </Layout>

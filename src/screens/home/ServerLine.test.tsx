@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showHome } from '../../test/homeTestKit';
+import { showHome, TOKYO } from '../../test/homeTestKit';
 import { runOn } from '../../test/servicesTestKit';
 
 const serverLine = () => screen.getByRole('button', { name: /^Server:/ });
@@ -14,12 +14,18 @@ afterEach(() => {
 });
 
 describe('server line', () => {
+  // Only the server in use, or the one the next connection uses: automatic mode picks again at
+  // each press, and a chosen server the list no longer holds gives way to automatic mode.
   it.each([
-    [0, 'Tokyo', 'Server:Auto(Tokyo)'],
-    [0, '', 'Server:Auto'],
-    [1, 'Tokyo', 'Server:Tokyo'],
-  ])('in mode %i with the name "%s" reads "%s"', (connectMode, serverName, text) => {
-    showHome({ server: { connectMode, serverName } });
+    ['automatic, connected', 0, TOKYO.id, 0, 'Server:Auto(Tokyo)'],
+    ['automatic, disconnected (as after a restart)', 0, TOKYO.id, 1, 'Server:Auto'],
+    ['automatic, nothing picked yet', 0, '', 1, 'Server:Auto'],
+    ['chosen, disconnected', 1, TOKYO.id, 1, 'Server:Tokyo'],
+    ['chosen, connected', 1, TOKYO.id, 0, 'Server:Tokyo'],
+    ['chosen but no longer listed, disconnected', 1, 'gone', 1, 'Server:Auto'],
+    ['chosen but no longer listed, still connected', 1, 'gone', 0, 'Server:Tokyo'],
+  ])('%s reads its choice', (_case, connectMode, serverId, status, text) => {
+    showHome({ server: { connectMode, serverId, serverName: 'Tokyo', status } });
     expect(serverLine().textContent).toBe(text);
   });
 

@@ -5,7 +5,6 @@ import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { visuallyHidden } from '../common/visuallyHidden';
 import { statusLook } from './statusLook';
-import { useSettledStatus } from './useSettledStatus';
 
 const CONNECTED_GREEN = '#38B249';
 const IDLE_BLUE = '#2196F3';
@@ -51,25 +50,29 @@ const Label = styled('span')({
 });
 
 export interface ServerStateProps {
+  /** The status to show: the store's, held through its settle (`useSettledStatus`). */
   status: number;
   onPressed: () => void;
+  /** The id of what tells more about the status, such as the server being connected. */
+  describedBy?: string;
 }
 
-/** The round connect button; a short transition still plays its animation to the end of a cycle. */
-export function ServerState({ status, onPressed }: ServerStateProps) {
+/** The round connect button. */
+export function ServerState({ status, onPressed, describedBy }: ServerStateProps) {
   const { t } = useTranslation();
-  const shownStatus = useSettledStatus(status);
-  const look = statusLook(shownStatus);
+  const look = statusLook(status);
   const statusName = t(look.labelKey);
   const tint = look.connected ? CONNECTED_GREEN : IDLE_BLUE;
   const label = useLabelFit(statusName);
 
   // While busy the button refuses presses but stays focusable, so keyboard focus does not fall
-  // back to the page; the status itself is announced by the live region beside it.
+  // back to the page; the status itself is announced by the live region beside it. While
+  // connecting it takes a press, which stops the attempt.
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', pt: '30px' }}>
       <RoundButton
         aria-label={statusName}
+        aria-describedby={describedBy}
         aria-disabled={look.disabled}
         disableRipple={look.disabled}
         onClick={look.disabled ? undefined : onPressed}

@@ -30,7 +30,8 @@ const LOOKS: Record<number, StatusLook> = {
   0: { ...FALLBACK, labelKey: 'server-status-connected', connected: true, glow: true },
   1: { ...FALLBACK, glow: true },
   2: transitional('server-status-reconnecting'),
-  3: transitional('server-status-connecting'),
+  // A press while connecting stops the attempt.
+  3: { ...transitional('server-status-connecting'), disabled: false },
   4: transitional('server-status-disconnecting'),
 };
 

@@ -3,15 +3,22 @@ import { useTranslation } from 'react-i18next';
 import { isIos } from '../../core/device';
 import { log } from '../../core/log';
 import { setDataCollectionAck } from '../../state/actions/account';
-import { connectServer, disconnectServer } from '../../state/actions/server';
+import { ConnectCancelled } from '../../state/actions/connectAttempts';
+import { connectServer, disconnectServer, stopConnecting } from '../../state/actions/server';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { STATUS_CONNECTED, STATUS_DISCONNECTED } from '../../state/slices/server';
+import {
+  STATUS_CONNECTED,
+  STATUS_CONNECTING,
+  STATUS_DISCONNECTED,
+} from '../../state/slices/server';
 import { useFeedback } from '../common/feedback';
 import { showLocalizedError } from './localizedError';
 import { isAnimating } from './statusLook';
 import { useSettledStatus } from './useSettledStatus';
 
 export interface ConnectionControl {
+  /** The status the screen shows: the store's, held through its settle. */
+  shownStatus: number;
   /** The status button's press. */
   onPressed: () => void;
   noticeOpen: boolean;
@@ -20,9 +27,10 @@ export interface ConnectionControl {
 }
 
 /**
- * Connects or disconnects from the status button; Apple devices ask for data consent first.
- * What went wrong is said once the button has settled (it follows the same settle as the
- * button), so a failure never shows while the button still reads "Connecting...".
+ * Connects, disconnects or stops a connect from the status button; Apple devices ask for data
+ * consent before a connect or disconnect. The screen shows one settled status, held through the
+ * settle but for a stop the user asked for, and what went wrong is said once it has settled, so
+ * a failure never shows while the button still reads "Connecting...".
  */
 export function useConnectionControl(): ConnectionControl {
   const { t } = useTranslation();
@@ -30,8 +38,9 @@ export function useConnectionControl(): ConnectionControl {
   const dispatch = useAppDispatch();
   const status = useAppSelector((state) => state.server.status);
   const lostCount = useAppSelector((state) => state.server.lostCount);
+  const stopped = useAppSelector((state) => state.server.connectAttempt?.phase === 'stopped');
   const dataCollectionAck = useAppSelector((state) => state.user.dataCollectionAck);
-  const shownStatus = useSettledStatus(status);
+  const shownStatus = useSettledStatus(status, stopped);
   const [noticeOpen, setNoticeOpen] = useState(false);
   // The message to show once the button settles; `queued` only makes the effect look again.
   const pendingMessage = useRef<(() => void) | null>(null);
@@ -52,7 +61,8 @@ export function useConnectionControl(): ConnectionControl {
   const handleConnect = useCallback(() => {
     const completion = (what: string) => (outcome: string, error?: unknown) => {
       log.info(`${what} ${outcome}`);
-      if (outcome !== 'failed') return;
+      // A connect the user stopped needs no word about it.
+      if (outcome !== 'failed' || error instanceof ConnectCancelled) return;
       pendingMessage.current = () =>
         showLocalizedError(
           error,
@@ -61,17 +71,19 @@ export function useConnectionControl(): ConnectionControl {
         );
       setQueued((count) => count + 1);
     };
+    // Connected but still showing "Connecting...": the press stops the connection all the same.
     if (status === STATUS_CONNECTED) {
       void dispatch(disconnectServer(completion('disconnect server')));
-    } else if (status === STATUS_DISCONNECTED) {
+    } else if (status === STATUS_DISCONNECTED && !isAnimating(shownStatus)) {
       void dispatch(connectServer(completion('connect server')));
     }
-  }, [dispatch, feedback, status, t]);
+  }, [dispatch, feedback, shownStatus, status, t]);
 
   const onPressed = useCallback(() => {
-    if (isIos() && !dataCollectionAck) setNoticeOpen(true);
+    if (status === STATUS_CONNECTING) dispatch(stopConnecting());
+    else if (isIos() && !dataCollectionAck) setNoticeOpen(true);
     else handleConnect();
-  }, [dataCollectionAck, handleConnect]);
+  }, [dataCollectionAck, dispatch, handleConnect, status]);
 
   const closeNotice = useCallback(
     (agreed: boolean) => {
@@ -83,5 +95,5 @@ export function useConnectionControl(): ConnectionControl {
     [dispatch, handleConnect],
   );
 
-  return { onPressed, noticeOpen, closeNotice };
+  return { shownStatus, onPressed, noticeOpen, closeNotice };
 }

@@ -9,12 +9,12 @@ export interface PanelState {
 
 /**
  * Which first-run panel is open. The welcome panel follows `newUser`; the bind-e-mail panel
- * opens when a connection comes up for an account with a user name but no e-mail address. At
- * the first appearance the welcome rule has the last word, so a screen that opens already
- * connected does not greet the user with the bind-e-mail panel.
+ * opens when a connection comes up for an account with a user name but no e-mail address, as
+ * the screen shows it: `status` is the settled status, so not while it still reads
+ * "Connecting...". At the first appearance the welcome rule has the last word, so a screen that
+ * opens already connected does not greet the user with the bind-e-mail panel.
  */
-export function useFirstRunPanels(): [PanelState, (next: PanelState) => void] {
-  const status = useAppSelector((state) => state.server.status);
+export function useFirstRunPanels(status: number): [PanelState, (next: PanelState) => void] {
   const newUser = useAppSelector((state) => state.user.newUser);
   const username = useAppSelector((state) => state.user.username);
   const email = useAppSelector((state) => state.user.email);

@@ -7,9 +7,10 @@ export const SETTLE_CYCLE_MS = 1800;
 /**
  * The status to display for the store's `status`. A connect that finishes quickly would
  * otherwise flash its animation for a moment, so a transitional status is held until the end of
- * its current 1800 ms cycle once the store has settled on connected or disconnected.
+ * its current 1800 ms cycle once the store has settled on connected or disconnected. With
+ * `showAtOnce` (the user stopped the transition) the change shows without that hold.
  */
-export function useSettledStatus(status: number): number {
+export function useSettledStatus(status: number, showAtOnce = false): number {
   const [seenStatus, setSeenStatus] = useState(status);
   const [held, setHeld] = useState<number | null>(null);
   const startedAt = useRef(0);
@@ -18,7 +19,7 @@ export function useSettledStatus(status: number): number {
     // Decided while rendering so the held transition never blinks out for a frame.
     const shownBefore = isAnimating(seenStatus) ? seenStatus : held;
     setSeenStatus(status);
-    setHeld(!isAnimating(status) && shownBefore !== null ? shownBefore : null);
+    setHeld(!isAnimating(status) && !showAtOnce && shownBefore !== null ? shownBefore : null);
   }
 
   useEffect(() => {
