@@ -111,6 +111,28 @@ describe('FeedbackDialog through the provider', () => {
     expect(screen.getByRole('dialog', { name: 'Follow-up' })).toBeVisible();
   });
 
+  it.each([
+    ['"Not now"', press('Not now')],
+    ['the escape key', (user: User) => user.keyboard('{Escape}')],
+  ])('after %s gives focus back to what had it, without scrolling to it', async (_, close) => {
+    // As a screen's visually hidden heading holds focus after a change of screen.
+    const heading = document.body.appendChild(document.createElement('h1'));
+    heading.tabIndex = -1;
+    heading.focus();
+    const focus = vi.spyOn(heading, 'focus');
+    const { call, user, settle } = renderFeedback();
+    call((feedback) =>
+      feedback.showDialog({ content: 'New version', cancel: 'Not now', confirm: 'Update' }),
+    );
+    expect(heading).not.toHaveFocus();
+
+    await close(user);
+    settle();
+    expect(heading).toHaveFocus();
+    expect(focus.mock.calls).toEqual([[{ preventScroll: true }]]);
+    heading.remove();
+  });
+
   it('reports once when confirm is pressed again while the dialog closes', async () => {
     const callback = vi.fn();
     const { call, user } = renderFeedback();

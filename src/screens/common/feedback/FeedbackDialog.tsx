@@ -15,6 +15,7 @@ import {
   DIALOG_DISMISSED,
   type DialogOutcome,
 } from './feedbackTypes';
+import { useFocusReturn } from './useFocusReturn';
 
 export interface FeedbackDialogProps {
   open: boolean;
@@ -39,6 +40,7 @@ export function FeedbackDialog({
   const { t } = useTranslation();
   const titleId = useId();
   const contentId = useId();
+  useFocusReturn(open);
 
   const onConfirm = () => {
     // Outside links go through the one scheme check; a refused link still counts as confirmed.
@@ -50,6 +52,8 @@ export function FeedbackDialog({
     <Dialog
       open={open}
       onClose={() => onClose(DIALOG_DISMISSED)}
+      // Focus goes back through useFocusReturn, which does not scroll.
+      disableRestoreFocus
       aria-labelledby={title ? titleId : contentId}
       aria-describedby={contentId}
     >
