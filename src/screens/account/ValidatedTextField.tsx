@@ -23,7 +23,10 @@ export type ValidatedTextFieldProps = Omit<
   email?: boolean;
   /** Check the value even if it was never edited: the form declined to use it. */
   checkNow?: boolean;
-  /** What the form finds wrong with the value (it disagrees with another field), shown when the field's own checks pass. */
+  /**
+   * What the form finds wrong with the value (it disagrees with another field), shown when the
+   * field's own checks pass.
+   */
   formError?: string;
   onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
 };
