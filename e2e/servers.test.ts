@@ -1,9 +1,11 @@
 import { ACCOUNT_SERVERS, BROKEN_SERVER, UNREACHABLE_SERVER } from './gatewayData';
-import { shoot, test } from './fixtures';
+import { expect, shoot, test } from './fixtures';
 import { BrenvoApp } from './pages/BrenvoApp';
 import { EN } from './texts';
 
-test('servers that fail to connect show their messages', async ({ page }) => {
+test('servers that fail to connect say why, and the reason stays with a way to another server', async ({
+  page,
+}) => {
   const app = new BrenvoApp(page);
   await app.signUpQuickly();
 
@@ -13,9 +15,20 @@ test('servers that fail to connect show their messages', async ({ page }) => {
   ] as const) {
     await app.chooseServer(server);
     await app.home.pressConnect();
+    await app.home.expectTrying(server, 1, 1);
     await app.feedback.expectToast(message);
     await app.home.expectDisconnected();
+    await app.home.expectFailure(message);
   }
+  // The message bar goes after 3 s; the reason under the button stays until the user goes on.
+  await expect(app.feedback.toast(EN.unexpectedError)).toBeHidden();
+  await app.home.expectFailure(EN.unexpectedError);
+  await shoot(page, 'en-home-failed');
+  await app.home.chooseAnotherServer();
+  await app.chooser.expectShown(ACCOUNT_SERVERS);
+  await app.chooser.chooseServer('Frankfurt');
+  await app.home.expectServerLine('Frankfurt');
+  await app.home.expectNoFailure();
 });
 
 test('the chooser sets a server or automatic mode and moves a live connection', async ({

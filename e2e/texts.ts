@@ -32,7 +32,10 @@ export interface Texts {
   favourite: (name: string) => string;
   reloadServers: string;
   connectedFor: (time: string) => string;
-  serverInUse: (name: string) => string;
+  /** The note under the status button while a server of `total` is being tried. */
+  tryingServer: (name: string, number: number, total: number) => string;
+  stopHint: string;
+  chooseAnotherServer: string;
   changePasswordTitle: string;
   bindEmailTitle: string;
   signInTitle: string;
@@ -109,7 +112,10 @@ export const EN: Texts = {
   favourite: (name) => `Favourite ${name}`,
   reloadServers: 'Reload servers',
   connectedFor: (time) => `Connected for ${time}`,
-  serverInUse: (name) => `Server in use: ${name}`,
+  tryingServer: (name, number, total) =>
+    total > 1 ? `Connecting to ${name} (${number} of ${total})` : `Connecting to ${name}`,
+  stopHint: 'Tap the button to stop',
+  chooseAnotherServer: 'Choose another server',
   changePasswordTitle: 'Change Password',
   bindEmailTitle: 'Bind Email',
   signInTitle: 'Sign In',
@@ -132,7 +138,7 @@ export const EN: Texts = {
   terms: 'Terms',
   version: (version) => `Version ${version}`,
   unreachableError:
-    'We can’t seem to connect to your server. Please check that you are connected to the internet and try again.',
+    'We can’t seem to connect to this server. Please choose another server, or check that you are connected to the internet and try again.',
   unexpectedError:
     'Sorry, an unexpected error occurred. Quitting and restarting may help. If this happens again, please submit feedback.',
   connectionLost: 'The connection to the server was lost. Tap Connect to connect again.',
@@ -188,7 +194,10 @@ export const ZH: Texts = {
   favourite: (name) => `收藏 ${name}`,
   reloadServers: '刷新服务器',
   connectedFor: (time) => `已连接 ${time}`,
-  serverInUse: (name) => `当前服务器：${name}`,
+  tryingServer: (name, number, total) =>
+    total > 1 ? `正在连接 ${name}（第 ${number} 个，共 ${total} 个）` : `正在连接 ${name}`,
+  stopHint: '点按按钮即可停止',
+  chooseAnotherServer: '选择其他服务器',
   changePasswordTitle: '修改密码',
   bindEmailTitle: '绑定邮箱',
   signInTitle: '登录',
@@ -210,7 +219,7 @@ export const ZH: Texts = {
   privacy: '隐私权',
   terms: '条款',
   version: (version) => `版本 ${version}`,
-  unreachableError: '系统似乎无法连接到您的服务器。请刷新或重新启动APP后重试，或点击帮助',
+  unreachableError: '系统似乎无法连接到此服务器。请选择其他服务器，或检查网络连接后重试。',
   unexpectedError:
     '抱歉，发生意外错误。退出并重启可能会有所帮助。如果再次出现这种情况，请提交反馈。',
   connectionLost: '与服务器的连接已断开。请点击连接重新连接。',

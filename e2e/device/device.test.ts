@@ -137,6 +137,31 @@ test('Android: the status follows the tunnel’s own reports for the connected s
   await shoot(page, 'device-connection-lost');
 });
 
+test('Android: a start that never answers is named while tried, and a press stops it', async ({
+  page,
+}) => {
+  const shell = await DeviceShell.install(page, 'Android', { holdStarts: true });
+  const app = new BrenvoApp(page);
+  await app.signUpQuickly();
+  await app.home.dismissWelcomePanel();
+  await app.home.pressConnect();
+  await app.home.expectConnecting();
+  await app.home.expectTrying(FIRST.name, 1, 3);
+  await shoot(page, 'device-connecting');
+
+  await app.home.pressStop();
+  await app.home.expectDisconnected();
+  const [start] = await shell.expectCalled('start');
+  const [stop] = await shell.expectCalled('stop');
+  expect(stop?.args[0]).toBe(start?.args[0]);
+  // Stopped by the user: no message, no reason under the button, and no second server tried.
+  await page.waitForTimeout(2_000);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await app.home.expectNoFailure();
+  await app.home.expectDisconnected();
+  expect(await shell.calls('start')).toHaveLength(1);
+});
+
 test('iOS: consent before the first connection, names without latency, and a failing start’s text', async ({
   page,
   watch,

@@ -14,6 +14,8 @@ export interface ShellOptions {
   launchUrl?: string;
   /** When set, every tunnel start fails with this native error code. */
   startErrorCode?: number;
+  /** When true, no tunnel start is ever answered (a stop still is). */
+  holdStarts?: boolean;
   /** When true, deviceready waits for `release()`. */
   holdDeviceReady?: boolean;
 }
@@ -66,6 +68,7 @@ function standInShell(options: ShellOptions): void {
     const id = String(args[0]);
     switch (action) {
       case 'start':
+        if (options.holdStarts) return;
         if (options.startErrorCode !== undefined) {
           later(() => fail({ errorCode: options.startErrorCode, message: 'start failed' }));
           return;

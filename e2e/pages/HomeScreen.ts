@@ -71,19 +71,52 @@ export class HomeScreen {
     await expect(this.statusButton(this.t.statusConnect)).toBeEnabled();
   }
 
-  /** While a connection is being made the button shows it and takes no presses. */
+  /** While a connection is being made the button shows it; a press stops it. */
   async expectConnecting(): Promise<void> {
-    await expect(this.statusButton(this.t.statusConnecting)).toBeDisabled();
+    await expect(this.statusButton(this.t.statusConnecting)).toBeEnabled();
+  }
+
+  /** The note under the button names the server being tried, the `number`th of `total`. */
+  async expectTrying(serverName: string, number: number, total: number): Promise<void> {
+    const note = this.page.getByTestId('connect-attempt');
+    await expect(note).toContainText(this.t.tryingServer(serverName, number, total));
+    await expect(note).toContainText(this.t.stopHint);
+  }
+
+  /** Stops a connection being made. */
+  async pressStop(): Promise<void> {
+    await this.statusButton(this.t.statusConnecting).click();
+  }
+
+  private failureNote(): Locator {
+    return this.page.getByTestId('connect-failure');
+  }
+
+  /** After a failed connect the reason stays under the button, with a way to the chooser. */
+  async expectFailure(message: string): Promise<void> {
+    await expect(this.failureNote()).toContainText(message);
+    await expect(
+      this.failureNote().getByRole('button', { name: this.t.chooseAnotherServer }),
+    ).toBeVisible();
+  }
+
+  async expectNoFailure(): Promise<void> {
+    await expect(this.failureNote()).toHaveCount(0);
+  }
+
+  async chooseAnotherServer(): Promise<void> {
+    await this.failureNote().getByRole('button', { name: this.t.chooseAnotherServer }).click();
   }
 
   private connectionDetails(): Locator {
     return this.page.getByTestId('connection-details');
   }
 
-  /** Under the status button while connected: the time up and the server in use. */
+  /** While connected: the time up under the button, and the server in use named once, below. */
   async expectConnectionDetails(serverName: string): Promise<void> {
-    await expect(this.connectionDetails()).toContainText(this.t.serverInUse(serverName));
     await expect(this.connectionDetails()).toContainText(this.t.connectedFor('00:0'));
+    await expect(this.connectionDetails()).not.toContainText(serverName);
+    await expect(this.serverLine()).toContainText(serverName);
   }
 
   /** The time up, as shown now ("mm:ss" or "h:mm:ss"). */
