@@ -109,17 +109,17 @@ interface FloorPage {
  */
 async function directFloor(session: BenchSession, size: number): Promise<FloorPage> {
   const page = await session.browser.newPage();
-  await page.evaluate(readFileSync(join(REPO_ROOT, 'node_modules/spark-md5/spark-md5.js'), 'utf8'));
+  await page.evaluate(readFileSync(join(REPO_ROOT, 'node_modules/blueimp-md5/js/md5.js'), 'utf8'));
   const body = envelope(serverRecords(size));
   return {
     run: () =>
       page.evaluate((text) => {
-        const md5 = (window as unknown as { SparkMD5: { hash(text: string): string } }).SparkMD5;
+        const md5 = (window as unknown as { md5: (text: string) => string }).md5;
         const start = performance.now();
         const { data } = JSON.parse(text) as { data: { host: string; delay?: number }[] };
         const listed = data.map((server, index) => ({
           ...server,
-          id: md5.hash(server.host.toLowerCase()),
+          id: md5(server.host.toLowerCase()),
           delay: (index * 7919) % 400,
         }));
         listed.sort((a, b) => a.delay - b.delay);

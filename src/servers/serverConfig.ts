@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import md5 from 'blueimp-md5';
 import type { TunnelConfig } from '../core/plugin';
 import { isRecord } from '../core/shape';
 
@@ -29,7 +29,7 @@ export function configsMatch(a: ServerConfig, b: ServerConfig): boolean {
 
 /** The server id: the MD5 digest of the host in lowercase hex, or "" without a host. */
 export function genId(host: unknown): string {
-  return typeof host === 'string' && host !== '' ? SparkMD5.hash(host) : '';
+  return typeof host === 'string' && host !== '' ? md5(host) : '';
 }
 
 /** Whether a value from the gateway or the store can serve as a server config record. */
