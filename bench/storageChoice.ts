@@ -6,12 +6,8 @@
 import type { MessageRecord } from '../src/backend/types';
 import type { ServerConfig } from '../src/servers/serverConfig';
 import { sortServer } from '../src/state/sortServer';
-import {
-  changedRecords,
-  partsOf,
-  type StateSnapshot,
-  type StoredParts,
-} from '../src/storage/stateRecords';
+import { changedRecords } from '../src/storage/recordChanges';
+import { partsOf, type StateSnapshot, type StoredParts } from '../src/storage/stateRecords';
 import { launchChromium } from './browser';
 import { figure, heading, median, skipped } from './report';
 import { messageRecords } from './messageRecords';

@@ -2,8 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bytesToBase64 } from '../core/base64';
 import { log } from '../core/log';
 import { indexedDbRecords, type BinaryRecords } from '../storage/indexedDbRecords';
-import { createLegacyItems, type LegacyItems } from '../storage/legacyItems';
-import { LEGACY_SERVERS_ITEM, LEGACY_STATE_ITEM } from '../storage/legacyState';
+import {
+  createLegacyItems,
+  LEGACY_SERVERS_ITEM,
+  LEGACY_STATE_ITEM,
+  type LegacyItems,
+} from '../storage/legacyItems';
 import type { RecordStorage } from '../storage/recordStorage';
 import { seal } from '../storage/sealing';
 import { createSecureRecords } from '../storage/secureRecords';

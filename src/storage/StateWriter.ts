@@ -2,13 +2,8 @@ import { log } from '../core/log';
 import type { RecordStorage } from './recordStorage';
 import { Backoff } from './retryPolicy';
 import { StorageTaken } from './storageErrors';
-import {
-  changedRecords,
-  partsOf,
-  type StateParts,
-  type StateSnapshot,
-  type StoredParts,
-} from './stateRecords';
+import { changedRecords } from './recordChanges';
+import { partsOf, type StateParts, type StateSnapshot, type StoredParts } from './stateRecords';
 
 /** Whether the latest change is stored; told each time it starts or stops being so. */
 export type WriteOutcome = 'stored' | 'failing' | 'taken';

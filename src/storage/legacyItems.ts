@@ -7,6 +7,11 @@ import { sharedKey, type KeyProvider } from './storageKey';
 // Items that versions before the IndexedDB records kept encrypted in local storage, as base64 of
 // the sealed bytes. They are only read, once, so that their state carries over, then removed.
 
+/** The state's item: the persistence library of those versions put "persist:" before the key. */
+export const LEGACY_STATE_ITEM = 'persist:state';
+/** The server repository's own copy of the server list, written but never read back. */
+export const LEGACY_SERVERS_ITEM = 'servers';
+
 export interface LegacyItems {
   /**
    * The item's text; null when there is none or it cannot be decrypted. Rejects with

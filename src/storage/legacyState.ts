@@ -5,11 +5,6 @@ import { SLICES, type StateSnapshot } from './stateRecords';
 // The item that versions before the record layout wrote: a JSON object with one JSON text per
 // slice plus the persistence layer's own `_persist` member, encrypted in local storage.
 
-/** The item's name there: the persistence library of those versions put "persist:" before the key. */
-export const LEGACY_STATE_ITEM = 'persist:state';
-/** The server repository's own copy of the server list, written but never read back. */
-export const LEGACY_SERVERS_ITEM = 'servers';
-
 const FORMAT_MEMBER = '_persist';
 
 function parsed(text: string): unknown {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../core/log';
+import { changedRecords } from './recordChanges';
 import {
-  changedRecords,
   MEASUREMENTS_RECORD,
   partsOf,
   SERVERS_RECORD,

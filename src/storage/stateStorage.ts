@@ -1,10 +1,9 @@
 import { log } from '../core/log';
 import { isRecord } from '../core/shape';
-import type { LegacyItems } from './legacyItems';
-import { LEGACY_SERVERS_ITEM, LEGACY_STATE_ITEM, legacySnapshot } from './legacyState';
+import { LEGACY_SERVERS_ITEM, LEGACY_STATE_ITEM, type LegacyItems } from './legacyItems';
 import type { RecordStorage } from './recordStorage';
 import { Backoff } from './retryPolicy';
-import { StateWriter, type WriteOutcome } from './StateWriter';
+import type { StateWriter, WriteOutcome } from './StateWriter';
 import { StorageTaken } from './storageErrors';
 import {
   ARTICLES_RECORD,
@@ -79,6 +78,11 @@ export function createStateStorage({
   pause = sleep,
 }: StateStorageParts): StateStorage {
   let writer: StateWriter | undefined;
+  let writerLoading: Promise<StateWriter> | undefined;
+  /** What storage holds, once read; the writer starts from it. */
+  let restoredParts: Pick<Restored, 'stored' | 'strays'> | undefined;
+  /** The latest change while the writer's code is still on its way. */
+  let waiting: StateSnapshot | undefined;
   let status: StorageStatus = 'working';
   const listeners = new Set<(status: StorageStatus) => void>();
 
@@ -100,7 +104,8 @@ export function createStateStorage({
       log.warn('The stored state is unreadable; starting from the initial state');
     }
     const text = (await legacy?.read(LEGACY_STATE_ITEM)) ?? null;
-    const old = text === null ? undefined : legacySnapshot(text);
+    // Only a start after an update from those versions needs their format.
+    const old = text === null ? undefined : (await import('./legacyState')).legacySnapshot(text);
     return { snapshot: old, stored: undefined, strays: [...found.keys()], fromLegacy: !!old };
   }
 
@@ -124,6 +129,30 @@ export function createStateStorage({
 
   const removeLegacy = () => legacy?.remove([LEGACY_STATE_ITEM, LEGACY_SERVERS_ITEM]);
 
+  /**
+   * The writer, whose code no first screen needs: it is fetched as soon as the stored state is
+   * read, and again at the next change when that failed.
+   */
+  function startWriter(parts: Pick<Restored, 'stored' | 'strays'>): Promise<StateWriter> {
+    writerLoading ??= import('./StateWriter').then(
+      ({ StateWriter }) => {
+        writer = new StateWriter(records, parts.stored, parts.strays, (outcome) =>
+          setStatus(STATUS_OF[outcome]),
+        );
+        if (waiting) writer.write(waiting);
+        waiting = undefined;
+        return writer;
+      },
+      (error: unknown) => {
+        writerLoading = undefined;
+        log.error('The state writer could not be loaded; trying again at the next change', error);
+        setStatus('failing');
+        throw error;
+      },
+    );
+    return writerLoading;
+  }
+
   return {
     async restore() {
       const restored = await readUntilDone();
@@ -133,26 +162,37 @@ export function createStateStorage({
         return undefined;
       }
       const { snapshot, stored, strays, fromLegacy } = restored;
-      writer = new StateWriter(records, stored, strays, (outcome) => setStatus(STATUS_OF[outcome]));
+      restoredParts = { stored, strays };
+      const starting = startWriter(restoredParts);
       if (fromLegacy && snapshot) {
-        writer.write(snapshot);
+        waiting = snapshot;
         // Kept until the records hold it; the writer goes on trying, a later start finds them.
-        void writer.flush().then(removeLegacy, () => undefined);
+        void starting.then((started) => started.flush()).then(removeLegacy, () => undefined);
       } else {
+        starting.catch(() => undefined);
         removeLegacy();
       }
       return snapshot;
     },
     write(snapshot) {
       if (status === 'unreadable') return;
-      if (!writer) {
+      if (!restoredParts) {
         // Anything written before the stored state was read would write over it unread.
         log.error('A state write before the stored state was read; not written');
         return;
       }
-      writer.write(snapshot);
+      if (writer) {
+        writer.write(snapshot);
+        return;
+      }
+      waiting = snapshot;
+      startWriter(restoredParts).catch(() => undefined);
     },
-    flush: () => writer?.flush() ?? Promise.resolve(),
+    flush() {
+      if (writer) return writer.flush();
+      if (!restoredParts || !waiting) return Promise.resolve();
+      return startWriter(restoredParts).then((started) => started.flush());
+    },
     status: () => status,
     onStatus(listener) {
       listeners.add(listener);

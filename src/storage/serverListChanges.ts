@@ -1,0 +1,106 @@
+import { isRecord } from '../core/shape';
+import {
+  isMeasured,
+  MEASUREMENTS_RECORD,
+  SERVERS_RECORD,
+  type Measurement,
+  type StoredServerList,
+} from './serverListRecords';
+
+// What it takes to store a changed server list: its measurements only, when nothing else of it
+// changed since it was last written whole (see serverListRecords), or else the whole list.
+
+/** The whole list looked up by id: each record's place, and how many unmeasured members it has. */
+interface WholeIndex {
+  places: Map<string, number>;
+  members: Uint32Array;
+}
+
+/** Built once per whole list; null when some record has no id or shares one. */
+const indexOf = new WeakMap<readonly unknown[], WholeIndex | null>();
+
+function unmeasuredMembers(record: Record<string, unknown>): number {
+  let members = 0;
+  for (const member in record) if (!isMeasured(member)) members += 1;
+  return members;
+}
+
+function indexed(whole: readonly unknown[]): WholeIndex | null {
+  const known = indexOf.get(whole);
+  if (known !== undefined) return known;
+  let index: WholeIndex | null = { places: new Map(), members: new Uint32Array(whole.length) };
+  for (let at = 0; at < whole.length && index; at += 1) {
+    const record = whole[at];
+    const id = isRecord(record) ? record.id : undefined;
+    if (!isRecord(record) || typeof id !== 'string' || index.places.has(id)) index = null;
+    else {
+      index.places.set(id, at);
+      index.members[at] = unmeasuredMembers(record);
+    }
+  }
+  indexOf.set(whole, index);
+  return index;
+}
+
+/** Whether `shown` holds the `members` unmeasured members of `stored`, with the same values. */
+function sameApartFromMeasurements(
+  shown: Record<string, unknown>,
+  stored: Record<string, unknown>,
+  members: number,
+): boolean {
+  let matched = 0;
+  for (const member in shown) {
+    if (isMeasured(member)) continue;
+    if (shown[member] !== stored[member]) return false;
+    matched += 1;
+  }
+  return matched === members;
+}
+
+/** The measurements that turn the stored whole list into `list`; undefined when none can. */
+function measurementsOf(
+  whole: readonly unknown[],
+  list: readonly unknown[],
+): Measurement[] | undefined {
+  if (list.length !== whole.length) return undefined;
+  const index = indexed(whole);
+  if (!index) return undefined;
+  const placed = new Uint8Array(whole.length);
+  const measurements: Measurement[] = [];
+  for (const record of list) {
+    if (!isRecord(record) || typeof record.id !== 'string') return undefined;
+    const at = index.places.get(record.id);
+    if (at === undefined || placed[at] === 1) return undefined;
+    placed[at] = 1;
+    const stored = whole[at] as Record<string, unknown>;
+    if (!sameApartFromMeasurements(record, stored, index.members[at])) return undefined;
+    measurements.push({ at, delay: record.delay, status: record.status });
+  }
+  return measurements;
+}
+
+/**
+ * Adds to `puts` and `deletes` what it takes to store `list`, and tells what storage holds then.
+ * The same list as before writes nothing.
+ */
+export function serverListChanges(
+  before: StoredServerList | undefined,
+  list: readonly unknown[] | undefined,
+  puts: Map<string, string>,
+  deletes: string[],
+): StoredServerList | undefined {
+  if (before?.shown === list) return before;
+  if (!list) {
+    if (before) deletes.push(SERVERS_RECORD);
+    if (before?.measured) deletes.push(MEASUREMENTS_RECORD);
+    return undefined;
+  }
+  const measurements = before && measurementsOf(before.whole, list);
+  if (before && measurements) {
+    puts.set(MEASUREMENTS_RECORD, JSON.stringify(measurements));
+    return { shown: list, whole: before.whole, measured: true };
+  }
+  puts.set(SERVERS_RECORD, JSON.stringify(list));
+  if (before?.measured) deletes.push(MEASUREMENTS_RECORD);
+  return { shown: list, whole: list, measured: false };
+}
