@@ -62,7 +62,7 @@ function FailedNote({ reason }: { reason: string }) {
   const navigate = useNavigate();
   return (
     <StatusNoteBox data-testid="connect-failure">
-      <p style={QUIET_LINE}>{t(reasonKey(reason))}</p>
+      <p style={{ fontSize: 13 }}>{t(reasonKey(reason))}</p>
       <Button
         size="small"
         onClick={() => void navigate(ROUTES.chooseServer)}
