@@ -521,7 +521,7 @@ describe('stopping a connect while it runs', () => {
 
   it.each([
     ['succeeds late', (answer: (call: number, started: boolean) => void) => answer(0, true)],
-    ['runs out of time', () => vi.advanceTimersByTimeAsync(30_000)],
+    ['runs out of time', () => void vi.advanceTimersByTime(30_000)],
   ])(
     'leaves up the tunnel of a later press of the same server when the stopped start %s',
     async (_case, endFirstStart) => {
@@ -543,7 +543,7 @@ describe('stopping a connect while it runs', () => {
         connectAttempt: { serial: 2, phase: 'done' },
       });
 
-      await endFirstStart(answer);
+      endFirstStart(answer);
       await vi.advanceTimersByTimeAsync(0);
       expect(stop).toHaveBeenCalledTimes(1);
       expect(store.getState().server.status).toBe(0);
