@@ -1,7 +1,8 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { log } from '../core/log';
-import { en, type TranslationKey } from './en';
+import type { TranslationKey } from './en';
+import { enStart } from './enStart';
 
 export type { TranslationKey } from './en';
 export { getBestMatchingLanguage, getBrowserLanguages, makeLookUpLanguage } from './language';
@@ -32,9 +33,10 @@ const tableLoaders: Record<string, () => Promise<Record<string, string>>> = {
   zh: () => import('./zh').then((module) => module.zh),
 };
 
-// The default table is inline, so initialisation completes synchronously and t() works at once.
+// The default table's first part is inline, so initialisation completes synchronously and t()
+// works at once on the first screens.
 void i18n.use(initReactI18next).init({
-  resources: { en: { translation: en } },
+  resources: { en: { translation: enStart } },
   lng: DEFAULT_LANGUAGE,
   // A key the current table lacks yields the key itself, never another language's text.
   fallbackLng: false,
@@ -45,6 +47,25 @@ void i18n.use(initReactI18next).init({
   interpolation: { prefix: '%{', suffix: '}', escapeValue: false },
   returnNull: false,
 });
+
+let laterTexts: Promise<void> | undefined;
+
+/**
+ * The English texts of what loads on first use, added to the table once fetched; the screens and
+ * parts that use them wait for it with their own code. A failed fetch is tried again next time.
+ */
+export function loadLaterTexts(): Promise<void> {
+  laterTexts ??= import('./enLater').then(
+    ({ enLater }) => {
+      i18n.addResources(DEFAULT_LANGUAGE, 'translation', enLater);
+    },
+    (error: unknown) => {
+      laterTexts = undefined;
+      throw error;
+    },
+  );
+  return laterTexts;
+}
 
 /** Makes a table available without switching to it (tests hold every table from the start). */
 export function addLanguageTable(language: string, table: Record<string, string>): void {

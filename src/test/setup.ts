@@ -5,6 +5,7 @@ import { afterEach, beforeAll, vi } from 'vitest';
 import { resetDeviceInfoCache } from '../core/device';
 import { addLanguageTable } from '../i18n';
 import { deferredPartPreloads } from '../screens/common/deferredPart';
+import { enLater } from '../i18n/enLater';
 import { zh } from '../i18n/zh';
 
 declare global {
@@ -15,8 +16,10 @@ declare global {
 // forever on a timer that vi.useFakeTimers() never lets fire.
 globalThis.jest = { advanceTimersByTime: (ms) => vi.advanceTimersByTime(ms) };
 
-// The app fetches the Chinese table when Chinese is chosen; tests switch languages at will.
+// The app fetches the Chinese table when Chinese is chosen, and the English texts of later
+// screens with them; tests hold every table whole and switch languages at will.
 addLanguageTable('zh', zh);
+addLanguageTable('en', enLater);
 
 // Each test starts in a desktop browser with empty page storage.
 afterEach(() => {

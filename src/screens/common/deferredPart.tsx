@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { log } from '../../core/log';
+import { loadLaterTexts } from '../../i18n';
 
 const everyPreload: (() => Promise<unknown>)[] = [];
 
@@ -16,8 +17,9 @@ export function deferredPart<P extends object>(
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const preload = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
+    // Its texts come with it: they are not in the start-up bundle either.
+    loading ??= Promise.all([load(), loadLaterTexts()]).then(
+      ([component]) => (loaded = component),
       (error: unknown) => {
         loading = undefined;
         throw error;

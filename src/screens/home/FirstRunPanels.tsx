@@ -2,9 +2,16 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { bindemailAck, welcomeAck } from '../../state/actions/account';
 import { useAppDispatch } from '../../state/hooks';
+import { deferredPart } from '../common/deferredPart';
 import { ROUTES } from '../common/routes';
-import { TipsPanel } from './TipsPanel';
+import type { TipsPanelProps } from './TipsPanel';
 import { useFirstRunPanels } from './useFirstRunPanels';
+
+// Shown once per account, never in the first drawing of a returning user's home.
+const TipsPanel = deferredPart(
+  () => import('./TipsPanel').then((m) => m.TipsPanel),
+  (props: TipsPanelProps) => props.show,
+);
 
 export interface FirstRunPanelsProps {
   /** The connection status as the screen shows it. */

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { loadLaterTexts } from '../../i18n';
 import { deferredPartPreloads } from '../common/deferredPart';
 import { preloadInTurn } from './preloadInTurn';
 import { retryableLazy } from './retryableLazy';
@@ -24,8 +25,13 @@ const loaders = {
 
 type ScreenName = keyof typeof loaders;
 
+/** A screen's code and the texts it shows, which are not in the start-up bundle either. */
+function withTexts<Loaded>(load: () => Promise<Loaded>): () => Promise<Loaded> {
+  return () => Promise.all([load(), loadLaterTexts()]).then(([loaded]) => loaded);
+}
+
 function lazyScreen(name: ScreenName) {
-  return retryableLazy(loaders[name]);
+  return retryableLazy(withTexts(loaders[name]));
 }
 
 export const About = lazyScreen('About');
@@ -38,8 +44,8 @@ export const SignIn = lazyScreen('SignIn');
 export const Welcome = lazyScreen('Welcome');
 export const HelpCenter = lazyScreen('HelpCenter');
 export const ServiceMessages = lazyScreen('ServiceMessages');
-export const HelpDetail = retryableLazy(() =>
-  import('../support/HelpDetail').then((m) => m.default),
+export const HelpDetail = retryableLazy(
+  withTexts(() => import('../support/HelpDetail').then((m) => m.default)),
 );
 
 /** The background fetches wait this long after the first screen, so they never compete with it. */
@@ -50,5 +56,8 @@ const PRELOAD_DELAY_MS = 1500;
  * page has nothing else to do; failures are retried on use.
  */
 export function preloadScreens(): () => void {
-  return preloadInTurn([...deferredPartPreloads(), ...Object.values(loaders)], PRELOAD_DELAY_MS);
+  return preloadInTurn(
+    [loadLaterTexts, ...deferredPartPreloads(), ...Object.values(loaders)],
+    PRELOAD_DELAY_MS,
+  );
 }

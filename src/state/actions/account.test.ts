@@ -6,7 +6,8 @@ import { makeStore } from '../store';
 import * as T from '../actionTypes';
 import { testServices } from '../../test/servicesTestKit';
 import { answered, dispatchedBy, refusal, success } from '../../test/stateTestKit';
-import { getAccount, logout, qukicSign, signin } from './account';
+import { getAccount, logout } from './account';
+import { qukicSign, signin } from './signIn';
 
 const DEVICE_INFO = JSON.stringify({ platform: 'browser', uuid: 'device-1' });
 

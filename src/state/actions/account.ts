@@ -1,45 +1,10 @@
-import { ask, type Answer, type DataReader } from '../../backend/answer';
+import { ask, type DataReader } from '../../backend/answer';
 import type { AccountRecord } from '../../backend/types';
 import * as T from '../actionTypes';
-import type {
-  AckAction,
-  GetAccountAction,
-  QuickSignAction,
-  UserAction,
-  UserLoginAction,
-} from '../appAction';
-import { isSet } from '../isSet';
+import type { AckAction, GetAccountAction, UserAction } from '../appAction';
 import { rememberSecret } from '../../core/log';
 import { isRecord } from '../../core/shape';
 import type { AppThunk } from '../store';
-import { sendEvent } from './analytics';
-
-// The two failure texts differ on purpose; the screens only test them for being non-empty.
-const QUICK_SIGN_NETWORK_ERROR = 'network error';
-const SIGN_IN_NETWORK_ERROR = 'network-error';
-/** Stands in for an empty `msg` of a malformed answer, so a sign-in screen still sees an error. */
-const MALFORMED_ANSWER = 'invalid answer';
-
-/** The error text a sign-in action stores for an answer that was not a success. */
-function refusalText(answer: Extract<Answer<unknown>, { kind: 'refused' | 'malformed' }>): string {
-  if (answer.kind === 'malformed' && answer.msg === '') return MALFORMED_ANSWER;
-  return answer.msg;
-}
-
-/** A sign-up or sign-in result must carry the identifier; without it there is no account. */
-function readUuid(data: unknown): string | undefined {
-  return isRecord(data) && typeof data.uuid === 'string' && data.uuid !== ''
-    ? data.uuid
-    : undefined;
-}
-
-// `new` normally comes in `data`; an answer whose `data` lacks it may carry it in the envelope.
-const readSignup: DataReader<{ uuid: string; newUser: boolean }> = (data, envelope) => {
-  if (!isRecord(data)) return undefined;
-  const uuid = readUuid(data);
-  if (uuid === undefined) return undefined;
-  return { uuid, newUser: isSet(Object.hasOwn(data, 'new') ? data.new : envelope.new) };
-};
 
 const readAccount: DataReader<AccountRecord> = (data) => {
   if (!isRecord(data) || typeof data.username !== 'string') return undefined;
@@ -47,43 +12,6 @@ const readAccount: DataReader<AccountRecord> = (data) => {
   // No bound address may arrive as an empty text, as null or not at all.
   return { ...data, username: data.username, user: typeof data.user === 'string' ? data.user : '' };
 };
-
-/** Quick sign-up with the device's identifier and its information record as JSON text. */
-export function qukicSign(deviceId: string, deviceInfo: string): AppThunk {
-  return async (dispatch, _getState, { request, platform }) => {
-    dispatch({ type: T.QUKIC_SIGN, status: 'loading' } satisfies QuickSignAction);
-    const answer = await ask(
-      'autosignup',
-      () => request.autoSignup(deviceId, deviceInfo),
-      readSignup,
-    );
-    if (answer.kind === 'success') {
-      sendEvent(platform, 'auto_sign_up', 'method', 'auto');
-      dispatch({ type: T.QUKIC_SIGN, status: 'success', ...answer.data } satisfies QuickSignAction);
-      return;
-    }
-    const error = answer.kind === 'failed' ? QUICK_SIGN_NETWORK_ERROR : refusalText(answer);
-    dispatch({ type: T.QUKIC_SIGN, status: 'error', error } satisfies QuickSignAction);
-  };
-}
-
-export function signin(username: string, password: string): AppThunk {
-  return async (dispatch, _getState, { request, platform }) => {
-    dispatch({ type: T.USER_LOGIN, status: 'loading' } satisfies UserLoginAction);
-    const answer = await ask('signin', () => request.signin(username, password), readUuid);
-    if (answer.kind === 'success') {
-      sendEvent(platform, 'login', 'method', 'auto');
-      dispatch({
-        type: T.USER_LOGIN,
-        status: 'success',
-        uuid: answer.data,
-      } satisfies UserLoginAction);
-      return;
-    }
-    const error = answer.kind === 'failed' ? SIGN_IN_NETWORK_ERROR : refusalText(answer);
-    dispatch({ type: T.USER_LOGIN, status: 'error', error } satisfies UserLoginAction);
-  };
-}
 
 /** Loads the user name and the bound e-mail address; a failure keeps the last ones. */
 export function getAccount(): AppThunk {
