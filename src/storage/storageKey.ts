@@ -2,24 +2,17 @@ import { base64ToBytes } from '../core/base64';
 import { isBrowserPlatform } from '../core/device';
 import { nativePlugin } from '../core/nativePlugin';
 import type { NativePlugin } from '../core/plugin';
-import { openDatabase, settle, finished } from './database';
+import { openDatabase, settle } from './database';
+import { ALGORITHM, KEY_STORE, STORAGE_KEY_ID, USAGES, type StorageKey } from './keyFormat';
 import { StorageUnavailable } from './storageErrors';
 
 // Where the key of the encrypted storage comes from. It is never extractable and never kept
 // beside the data it protects: the platform keystore on a device, IndexedDB in a browser.
 
-export interface StorageKey {
-  key: CryptoKey;
-  /** Made just now, in place of none (or of a record that was not a key): nothing stored opens. */
-  fresh: boolean;
-}
+export type { StorageKey } from './keyFormat';
 
 export type KeyProvider = () => Promise<StorageKey>;
 
-const ALGORITHM = { name: 'AES-GCM', length: 256 } as const;
-const USAGES: KeyUsage[] = ['encrypt', 'decrypt'];
-const KEY_STORE = 'keys';
-const STORAGE_KEY_ID = 'storage';
 /** A keystore that neither answers nor fails is as unavailable as one that refuses. */
 export const KEY_WAIT_MS = 10000;
 
@@ -51,33 +44,6 @@ async function heldKey(name: string): Promise<CryptoKey | undefined> {
 }
 
 /**
- * The held key, or a new one put in place of what is there. Read and write are one transaction:
- * when another tab made a key meanwhile, theirs is found and kept. A record that is not a key is
- * replaced: nothing could ever be opened with it.
- */
-async function loadOrCreateKey(name: string): Promise<StorageKey> {
-  const made = await crypto.subtle.generateKey(ALGORITHM, false, USAGES);
-  const db = await openDatabase(name, KEY_STORE);
-  try {
-    const transaction = db.transaction(KEY_STORE, 'readwrite');
-    const done = finished(transaction);
-    const store = transaction.objectStore(KEY_STORE);
-    let chosen: StorageKey = { key: made, fresh: true };
-    const read = store.get(STORAGE_KEY_ID);
-    // Decided in the callback, while the transaction is still open for the write.
-    read.onsuccess = () => {
-      const held: unknown = read.result;
-      if (held instanceof CryptoKey) chosen = { key: held, fresh: false };
-      else store.put(made, STORAGE_KEY_ID);
-    };
-    await done;
-    return chosen;
-  } finally {
-    db.close();
-  }
-}
-
-/**
  * A browser key made once and kept in IndexedDB as a non-extractable CryptoKey. With
  * `readAhead`, a key already held is read at once and handed to the first call.
  */
@@ -91,7 +57,10 @@ export function createIndexedDbKeyProvider(
     const taken = early;
     early = undefined;
     const key = await taken;
-    return key ? { key, fresh: false } : loadOrCreateKey(databaseName);
+    if (key) return { key, fresh: false };
+    // Only a first start, or one that lost its key, makes one: that code waits until then.
+    const { loadOrCreateKey } = await import('./keyCreation');
+    return loadOrCreateKey(databaseName);
   };
 }
 

@@ -1,11 +1,7 @@
-import Button from '@mui/material/Button';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
-import { SECONDARY_ON_DARK } from '../../theme/colours';
 import { deferredPart } from '../common/deferredPart';
-import { ROUTES } from '../common/routes';
 import type { ConnectionDetailsProps } from './ConnectionDetails';
-import { reasonKey } from './localizedError';
+import type { FailedNoteProps } from './FailedNote';
 import { QUIET_LINE, StatusNoteBox } from './statusNoteBox';
 import type { StatusNote } from './useStatusNote';
 
@@ -13,6 +9,12 @@ import type { StatusNote } from './useStatusNote';
 const ConnectionDetails = deferredPart(
   () => import('./ConnectionDetails').then((m) => m.ConnectionDetails),
   (props: ConnectionDetailsProps) => props.connected,
+);
+
+// Why the last press failed, shown only then.
+const FailedNote = deferredPart(
+  () => import('./FailedNote').then((m) => m.FailedNote),
+  (props: FailedNoteProps) => props.reason !== undefined,
 );
 
 export interface ConnectionNoteProps {
@@ -27,7 +29,7 @@ export function ConnectionNote({ note, tryingId }: ConnectionNoteProps) {
     <>
       {note?.kind === 'trying' && <TryingNote id={tryingId} {...note} />}
       <ConnectionDetails connected={note?.kind === 'uptime'} />
-      {note?.kind === 'failed' && <FailedNote reason={note.reason} />}
+      <FailedNote reason={note?.kind === 'failed' ? note.reason : undefined} />
     </>
   );
 }
@@ -52,24 +54,6 @@ function TryingNote({
           : t('connect-attempt', { name: serverName })}
       </p>
       <p style={QUIET_LINE}>{t('connect-attempt-stop')}</p>
-    </StatusNoteBox>
-  );
-}
-
-/** Stays until the next press or a change of server, unlike the message bar's 3 s. */
-function FailedNote({ reason }: { reason: string }) {
-  const { t } = useTranslation();
-  const navigate = useNavigate();
-  return (
-    <StatusNoteBox data-testid="connect-failure">
-      <p style={{ fontSize: 13 }}>{t(reasonKey(reason))}</p>
-      <Button
-        size="small"
-        onClick={() => void navigate(ROUTES.chooseServer)}
-        sx={{ color: SECONDARY_ON_DARK, mt: 0.5 }}
-      >
-        {t('choose-another-server')}
-      </Button>
     </StatusNoteBox>
   );
 }

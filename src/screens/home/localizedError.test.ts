@@ -40,10 +40,10 @@ describe('showLocalizedError', () => {
     [new Error('plain'), en['error-unexpected']],
     ['a text', en['error-unexpected']],
     [undefined, en['error-unexpected']],
-  ])('shows the text for %o', (error, text) => {
+  ])('shows the text for %o', async (error, text) => {
     const showToast = vi.fn();
     showLocalizedError(error, (key) => translate(key), showToast);
-    expect(showToast).toHaveBeenCalledExactlyOnceWith(text);
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledExactlyOnceWith(text));
   });
 });
 

@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../../i18n';
+import { loadLaterTexts, type TranslationKey } from '../../i18n';
 
 // Keyed by the error's `name`: every error class sets its own (minifying leaves it alone), so the
 // name tells the class, and a connect's failure is kept in the store by its name alone. Every
@@ -29,11 +29,17 @@ export function localizedErrorKey(error: unknown): TranslationKey {
   return error instanceof Error ? reasonKey(error.name) : 'error-unexpected';
 }
 
-/** Shows the translated message for a connection error in the message bar. */
+/**
+ * Shows the translated message for a connection error in the message bar. The failure texts come
+ * with the parts that load on first use; without them the general one is shown.
+ */
 export function showLocalizedError(
   error: unknown,
   translate: (key: TranslationKey) => string,
   showToast: (message: string) => void,
 ): void {
-  showToast(translate(localizedErrorKey(error)));
+  loadLaterTexts().then(
+    () => showToast(translate(localizedErrorKey(error))),
+    () => showToast(translate('error-unexpected')),
+  );
 }

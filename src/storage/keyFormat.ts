@@ -1,0 +1,13 @@
+// The storage key as the providers hand it over and as the browser keeps it.
+
+export interface StorageKey {
+  key: CryptoKey;
+  /** Made just now, in place of none (or of a record that was not a key): nothing stored opens. */
+  fresh: boolean;
+}
+
+export const ALGORITHM = { name: 'AES-GCM', length: 256 } as const;
+export const USAGES: KeyUsage[] = ['encrypt', 'decrypt'];
+/** The browser's key database: one store, one record. */
+export const KEY_STORE = 'keys';
+export const STORAGE_KEY_ID = 'storage';
