@@ -6,7 +6,7 @@ import { Profiler } from 'react';
 import { bench, describe } from 'vitest';
 import { isSuccess, parseEnvelope } from '../src/backend/envelope';
 import { Main } from '../src/screens/shell/Main';
-import { qukicSign } from '../src/state/actions/account';
+import { qukicSign } from '../src/state/actions/signIn';
 import { pullMessage } from '../src/state/actions/help';
 import { PULL_MESSAGE } from '../src/state/actionTypes';
 import type { AppAction } from '../src/state/appAction';
