@@ -1,6 +1,6 @@
 import { ROUTES } from '../common/routes';
 
-/** What the start knows of the user; a state restored from a damaged store may lack it. */
+/** What the start needs to know of the user to choose its first screen. */
 export interface EntryUser {
   signed?: boolean;
   privacyAck?: boolean;
