@@ -22,6 +22,7 @@ import { createIndexedDbKeyProvider, type KeyProvider } from '../storage/storage
 import { testServices } from '../test/servicesTestKit';
 import {
   restoredStore as restoredOver,
+  storedByEarlierVersion,
   watchedRecords,
   type RestoredStore,
 } from '../test/storageTestKit';
@@ -62,12 +63,6 @@ const stateStorageOf = ({ records }: Start, options: StartOptions = {}): StateSt
 /** A start of the application over `start`'s records, once its stored state has been restored. */
 function restoredStore(start: Start, options?: StartOptions): Promise<RestoredStore> {
   return restoredOver(testServices({ storage: stateStorageOf(start, options) }));
-}
-
-/** Puts `text` where an earlier version kept the item `name`, sealed with `keys`' key. */
-async function storedByEarlierVersion(keys: KeyProvider, name: string, text: string) {
-  const { key } = await keys();
-  localStorage.setItem(name, bytesToBase64(await seal(key, name, text)));
 }
 
 /** Signs in, loads a server and leaves a request in flight and an error behind. */

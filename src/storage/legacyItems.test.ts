@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bytesToBase64 } from '../core/base64';
 import { log } from '../core/log';
+import { storedByEarlierVersion } from '../test/storageTestKit';
 import { FakePlugin } from '../test/pluginTestKit';
 import { createLegacyItems } from './legacyItems';
-import { seal } from './sealing';
 import { StorageUnavailable } from './storageErrors';
 import {
   createIndexedDbKeyProvider,
@@ -18,12 +18,6 @@ let databaseCount = 0;
 function freshKeys(): KeyProvider {
   databaseCount += 1;
   return createIndexedDbKeyProvider(`legacy-keys-${databaseCount}`);
-}
-
-/** Puts `text` where an earlier version kept the item `name`, sealed with `keys`' key. */
-async function storedByEarlierVersion(keys: KeyProvider, name: string, text: string) {
-  const { key } = await keys();
-  localStorage.setItem(name, bytesToBase64(await seal(key, name, text)));
 }
 
 const quietWarnings = () => vi.spyOn(log, 'warn').mockImplementation(() => undefined);

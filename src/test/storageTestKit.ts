@@ -1,7 +1,9 @@
 // Storage for tests: records in memory that count their batches, and the real stack of a browser
 // (fake-indexeddb for IndexedDB, WebCrypto keys), each test over a database of its own.
+import { bytesToBase64 } from '../core/base64';
 import { indexedDbRecords, type BinaryRecords } from '../storage/indexedDbRecords';
 import type { RecordStorage } from '../storage/recordStorage';
+import { seal } from '../storage/sealing';
 import { createSecureRecords } from '../storage/secureRecords';
 import { createStateStorage, type StateStorage } from '../storage/stateStorage';
 import { createIndexedDbKeyProvider, type KeyProvider } from '../storage/storageKey';
@@ -88,4 +90,10 @@ export function restoredStore(services: AppServices): Promise<RestoredStore> {
   return new Promise((resolve) => {
     const persistor = startRestoring(() => resolve({ store, persistor }));
   });
+}
+
+/** Puts `text` in local storage where an earlier version kept the item `name`, sealed with `keys`' key. */
+export async function storedByEarlierVersion(keys: KeyProvider, name: string, text: string) {
+  const { key } = await keys();
+  localStorage.setItem(name, bytesToBase64(await seal(key, name, text)));
 }
