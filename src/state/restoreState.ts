@@ -86,25 +86,13 @@ export function startRestoring(
 
   function writeChanges(): void {
     let last = store.getState();
-    const written = new Map<SliceKey, Record<string, unknown>>();
-    const snapshot = (state: RootState): StateSnapshot => {
-      const parts: StateSnapshot = { _persist: FORMAT };
-      for (const key of SLICE_KEYS) {
-        // A slice that did not change gives the very same fields, so its records stay as they are.
-        const fields =
-          state[key] === last[key] && written.has(key)
-            ? written.get(key)
-            : storedFields(key, state[key]);
-        if (fields) written.set(key, fields);
-        parts[key] = fields;
-      }
-      return parts;
-    };
     store.subscribe(() => {
       const state = store.getState();
       if (SLICE_KEYS.every((key) => state[key] === last[key])) return;
-      const parts = snapshot(state);
       last = state;
+      // The fields keep their values as they are: a list that did not change keeps its records.
+      const parts: StateSnapshot = { _persist: FORMAT };
+      for (const key of SLICE_KEYS) parts[key] = storedFields(key, state[key]);
       storage.write(parts);
     });
   }
