@@ -5,6 +5,7 @@ import type { AbstractRequest } from '../backend/AbstractRequest';
 import { getDeviceInfo } from '../core/device';
 import { keepLastChange, onResume } from '../core/lifecycle';
 import { log } from '../core/log';
+import { retryingImport } from '../core/moduleImport';
 import type { Settings } from '../core/Settings';
 import type { UrlInterceptor } from '../core/urlInterceptor';
 import { getBestMatchingLanguage, loadLanguage, SUPPORTED_LANGUAGES } from '../i18n';
@@ -36,7 +37,10 @@ type ServerEvent = ServerConnected | ServerDisconnected | ServerReconnecting;
  * of its own, fetched then, outside the start-up bundle. The device build is one script that
  * already holds it.
  */
-const gatewayFailover = () => import('./gatewayFailover');
+const gatewayFailover = retryingImport(
+  () => import('./gatewayFailover'),
+  (module) => module,
+);
 
 export interface AppOptions {
   /** The page in which the screens are mounted; the page's own by default. */

@@ -49,11 +49,28 @@ export function inBackground(): boolean {
   return document.visibilityState === 'hidden';
 }
 
+const savers: (() => Promise<void>)[] = [];
+
+/** How long a reload waits for the last change to be saved before it goes ahead regardless. */
+const RELOAD_SAVE_LIMIT_MS = 3000;
+
+/**
+ * Loads the page again at the same address (its route included) once the last change has been
+ * saved, as far as that takes no longer than a few seconds: the way out of what only a new page
+ * clears.
+ */
+export async function reloadPage(): Promise<void> {
+  const saved = Promise.allSettled(savers.map((save) => save()));
+  await Promise.race([saved, new Promise((done) => setTimeout(done, RELOAD_SAVE_LIMIT_MS))]);
+  window.location.reload();
+}
+
 /**
  * Calls `save` when the page is hidden or goes away, so that the last change is written while
  * the page still runs (a phone may end a hidden web view without another event).
  */
 export function keepLastChange(save: () => Promise<void>): void {
+  savers.push(save);
   const saveNow = () => {
     // A failure is reported and retried by the writer itself.
     save().catch(() => undefined);

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { log } from '../core/log';
+import { retryingImport } from '../core/moduleImport';
 import type { TranslationKey } from './en';
 import { enStart } from './enStart';
 
@@ -30,7 +31,10 @@ export const i18n = i18next.createInstance();
 
 /** The tables other than the default one, fetched only when their language is chosen. */
 const tableLoaders: Record<string, () => Promise<Record<string, string>>> = {
-  zh: () => import('./zh').then((module) => module.zh),
+  zh: retryingImport(
+    () => import('./zh'),
+    (module) => module.zh,
+  ),
 };
 
 // The default table's first part is inline, so initialisation completes synchronously and t()
@@ -49,14 +53,18 @@ void i18n.use(initReactI18next).init({
 });
 
 let laterTexts: Promise<void> | undefined;
+const loadEnLater = retryingImport(
+  () => import('./enLater'),
+  (module) => module.enLater,
+);
 
 /**
  * The English texts of what loads on first use, added to the table once fetched; the screens and
  * parts that use them wait for it with their own code. A failed fetch is tried again next time.
  */
 export function loadLaterTexts(): Promise<void> {
-  laterTexts ??= import('./enLater').then(
-    ({ enLater }) => {
+  laterTexts ??= loadEnLater().then(
+    (enLater) => {
       i18n.addResources(DEFAULT_LANGUAGE, 'translation', enLater);
     },
     (error: unknown) => {

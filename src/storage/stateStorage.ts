@@ -1,4 +1,5 @@
 import { log } from '../core/log';
+import { retryingImport } from '../core/moduleImport';
 import { isRecord } from '../core/shape';
 import { LEGACY_SERVERS_ITEM, LEGACY_STATE_ITEM, type LegacyItems } from './legacyItems';
 import type { RecordStorage } from './recordStorage';
@@ -28,6 +29,16 @@ export type StorageStatus = 'working' | 'failing' | 'unreadable' | 'taken';
  * of waits, more when the key provider is silent): the screens must not wait without end.
  */
 export const RESTORE_ATTEMPTS = 8;
+
+// Code that no first screen needs, fetched when first wanted.
+const loadStateWriter = retryingImport(
+  () => import('./StateWriter'),
+  (module) => module.StateWriter,
+);
+const loadLegacyState = retryingImport(
+  () => import('./legacyState'),
+  (module) => module.legacySnapshot,
+);
 
 /** The stored state of the application, as the store sees it. */
 export interface StateStorage {
@@ -105,7 +116,7 @@ export function createStateStorage({
     }
     const text = (await legacy?.read(LEGACY_STATE_ITEM)) ?? null;
     // Only a start after an update from those versions needs their format.
-    const old = text === null ? undefined : (await import('./legacyState')).legacySnapshot(text);
+    const old = text === null ? undefined : (await loadLegacyState())(text);
     return { snapshot: old, stored: undefined, strays: [...found.keys()], fromLegacy: !!old };
   }
 
@@ -134,9 +145,9 @@ export function createStateStorage({
    * read, and again at the next change when that failed.
    */
   function startWriter(parts: Pick<Restored, 'stored' | 'strays'>): Promise<StateWriter> {
-    writerLoading ??= import('./StateWriter').then(
-      ({ StateWriter }) => {
-        writer = new StateWriter(records, parts.stored, parts.strays, (outcome) =>
+    writerLoading ??= loadStateWriter().then(
+      (Writer) => {
+        writer = new Writer(records, parts.stored, parts.strays, (outcome) =>
           setStatus(STATUS_OF[outcome]),
         );
         if (waiting) writer.write(waiting);

@@ -1,5 +1,6 @@
 import { base64ToBytes } from '../core/base64';
 import { isBrowserPlatform } from '../core/device';
+import { retryingImport } from '../core/moduleImport';
 import { nativePlugin } from '../core/nativePlugin';
 import type { NativePlugin } from '../core/plugin';
 import { openDatabase, settle } from './database';
@@ -12,6 +13,12 @@ import { StorageUnavailable } from './storageErrors';
 export type { StorageKey } from './keyFormat';
 
 export type KeyProvider = () => Promise<StorageKey>;
+
+// Only a first start, or one that lost its key, makes one.
+const loadKeyCreation = retryingImport(
+  () => import('./keyCreation'),
+  (module) => module.loadOrCreateKey,
+);
 
 /** A keystore that neither answers nor fails is as unavailable as one that refuses. */
 export const KEY_WAIT_MS = 10000;
@@ -58,8 +65,8 @@ export function createIndexedDbKeyProvider(
     early = undefined;
     const key = await taken;
     if (key) return { key, fresh: false };
-    // Only a first start, or one that lost its key, makes one: that code waits until then.
-    const { loadOrCreateKey } = await import('./keyCreation');
+    // That code waits until then.
+    const loadOrCreateKey = await loadKeyCreation();
     return loadOrCreateKey(databaseName);
   };
 }

@@ -5,12 +5,16 @@ import { IN_COLUMN } from './column';
 import { deferredPart } from './deferredPart';
 import { Header } from './Header';
 import { useEdgeSwipe } from './useEdgeSwipe';
+import { retryingImport } from '../../core/moduleImport';
 
 /** Drawer slide time; a page chosen in the drawer opens once the drawer has slid away. */
 export const DRAWER_TRANSITION_MS = 250;
 
 const NavigationDrawer = deferredPart(
-  () => import('./NavigationDrawer').then((m) => m.NavigationDrawer),
+  retryingImport(
+    () => import('./NavigationDrawer'),
+    (m) => m.NavigationDrawer,
+  ),
   (props) => props.open,
 );
 

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { reloadPage } from '../../core/lifecycle';
 import { log } from '../../core/log';
+import { HeldModuleError } from '../../core/moduleImport';
 import { loadLaterTexts } from '../../i18n';
 
 const everyPreload: (() => Promise<unknown>)[] = [];
@@ -39,7 +41,11 @@ export function deferredPart<P extends object>(
       let mounted = true;
       preload().then(
         (component) => mounted && setArrived(() => component),
-        (error: unknown) => log.warn('A part of the page failed to load', error),
+        (error: unknown) => {
+          log.warn('A part of the page failed to load', error);
+          // Asked for and only fetchable by a new page, which opens at the same route.
+          if (error instanceof HeldModuleError) void reloadPage();
+        },
       );
       return () => {
         mounted = false;

@@ -4,16 +4,23 @@ import type { ConnectionDetailsProps } from './ConnectionDetails';
 import type { FailedNoteProps } from './FailedNote';
 import { QUIET_LINE, StatusNoteBox } from './statusNoteBox';
 import type { StatusNote } from './useStatusNote';
+import { retryingImport } from '../../core/moduleImport';
 
 // The time up, shown only while connected.
 const ConnectionDetails = deferredPart(
-  () => import('./ConnectionDetails').then((m) => m.ConnectionDetails),
+  retryingImport(
+    () => import('./ConnectionDetails'),
+    (m) => m.ConnectionDetails,
+  ),
   (props: ConnectionDetailsProps) => props.connected,
 );
 
 // Why the last press failed, shown only then.
 const FailedNote = deferredPart(
-  () => import('./FailedNote').then((m) => m.FailedNote),
+  retryingImport(
+    () => import('./FailedNote'),
+    (m) => m.FailedNote,
+  ),
   (props: FailedNoteProps) => props.reason !== undefined,
 );
 

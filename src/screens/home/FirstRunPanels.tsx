@@ -6,10 +6,14 @@ import { deferredPart } from '../common/deferredPart';
 import { ROUTES } from '../common/routes';
 import type { TipsPanelProps } from './TipsPanel';
 import { useFirstRunPanels } from './useFirstRunPanels';
+import { retryingImport } from '../../core/moduleImport';
 
 // Shown once per account, never in the first drawing of a returning user's home.
 const TipsPanel = deferredPart(
-  () => import('./TipsPanel').then((m) => m.TipsPanel),
+  retryingImport(
+    () => import('./TipsPanel'),
+    (m) => m.TipsPanel,
+  ),
   (props: TipsPanelProps) => props.show,
 );
 

@@ -18,10 +18,14 @@ import { useConnectionControl } from './useConnectionControl';
 import { useReconnectChosenServer } from './useReconnectChosenServer';
 import { useServerLineChoice } from './useServerLineChoice';
 import { useStatusNote } from './useStatusNote';
+import { retryingImport } from '../../core/moduleImport';
 
 // Only Apple devices ask for the consent, and only before the first connection.
 const DataCollectionNotice = deferredPart(
-  () => import('./DataCollectionNotice').then((m) => m.DataCollectionNotice),
+  retryingImport(
+    () => import('./DataCollectionNotice'),
+    (m) => m.DataCollectionNotice,
+  ),
   (props) => props.open,
 );
 

@@ -1,6 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
+import { reloadPage } from '../../core/lifecycle';
 import { log } from '../../core/log';
+import { HeldModuleError } from '../../core/moduleImport';
 import { screenAttempt, ScreenAttemptContext } from './screenAttempt';
 import { ScreenFailed } from './ScreenFailed';
 
@@ -37,6 +39,8 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
 
   override componentDidCatch(error: unknown): void {
     log.error('A screen could not be shown', error);
+    // Only a new page can fetch this screen's code again: it opens at the same route.
+    if (error instanceof HeldModuleError) void reloadPage();
   }
 
   private readonly retry = () => {

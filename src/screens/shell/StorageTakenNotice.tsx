@@ -1,9 +1,13 @@
 import { deferredPart } from '../common/deferredPart';
 import { useRestoreProgress } from './persistence';
+import { retryingImport } from '../../core/moduleImport';
 
 // Rarely shown: its dialog stays out of the start-up bundle.
 const StorageTakenDialog = deferredPart(
-  () => import('./StorageTakenDialog').then((module) => module.StorageTakenDialog),
+  retryingImport(
+    () => import('./StorageTakenDialog'),
+    (m) => m.StorageTakenDialog,
+  ),
   ({ open }: { open: boolean }) => open,
 );
 

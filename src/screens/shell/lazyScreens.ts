@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { retryingImport } from '../../core/moduleImport';
 import { loadLaterTexts } from '../../i18n';
 import { deferredPartPreloads } from '../common/deferredPart';
 import { preloadInTurn } from './preloadInTurn';
@@ -10,17 +11,46 @@ import { retryableLazy } from './retryableLazy';
 // renderer and is never fetched ahead. A screen whose code failed to arrive fetches it again when
 // it is next tried.
 const loaders = {
-  About: () => import('../about/About').then((m) => m.About),
-  Account: () => import('../account/Account').then((m) => m.Account),
-  BindEmailForm: () => import('../account/BindEmailForm').then((m) => m.BindEmailForm),
-  ChangePasswordForm: () =>
-    import('../account/ChangePasswordForm').then((m) => m.ChangePasswordForm),
-  ResetPasswordForm: () => import('../account/ResetPasswordForm').then((m) => m.ResetPasswordForm),
-  ChooseServer: () => import('../chooser/ChooseServer').then((m) => m.ChooseServer),
-  SignIn: () => import('../onboarding/SignIn').then((m) => m.SignIn),
-  Welcome: () => import('../onboarding/Welcome').then((m) => m.Welcome),
-  HelpCenter: () => import('../support/HelpCenter').then((m) => m.HelpCenter),
-  ServiceMessages: () => import('../support/ServiceMessages').then((m) => m.ServiceMessages),
+  About: retryingImport(
+    () => import('../about/About'),
+    (m) => m.About,
+  ),
+  Account: retryingImport(
+    () => import('../account/Account'),
+    (m) => m.Account,
+  ),
+  BindEmailForm: retryingImport(
+    () => import('../account/BindEmailForm'),
+    (m) => m.BindEmailForm,
+  ),
+  ChangePasswordForm: retryingImport(
+    () => import('../account/ChangePasswordForm'),
+    (m) => m.ChangePasswordForm,
+  ),
+  ResetPasswordForm: retryingImport(
+    () => import('../account/ResetPasswordForm'),
+    (m) => m.ResetPasswordForm,
+  ),
+  ChooseServer: retryingImport(
+    () => import('../chooser/ChooseServer'),
+    (m) => m.ChooseServer,
+  ),
+  SignIn: retryingImport(
+    () => import('../onboarding/SignIn'),
+    (m) => m.SignIn,
+  ),
+  Welcome: retryingImport(
+    () => import('../onboarding/Welcome'),
+    (m) => m.Welcome,
+  ),
+  HelpCenter: retryingImport(
+    () => import('../support/HelpCenter'),
+    (m) => m.HelpCenter,
+  ),
+  ServiceMessages: retryingImport(
+    () => import('../support/ServiceMessages'),
+    (m) => m.ServiceMessages,
+  ),
 } satisfies Record<string, () => Promise<ComponentType>>;
 
 type ScreenName = keyof typeof loaders;
@@ -45,7 +75,12 @@ export const Welcome = lazyScreen('Welcome');
 export const HelpCenter = lazyScreen('HelpCenter');
 export const ServiceMessages = lazyScreen('ServiceMessages');
 export const HelpDetail = retryableLazy(
-  withTexts(() => import('../support/HelpDetail').then((m) => m.default)),
+  withTexts(
+    retryingImport(
+      () => import('../support/HelpDetail'),
+      (m) => m.default,
+    ),
+  ),
 );
 
 /** The background fetches wait this long after the first screen, so they never compete with it. */

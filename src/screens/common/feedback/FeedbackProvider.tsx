@@ -8,18 +8,28 @@ import {
   type FeedbackOperations,
 } from './feedbackTypes';
 import { ToastClearanceContext } from './toastClearance';
+import { retryingImport } from '../../../core/moduleImport';
 
 // None of the three is drawn at the start, so their code loads on first use (or when idle).
 const Loading = deferredPart(
-  () => import('./Loading').then((m) => m.Loading),
+  retryingImport(
+    () => import('./Loading'),
+    (m) => m.Loading,
+  ),
   (props) => props.show,
 );
 const Toast = deferredPart(
-  () => import('./Toast').then((m) => m.Toast),
+  retryingImport(
+    () => import('./Toast'),
+    (m) => m.Toast,
+  ),
   (props) => props.open,
 );
 const FeedbackDialog = deferredPart(
-  () => import('./FeedbackDialog').then((m) => m.FeedbackDialog),
+  retryingImport(
+    () => import('./FeedbackDialog'),
+    (m) => m.FeedbackDialog,
+  ),
   (props) => props.open,
 );
 
