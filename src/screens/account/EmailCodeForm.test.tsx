@@ -64,7 +64,7 @@ describe('the e-mail field', () => {
     expect(screen.getByText('Email Can not be empty')).toBeInTheDocument();
     expect(codeButton()).toBeDisabled();
 
-    await user.type(emailField(), 'first-last@mail.com');
+    await user.type(emailField(), 'jane@@example.com');
     expect(screen.getByText(BAD_ADDRESS)).toBeInTheDocument();
     expect(codeButton()).toBeEnabled();
 
@@ -76,8 +76,10 @@ describe('the e-mail field', () => {
 
 describe('the send-code button', () => {
   it.each([
-    ['a malformed address', 'first-last@mail.com'],
-    ['an address without an ending', 'ann@mail'],
+    ['no domain', 'jane@'],
+    ['no local part', '@example.com'],
+    ['two at signs', 'jane@@example.com'],
+    ['a space', 'jane doe@example.com'],
   ])(
     'with %s shows the field its error instead of sending, and stays usable',
     async (_case, address) => {
@@ -100,6 +102,25 @@ describe('the send-code button', () => {
       expect(gateway.sentTo(SENDVCODE)).toHaveLength(1);
     },
   );
+
+  it.each([
+    'jane-doe@example.com',
+    'jane+vpn@gmail.com',
+    'jane@t-online.de',
+    'jane@example.info',
+    'name@mail.example.co.uk',
+  ])('sends the code to %s with no complaint about the address', async (address) => {
+    const gateway = installTestGateway({ [SENDVCODE]: success() });
+    const { user } = renderForm(<ResetPasswordForm />, {});
+    await user.type(emailField(), address);
+    expect(screen.queryByText(BAD_ADDRESS)).not.toBeInTheDocument();
+    await user.click(codeButton());
+
+    expect(await screen.findByText('Verification code sent')).toBeInTheDocument();
+    expect(gateway.sentTo(SENDVCODE).map((sent) => sent.body)).toEqual([
+      { email: address, type: 'reset' },
+    ]);
+  });
 
   it.each([
     ['en', 'Email', 'Verification code sent', 'Send code', '59 s', '1 s'],
