@@ -94,6 +94,11 @@ export const enLater = {
   'change-refused':
     'The current password is incorrect, the password was not changed. Please try again',
   'change-failed': 'Network error, the password was not changed',
+  // Refusals that no retry at once can help: sign-in and the forms alike.
+  'too-many-passwords': 'Too many wrong passwords were tried. Please try again later',
+  'too-many-codes': 'Too many codes were asked for. Please try again in a few minutes',
+  'gateway-busy': 'The server is busy. Please try again in a few seconds',
+  'gateway-busy-seconds': 'The server is busy. Please try again in %{seconds} s',
 
   // Form validation.
   'notnull-error': '%{name} Can not be empty',

@@ -167,6 +167,11 @@ export const zh: Record<TranslationKey, string> = {
   'password-changed': '密码修改成功',
   'change-refused': '当前密码不正确，修改密码失败，请重试',
   'change-failed': '网络错误，修改密码失败',
+  // Refusals that no retry at once can help: sign-in and the forms alike.
+  'too-many-passwords': '密码错误次数过多，请稍后再试',
+  'too-many-codes': '获取验证码的次数过多，请几分钟后再试',
+  'gateway-busy': '服务器繁忙，请几秒后再试',
+  'gateway-busy-seconds': '服务器繁忙，请 %{seconds} 秒后再试',
 
   // Form validation.
   'notnull-error': '%{name} 不能为空',

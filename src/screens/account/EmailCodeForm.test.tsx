@@ -6,7 +6,13 @@ import type { PreloadedRootState } from '../../state/store';
 import { advance, renderWithProviders } from '../../test/renderTestKit';
 import { BindEmailForm } from './BindEmailForm';
 import { ResetPasswordForm } from './ResetPasswordForm';
-import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/gatewayStandInTestKit';
+import {
+  busy,
+  installTestGateway,
+  NO_ANSWER,
+  refusal,
+  success,
+} from '../../test/gatewayStandInTestKit';
 
 const SENDVCODE = '/api/v2/sendvcode';
 const SIGNED_IN: PreloadedRootState = { user: { signed: true, uuid: 'user-1' } };
@@ -154,17 +160,20 @@ describe('the send-code button', () => {
   );
 
   it.each([
-    ['a refusal', refusal()],
-    ['no answer', NO_ANSWER],
-  ])('stays usable with its label after %s', async (_case, answer) => {
+    ['a refusal', refusal(), 'The verification code could not be sent, please try again'],
+    ['no answer', NO_ANSWER, 'The verification code could not be sent, please try again'],
+    [
+      'a refusal past the limit of codes',
+      refusal('Too many codes asked for: please try again in a few minutes'),
+      'Too many codes were asked for. Please try again in a few minutes',
+    ],
+  ])('stays usable with its label after %s', async (_case, answer, message) => {
     installTestGateway({ [SENDVCODE]: answer });
     const { user } = renderForm(<ResetPasswordForm />, {});
     await user.type(emailField(), 'ann@mail.com');
     await user.click(codeButton());
 
-    expect(
-      await screen.findByText('The verification code could not be sent, please try again'),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
     await advance(1000);
     expect(codeButton()).toHaveTextContent('Send code');
     expect(codeButton()).toBeEnabled();
@@ -195,6 +204,13 @@ describe.each([
     ['success', success(), succeeded, true],
     ['a refusal', refusal(), refused, false],
     ['no answer', NO_ANSWER, failed, false],
+    ['a busy gateway', busy('2'), 'The server is busy. Please try again in 2 s', false],
+    [
+      'a busy gateway whose delay cannot be read',
+      busy('soon'),
+      'The server is busy. Please try again in a few seconds',
+      false,
+    ],
   ])('reports %s and keeps the values', async (_case, answer, message, lasting) => {
     const gateway = installTestGateway({ [path]: answer });
     const { user, store } = renderForm(form);
