@@ -47,6 +47,11 @@ export const enLater = {
   'username-remind': 'Plase input username',
   'password-remind': 'Plase input password',
   'sign-fail': 'Sign Fail,The user name or password is incorrect',
+  'sign-in-no-answer':
+    'Sign-in failed: the server did not answer. Please check your connection and try again',
+  'fill-in-username': 'Enter your user name to sign in',
+  'fill-in-password': 'Enter your password to sign in',
+  'fill-in-username-password': 'Enter your user name and password to sign in',
   'signing-in': 'Signing in...',
   'quick-signing-up': 'Signing up...',
   'quick-sign-fail': 'Quick sign-up failed, please try again',
