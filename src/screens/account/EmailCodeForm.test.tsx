@@ -145,6 +145,10 @@ describe('the send-code button', () => {
       expect(gateway.sentTo(SENDVCODE)[0].body).toEqual({ email: 'ann@mail.com', type: 'bind' });
       expect(button()).toHaveTextContent(idle);
       expect(button()).toBeDisabled();
+      // The disabled button cannot hold focus: the code to type goes next.
+      expect(
+        screen.getByLabelText(language === 'en' ? 'Verification code' : '验证码'),
+      ).toHaveFocus();
 
       await advance(1000);
       expect(button()).toHaveTextContent(first);
@@ -167,13 +171,14 @@ describe('the send-code button', () => {
       refusal('Too many codes asked for: please try again in a few minutes'),
       'Too many codes were asked for. Please try again in a few minutes',
     ],
-  ])('stays usable with its label after %s', async (_case, answer, message) => {
+  ])('stays usable with its label and focus after %s', async (_case, answer, message) => {
     installTestGateway({ [SENDVCODE]: answer });
     const { user } = renderForm(<ResetPasswordForm />, {});
     await user.type(emailField(), 'ann@mail.com');
     await user.click(codeButton());
 
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(codeButton()).toHaveFocus();
     await advance(1000);
     expect(codeButton()).toHaveTextContent('Send code');
     expect(codeButton()).toBeEnabled();
