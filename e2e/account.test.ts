@@ -22,7 +22,8 @@ test('binding an address, changing the password, signing out and signing in agai
   await app.account.expectEmailUnbound();
   await shoot(page, 'en-account');
 
-  const email = `journey_${randomBytes(4).toString('hex')}@example.com`;
+  // A hyphen, a plus sign and a long ending, which an ordinary address may hold.
+  const email = `journey-${randomBytes(4).toString('hex')}+vpn@t-online.example.info`;
   const firstPassword = secretPassword();
   const secondPassword = secretPassword();
   watch.addSecret(firstPassword, 'a password');
@@ -30,7 +31,7 @@ test('binding an address, changing the password, signing out and signing in agai
 
   await app.account.openBindEmail();
   await app.bindEmail.expectShown();
-  await app.bindEmail.expectAddressRefused('first-last@example.com');
+  await app.bindEmail.expectAddressRefused('jane@@example.com');
   await app.bindEmail.sendCode(email);
   const code = await gateway.verificationCode(email, 'bind');
   watch.addSecret(code, 'a verification code');

@@ -37,7 +37,7 @@ test('a Chinese browser language gets the Chinese interface on every screen', as
   await shoot(page, 'zh-account');
   await app.account.openBindEmail();
   await app.bindEmail.expectShown();
-  await app.bindEmail.expectAddressRefused('ann@mail');
+  await app.bindEmail.expectAddressRefused('ann@');
   await shoot(page, 'zh-bindemail');
   await app.appBar.goBack();
   await app.account.openChangePassword();

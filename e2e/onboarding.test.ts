@@ -35,3 +35,23 @@ test('a fresh installation goes from the notice through quick sign-up to a conne
   await app.home.pressDisconnect();
   await app.home.expectDisconnected();
 });
+
+test('a sign-in past the wrong-password limit says to try again later, not that the password is wrong', async ({
+  page,
+}) => {
+  const app = new BrenvoApp(page);
+  await app.openFresh();
+  await app.privacy.acknowledge();
+  await app.welcome.openSignIn();
+  await app.signIn.expectShown();
+
+  // The development gateway takes ten wrong passwords for one name, then refuses every one.
+  for (let attempt = 1; attempt <= 10; attempt += 1) {
+    await app.signIn.signIn('nobody-signs-in', `wrong-password-${attempt}`);
+    await app.signIn.expectRefused();
+  }
+  await app.signIn.signIn('nobody-signs-in', 'wrong-password-11');
+  await app.feedback.expectToast(EN.tooManyPasswords);
+  await app.signIn.expectTooManyTries();
+  await shoot(page, 'en-signin-too-many');
+});

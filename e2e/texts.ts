@@ -48,6 +48,7 @@ export interface Texts {
   username: string;
   password: string;
   signFail: string;
+  tooManyPasswords: string;
   setting: string;
   bindEmailEntry: string;
   changePasswordEntry: string;
@@ -129,6 +130,7 @@ export const EN: Texts = {
   username: 'Username',
   password: 'Password',
   signFail: 'Sign Fail,The user name or password is incorrect',
+  tooManyPasswords: 'Too many wrong passwords were tried. Please try again later',
   setting: 'Setting',
   bindEmailEntry: 'Binding email',
   changePasswordEntry: 'Change password',
@@ -211,6 +213,7 @@ export const ZH: Texts = {
   username: '用户名',
   password: '密码',
   signFail: '登录失败,用户名或密码不正确',
+  tooManyPasswords: '密码错误次数过多，请稍后再试',
   setting: '设置',
   bindEmailEntry: '绑定邮箱',
   changePasswordEntry: '修改密码',

@@ -41,12 +41,16 @@ export class BindEmailForm {
     await checkAccessibility(this.page, 'bind e-mail form with a malformed address');
   }
 
-  /** Asks for a code; once sent, the button stays locked while it counts down in seconds. */
+  /**
+   * Asks for a code; once sent, the button stays locked while it counts down in seconds, and
+   * focus waits in the code field.
+   */
   async sendCode(email: string): Promise<void> {
     await this.field(this.t.emailLabel).fill(email);
     await this.sendCodeButton().click();
     await new Feedback(this.page).expectToast(this.t.codeSent);
     await expect(this.page.getByRole('button', { name: this.t.countdown })).toBeDisabled();
+    await expect(this.field(this.t.codeLabel)).toBeFocused();
     await checkAccessibility(this.page, 'bind e-mail form counting down');
   }
 

@@ -16,14 +16,22 @@ export class SignInScreen {
 
   /** A refused sign-in marks both fields and says why under the password. */
   async expectRefused(): Promise<void> {
-    const password = this.page.getByLabel(this.t.password, { exact: true });
-    await expect(this.page.getByLabel(this.t.username, { exact: true })).toHaveAttribute(
-      'aria-invalid',
-      'true',
-    );
-    await expect(password).toHaveAttribute('aria-invalid', 'true');
-    await expect(password).toHaveAccessibleDescription(this.t.signFail);
+    await this.expectFailure(this.t.signFail, true);
     await checkAccessibility(this.page, 'sign-in refused');
+  }
+
+  /** Past the wrong-password limit the sign-in says to wait, and blames neither field. */
+  async expectTooManyTries(): Promise<void> {
+    await this.expectFailure(this.t.tooManyPasswords, false);
+    await checkAccessibility(this.page, 'sign-in past the wrong-password limit');
+  }
+
+  private async expectFailure(text: string, blamesTheFields: boolean): Promise<void> {
+    const password = this.page.getByLabel(this.t.password, { exact: true });
+    await expect(password).toHaveAccessibleDescription(text);
+    for (const field of [this.page.getByLabel(this.t.username, { exact: true }), password]) {
+      await expect(field).toHaveAttribute('aria-invalid', String(blamesTheFields));
+    }
   }
 
   async signIn(username: string, password: string): Promise<void> {

@@ -7,12 +7,18 @@ import { buildApp, offlineRequest, restored, storedState } from '../test/appTest
 // The check follows the first paint, so the stand-in screens draw something.
 vi.mock('../screens/shell/AppRoot', () => ({ AppRoot: () => <p>screens</p> }));
 
+interface ProbeAnswer {
+  status: number;
+  body: string;
+  headers?: Record<string, string>;
+}
+
 /** A gateway on 127.0.0.1 that answers its probe with `answer` and counts the probes. */
-async function gateway(answer: { status: number; body: string }) {
+async function gateway(answer: ProbeAnswer) {
   const probes = { count: 0 };
   const server = await startTestServer((req, res) => {
     if (req.url === '/api/v2/check') probes.count += 1;
-    res.writeHead(answer.status, { 'content-type': 'text/plain' });
+    res.writeHead(answer.status, { 'content-type': 'text/plain', ...answer.headers });
     res.end(answer.body);
   });
   return { server, probes };
@@ -21,6 +27,7 @@ async function gateway(answer: { status: number; body: string }) {
 const LIVE = { status: 200, body: 'success' };
 const WRONG_WORD = { status: 200, body: 'ok' };
 const BROKEN = { status: 500, body: 'success' };
+const BUSY = { status: 429, body: 'busy', headers: { 'retry-after': '1' } };
 
 let servers: TestHttpServer[] = [];
 
@@ -82,6 +89,34 @@ describe('gateway check at start', () => {
     await vi.waitFor(() => expect(other.probes.count).toBe(1));
     expect(app.store.getState().main.gateway).toBe(stored.server.base);
     expect(request.getGateway()).toBe(stored.server.base);
+  });
+
+  it('keeps a stored gateway that answers busy, and asks no candidate', async () => {
+    const stored = await gateway(BUSY);
+    const live = await gateway(LIVE);
+    servers = [stored.server, live.server];
+    const { app, request } = await startWith(stored.server.base, [live.server.base]);
+
+    // Settled here, whatever the start's own check is doing.
+    await app.checkGateway();
+    expect(live.probes.count).toBe(0);
+    expect(app.store.getState().main.gateway).toBe(stored.server.base);
+    expect(request.getGateway()).toBe(stored.server.base);
+  });
+
+  it('moves from a dead stored gateway to a busy candidate before a later live one', async () => {
+    const stored = await gateway(BROKEN);
+    const busy = await gateway(BUSY);
+    const live = await gateway(LIVE);
+    servers = [stored.server, busy.server, live.server];
+    const { app, request } = await startWith(stored.server.base, [
+      busy.server.base,
+      live.server.base,
+    ]);
+
+    await vi.waitFor(() => expect(app.store.getState().main.gateway).toBe(busy.server.base));
+    expect(request.getGateway()).toBe(busy.server.base);
+    expect(live.probes.count).toBe(0);
   });
 
   it('refreshes the candidates from a stored gateway that answers', async () => {

@@ -1,6 +1,7 @@
 // Settles the gateway at start: keep the stored one when it answers (and refresh the candidates
-// from it), otherwise move to the first candidate that answers.
-import type { AbstractRequest } from '../backend/AbstractRequest';
+// from it), otherwise move to the first candidate that answers. A gateway that answers "busy"
+// is alive: it only asks to be tried again later.
+import { PROBE_BUSY, type AbstractRequest } from '../backend/AbstractRequest';
 import { log } from '../core/log';
 import { setGateway, syncGateway as syncGatewayList } from '../state/actions/gateway';
 import type { AppStore } from '../state/store';
@@ -11,12 +12,14 @@ export interface GatewayParts {
   request: AbstractRequest;
 }
 
+const isAlive = (probe: unknown) => probe === 'success' || probe === PROBE_BUSY;
+
 export async function checkGateway(parts: GatewayParts): Promise<void> {
   const { gateway, gatewayList } = parts.store.getState().main;
   const result = await parts.request.check(gateway);
   if (result === 'success') {
     await syncGateway(parts);
-  } else {
+  } else if (!isAlive(result)) {
     await switchGateway(parts, gateway, gatewayList);
   }
 }
@@ -43,7 +46,7 @@ export async function switchGateway(
   if (!Array.isArray(candidates)) return;
   for (const candidate of candidates) {
     if (typeof candidate !== 'string' || candidate === current) continue;
-    if ((await request.check(candidate)) === 'success') {
+    if (isAlive(await request.check(candidate))) {
       request.setGateway(candidate);
       store.dispatch(setGateway(candidate));
       return;

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_GATEWAY } from '../core/buildSettings';
-import { AbstractRequest } from './AbstractRequest';
+import { AbstractRequest, PROBE_BUSY } from './AbstractRequest';
 import { HttpStatusError } from './HttpStatusError';
 import {
   jsonReply,
@@ -59,6 +59,42 @@ describe('answers', () => {
     const failure = request.getServers('u-1');
     await expect(failure).rejects.toBeInstanceOf(HttpStatusError);
     await expect(failure).rejects.toMatchObject({ status: 500 });
+  });
+
+  it.each([
+    ['a delay in seconds', '3', 3],
+    ['a delay with spaces around it', ' 12 ', 12],
+    ['no delay at all', undefined, null],
+    ['a date, which a device clock may read wrongly', 'Wed, 21 Oct 2026 07:28:00 GMT', null],
+    ['a negative delay', '-1', null],
+    ['a fraction', '1.5', null],
+    ['a delay longer than a day', '86401', null],
+  ])('tells a 429 apart as busy, with %s', async (_case, header, seconds) => {
+    server.answerWith((res) => {
+      res.writeHead(429, {
+        'content-type': 'application/json',
+        ...(header === undefined ? {} : { 'retry-after': header }),
+      });
+      res.end(JSON.stringify({ type: 'fail', msg: 'busy' }));
+    });
+    const failure = request.signin('ann', 'secret');
+    await expect(failure).rejects.toBeInstanceOf(HttpStatusError);
+    await expect(failure).rejects.toMatchObject({
+      status: 429,
+      busy: true,
+      retryAfterSeconds: seconds,
+    });
+  });
+
+  it('counts no other status as busy', async () => {
+    server.answerWith((res) => {
+      res.writeHead(503, { 'retry-after': '5' });
+      res.end();
+    });
+    await expect(request.signin('ann', 'secret')).rejects.toMatchObject({
+      status: 503,
+      busy: false,
+    });
   });
 
   it('hands back a body that is not JSON as its text', async () => {
@@ -120,6 +156,14 @@ describe('check', () => {
       res.end('success');
     });
     await expect(request.check(server.base)).resolves.toBe('err');
+  });
+
+  it('yields PROBE_BUSY for a 429, which is no dead gateway', async () => {
+    server.answerWith((res) => {
+      res.writeHead(429, { 'retry-after': '1' });
+      res.end('busy now');
+    });
+    await expect(request.check(server.base)).resolves.toBe(PROBE_BUSY);
   });
 
   it('yields "err" for a dead port from the refused connection, not by waiting out the time-out', async () => {

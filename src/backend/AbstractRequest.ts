@@ -11,6 +11,9 @@ export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Record<string, QueryValue>;
 export type RequestBody = Record<string, unknown>;
 
+/** What the probe yields for a gateway that answered "too many requests": alive, but busy. */
+export const PROBE_BUSY = 'busy';
+
 /** Body members whose values never reach a log line, whatever later carries them. */
 const SECRET_FIELDS = ['username', 'password', 'newPassword', 'email', 'vcode', 'device_id'];
 
@@ -63,7 +66,8 @@ export class AbstractRequest {
 
   /**
    * Probes a base URL (not necessarily the one in use). Never fails: the answer's body when the
-   * status is 2xx, else "err". A live gateway answers the bare text "success".
+   * status is 2xx, PROBE_BUSY for a 429, else "err". A live gateway answers the bare text
+   * "success".
    */
   async check(baseUrl: string): Promise<unknown> {
     try {
@@ -72,8 +76,8 @@ export class AbstractRequest {
         headers: { uuid: '' },
       });
       return answer.body;
-    } catch {
-      return 'err';
+    } catch (error) {
+      return error instanceof HttpStatusError && error.busy ? PROBE_BUSY : 'err';
     }
   }
 
@@ -175,7 +179,7 @@ export class AbstractRequest {
     });
     const body = parseBody(await response.text());
     if (response.status < 200 || response.status > 299) {
-      throw new HttpStatusError(response.status, body);
+      throw new HttpStatusError(response.status, body, response.headers.get('retry-after'));
     }
     return { status: response.status, body };
   }

@@ -47,6 +47,11 @@ export const enLater = {
   'username-remind': 'Plase input username',
   'password-remind': 'Plase input password',
   'sign-fail': 'Sign Fail,The user name or password is incorrect',
+  'sign-in-no-answer':
+    'Sign-in failed: the server did not answer. Please check your connection and try again',
+  'fill-in-username': 'Enter your user name to sign in',
+  'fill-in-password': 'Enter your password to sign in',
+  'fill-in-username-password': 'Enter your user name and password to sign in',
   'signing-in': 'Signing in...',
   'quick-signing-up': 'Signing up...',
   'quick-sign-fail': 'Quick sign-up failed, please try again',
@@ -94,6 +99,11 @@ export const enLater = {
   'change-refused':
     'The current password is incorrect, the password was not changed. Please try again',
   'change-failed': 'Network error, the password was not changed',
+  // Refusals that no retry at once can help: sign-in and the forms alike.
+  'too-many-passwords': 'Too many wrong passwords were tried. Please try again later',
+  'too-many-codes': 'Too many codes were asked for. Please try again in a few minutes',
+  'gateway-busy': 'The server is busy. Please try again in a few seconds',
+  'gateway-busy-seconds': 'The server is busy. Please try again in %{seconds} s',
 
   // Form validation.
   'notnull-error': '%{name} Can not be empty',

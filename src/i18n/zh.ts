@@ -104,6 +104,10 @@ export const zh: Record<TranslationKey, string> = {
   'password-remind': '请输入密码',
   forgotpassword: '忘记密码?',
   'sign-fail': '登录失败,用户名或密码不正确',
+  'sign-in-no-answer': '登录失败，服务器没有响应，请检查网络连接后重试',
+  'fill-in-username': '请输入用户名后再登录',
+  'fill-in-password': '请输入密码后再登录',
+  'fill-in-username-password': '请输入用户名和密码后再登录',
   'signing-in': '登录中...',
   'quick-signing-up': '快速注册中...',
   'quick-sign-fail': '快速注册失败,请重试',
@@ -167,6 +171,11 @@ export const zh: Record<TranslationKey, string> = {
   'password-changed': '密码修改成功',
   'change-refused': '当前密码不正确，修改密码失败，请重试',
   'change-failed': '网络错误，修改密码失败',
+  // Refusals that no retry at once can help: sign-in and the forms alike.
+  'too-many-passwords': '密码错误次数过多，请稍后再试',
+  'too-many-codes': '获取验证码的次数过多，请几分钟后再试',
+  'gateway-busy': '服务器繁忙，请几秒后再试',
+  'gateway-busy-seconds': '服务器繁忙，请 %{seconds} 秒后再试',
 
   // Form validation.
   'notnull-error': '%{name} 不能为空',

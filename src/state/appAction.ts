@@ -1,4 +1,5 @@
 import type { AccountRecord, HelpArticle, HelpCategory, MessageRecord } from '../backend/types';
+import type { Unsuccessful } from '../backend/answer';
 import type { ServerConfig } from '../servers/serverConfig';
 import type { ConnectAttempt } from './connectAttempt';
 import type * as T from './actionTypes';
@@ -91,7 +92,7 @@ export type QuickSignAction =
 export type UserLoginAction =
   | { type: typeof T.USER_LOGIN; status: 'loading' }
   | { type: typeof T.USER_LOGIN; status: 'success'; uuid: string }
-  | { type: typeof T.USER_LOGIN; status: 'error'; error: string };
+  | { type: typeof T.USER_LOGIN; status: 'error'; error: Unsuccessful };
 
 export type GetAccountAction =
   | { type: typeof T.GET_ACCOUNT; status: 'loading' | 'error' }

@@ -103,7 +103,7 @@ describe('the persisted state', () => {
 
     const { user, server, main } = store.getState();
     expect(user).toMatchObject({ uuid: 'user-7f3a', signed: true, privacyAck: true });
-    expect(user).toMatchObject({ isSigning: false, signError: '' });
+    expect(user).toMatchObject({ isSigning: false, signError: null });
     expect(server).toMatchObject({
       servers: [SERVER],
       connectMode: 1,

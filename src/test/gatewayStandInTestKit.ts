@@ -14,9 +14,39 @@ export interface SentRequest {
 /** The request never gets an answer: a transport failure. */
 export const NO_ANSWER = Symbol('no answer');
 
+const WITH_STATUS = Symbol('with status');
+
+interface StatusAnswer {
+  [WITH_STATUS]: true;
+  status: number;
+  body: unknown;
+  headers: Record<string, string>;
+}
+
+/** An answer with another status than 200, and headers. */
+export function withStatus(
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): StatusAnswer {
+  return { [WITH_STATUS]: true, status, body, headers };
+}
+
+/** What the gateway sends a client that has too many password checks running at once. */
+export const busy = (retryAfter?: string) =>
+  withStatus(
+    429,
+    { type: 'fail', msg: 'Too many password checks at once', data: null },
+    retryAfter === undefined ? {} : { 'retry-after': retryAfter },
+  );
+
+function isStatusAnswer(answer: unknown): answer is StatusAnswer {
+  return typeof answer === 'object' && answer !== null && WITH_STATUS in answer;
+}
+
 /**
- * What a path answers: a body sent with status 200 or NO_ANSWER (absent counts as NO_ANSWER),
- * or a function of the request that makes either, at once or later.
+ * What a path answers: a body sent with status 200, a withStatus answer or NO_ANSWER (absent
+ * counts as NO_ANSWER), or a function of the request that makes one of them, at once or later.
  */
 type Answering = unknown;
 type AnswerMaker = (request: SentRequest) => unknown;
@@ -42,9 +72,16 @@ export function installTestGateway(answers: Record<string, Answering> = {}) {
     const answer: unknown =
       typeof answering === 'function' ? await (answering as AnswerMaker)(sent) : answering;
     if (answer === NO_ANSWER || answer === undefined) throw new TypeError('Failed to fetch');
-    const text = typeof answer === 'string' ? answer : JSON.stringify(answer);
+    const { status, body, headers } = isStatusAnswer(answer)
+      ? answer
+      : { status: 200, body: answer, headers: {} };
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
     // Only what the request client reads of a response.
-    return { status: 200, text: () => Promise.resolve(text) } as unknown as Response;
+    return {
+      status,
+      headers: new Headers(headers),
+      text: () => Promise.resolve(text),
+    } as unknown as Response;
   };
 
   vi.stubGlobal('fetch', vi.fn(fakeFetch));

@@ -2,7 +2,13 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../test/renderTestKit';
 import { ChangePasswordForm } from './ChangePasswordForm';
-import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/gatewayStandInTestKit';
+import {
+  busy,
+  installTestGateway,
+  NO_ANSWER,
+  refusal,
+  success,
+} from '../../test/gatewayStandInTestKit';
 
 const CHANGEPASS = '/api/v2/changepass';
 const CHANGED = 'Your password has been changed';
@@ -78,6 +84,13 @@ describe('ChangePasswordForm', () => {
       false,
     ],
     ['no answer', NO_ANSWER, 'Network error, the password was not changed', false],
+    [
+      'a refusal past the wrong-password limit',
+      refusal('Too many wrong passwords: please try again later'),
+      'Too many wrong passwords were tried. Please try again later',
+      false,
+    ],
+    ['a busy gateway', busy('1'), 'The server is busy. Please try again in 1 s', false],
   ])('reports %s and keeps the values', async (_case, answer, message, lasting) => {
     const gateway = installTestGateway({ [CHANGEPASS]: answer });
     const { user } = renderForm();

@@ -6,7 +6,13 @@ import type { PreloadedRootState } from '../../state/store';
 import { advance, renderWithProviders } from '../../test/renderTestKit';
 import { BindEmailForm } from './BindEmailForm';
 import { ResetPasswordForm } from './ResetPasswordForm';
-import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/gatewayStandInTestKit';
+import {
+  busy,
+  installTestGateway,
+  NO_ANSWER,
+  refusal,
+  success,
+} from '../../test/gatewayStandInTestKit';
 
 const SENDVCODE = '/api/v2/sendvcode';
 const SIGNED_IN: PreloadedRootState = { user: { signed: true, uuid: 'user-1' } };
@@ -64,7 +70,7 @@ describe('the e-mail field', () => {
     expect(screen.getByText('Email Can not be empty')).toBeInTheDocument();
     expect(codeButton()).toBeDisabled();
 
-    await user.type(emailField(), 'first-last@mail.com');
+    await user.type(emailField(), 'jane@@example.com');
     expect(screen.getByText(BAD_ADDRESS)).toBeInTheDocument();
     expect(codeButton()).toBeEnabled();
 
@@ -76,8 +82,10 @@ describe('the e-mail field', () => {
 
 describe('the send-code button', () => {
   it.each([
-    ['a malformed address', 'first-last@mail.com'],
-    ['an address without an ending', 'ann@mail'],
+    ['no domain', 'jane@'],
+    ['no local part', '@example.com'],
+    ['two at signs', 'jane@@example.com'],
+    ['a space', 'jane doe@example.com'],
   ])(
     'with %s shows the field its error instead of sending, and stays usable',
     async (_case, address) => {
@@ -102,6 +110,25 @@ describe('the send-code button', () => {
   );
 
   it.each([
+    'jane-doe@example.com',
+    'jane+vpn@gmail.com',
+    'jane@t-online.de',
+    'jane@example.info',
+    'name@mail.example.co.uk',
+  ])('sends the code to %s with no complaint about the address', async (address) => {
+    const gateway = installTestGateway({ [SENDVCODE]: success() });
+    const { user } = renderForm(<ResetPasswordForm />, {});
+    await user.type(emailField(), address);
+    expect(screen.queryByText(BAD_ADDRESS)).not.toBeInTheDocument();
+    await user.click(codeButton());
+
+    expect(await screen.findByText('Verification code sent')).toBeInTheDocument();
+    expect(gateway.sentTo(SENDVCODE).map((sent) => sent.body)).toEqual([
+      { email: address, type: 'reset' },
+    ]);
+  });
+
+  it.each([
     ['en', 'Email', 'Verification code sent', 'Send code', '59 s', '1 s'],
     ['zh', '邮箱', '验证码已发送', '发送验证码', '59 秒', '1 秒'],
   ])(
@@ -118,6 +145,10 @@ describe('the send-code button', () => {
       expect(gateway.sentTo(SENDVCODE)[0].body).toEqual({ email: 'ann@mail.com', type: 'bind' });
       expect(button()).toHaveTextContent(idle);
       expect(button()).toBeDisabled();
+      // The disabled button cannot hold focus: the code to type goes next.
+      expect(
+        screen.getByLabelText(language === 'en' ? 'Verification code' : '验证码'),
+      ).toHaveFocus();
 
       await advance(1000);
       expect(button()).toHaveTextContent(first);
@@ -133,17 +164,21 @@ describe('the send-code button', () => {
   );
 
   it.each([
-    ['a refusal', refusal()],
-    ['no answer', NO_ANSWER],
-  ])('stays usable with its label after %s', async (_case, answer) => {
+    ['a refusal', refusal(), 'The verification code could not be sent, please try again'],
+    ['no answer', NO_ANSWER, 'The verification code could not be sent, please try again'],
+    [
+      'a refusal past the limit of codes',
+      refusal('Too many codes asked for: please try again in a few minutes'),
+      'Too many codes were asked for. Please try again in a few minutes',
+    ],
+  ])('stays usable with its label and focus after %s', async (_case, answer, message) => {
     installTestGateway({ [SENDVCODE]: answer });
     const { user } = renderForm(<ResetPasswordForm />, {});
     await user.type(emailField(), 'ann@mail.com');
     await user.click(codeButton());
 
-    expect(
-      await screen.findByText('The verification code could not be sent, please try again'),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(codeButton()).toHaveFocus();
     await advance(1000);
     expect(codeButton()).toHaveTextContent('Send code');
     expect(codeButton()).toBeEnabled();
@@ -174,6 +209,13 @@ describe.each([
     ['success', success(), succeeded, true],
     ['a refusal', refusal(), refused, false],
     ['no answer', NO_ANSWER, failed, false],
+    ['a busy gateway', busy('2'), 'The server is busy. Please try again in 2 s', false],
+    [
+      'a busy gateway whose delay cannot be read',
+      busy('soon'),
+      'The server is busy. Please try again in a few seconds',
+      false,
+    ],
   ])('reports %s and keeps the values', async (_case, answer, message, lasting) => {
     const gateway = installTestGateway({ [path]: answer });
     const { user, store } = renderForm(form);

@@ -53,6 +53,7 @@ export function EmailCodeForm({ title, codeType, submitRequest, messages }: Emai
   const [checkEmail, setCheckEmail] = useState(false);
   const [done, setDone] = useState(false);
   const emailInput = useRef<HTMLInputElement>(null);
+  const codeInput = useRef<HTMLInputElement>(null);
   const { resend, secondsLeft, setResend } = useSendCode();
 
   const sendCode = async () => {
@@ -67,8 +68,10 @@ export function EmailCodeForm({ title, codeType, submitRequest, messages }: Emai
       () => request.sendEmail(email, codeType, uuid),
       CODE_MESSAGES,
     );
-    // A refusal or a failure leaves the button usable for an immediate retry.
+    // A refusal or a failure leaves the button usable for an immediate retry. A sent code turns
+    // it into a disabled countdown, which would drop focus to the page: the code comes next.
     setResend(!sent);
+    if (sent) codeInput.current?.focus();
   };
 
   const submit = async () => {
@@ -107,6 +110,7 @@ export function EmailCodeForm({ title, codeType, submitRequest, messages }: Emai
           type="number"
           label={t('code-label')}
           autoComplete="one-time-code"
+          inputRef={codeInput}
           value={vcode}
           onChange={(event) => setVcode(event.target.value)}
           sx={{ flex: '1 1 140px', ...withoutSpinButtons }}

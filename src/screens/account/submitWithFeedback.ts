@@ -2,16 +2,16 @@ import { ask, ignoreData } from '../../backend/answer';
 import type { GatewayResponse } from '../../backend/types';
 import { translate, type TranslationKey } from '../../i18n';
 import type { useFeedback } from '../common/feedback';
+import { failureText, type FailureTexts } from '../common/failureText';
 
 type Feedback = Pick<ReturnType<typeof useFeedback>, 'showLoading' | 'hideLoading' | 'showToast'>;
 
-/** The texts of a request's three outcomes. */
-export interface OutcomeMessages {
+/**
+ * The texts of a request's outcomes; a refusal past a limit and a busy gateway have texts of
+ * their own, shared by every form.
+ */
+export interface OutcomeMessages extends FailureTexts {
   success: TranslationKey;
-  /** An answer whose type is not "success". */
-  refused: TranslationKey;
-  /** No answer: transport failure, time-out or an HTTP error. */
-  failed: TranslationKey;
 }
 
 /**
@@ -27,8 +27,8 @@ export async function submitWithFeedback(
   feedback.showLoading(translate('submitting'));
   const answer = await ask('form request', send, ignoreData);
   feedback.hideLoading();
-  if (answer.kind === 'failed') feedback.showToast(translate(messages.failed));
-  else
-    feedback.showToast(translate(answer.kind === 'success' ? messages.success : messages.refused));
+  feedback.showToast(
+    answer.kind === 'success' ? translate(messages.success) : failureText(answer, messages),
+  );
   return answer.kind === 'success';
 }

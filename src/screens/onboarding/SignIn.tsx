@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -6,18 +6,31 @@ import CardContent from '@mui/material/CardContent';
 import TextField from '@mui/material/TextField';
 import { useTranslation } from 'react-i18next';
 import { Navigate, useNavigate } from 'react-router-dom';
+import type { TranslationKey } from '../../i18n';
 import { clearError } from '../../state/actions/account';
 import { signin } from '../../state/actions/signIn';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { CREDENTIAL_INPUT } from '../common/credentialInput';
+import { failureReason, failureText, type FailureTexts } from '../common/failureText';
+import { useFeedback } from '../common/feedback';
 import { Layout } from '../common/Layout';
 import { ROUTES } from '../common/routes';
 import { useRequestFeedback } from './useRequestFeedback';
+
+// The wrong-password text is kept for a refusal the gateway gives no known reason for.
+const FAILURE_TEXTS: FailureTexts = { refused: 'sign-fail', failed: 'sign-in-no-answer' };
+
+/** The text that names the empty fields; null when both are filled. */
+function emptyFieldsText(username: string, password: string): TranslationKey | null {
+  if (username === '') return password === '' ? 'fill-in-username-password' : 'fill-in-username';
+  return password === '' ? 'fill-in-password' : null;
+}
 
 export function SignIn() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
+  const feedback = useFeedback();
   const signed = useAppSelector((state) => state.user.signed);
   const isSigning = useAppSelector((state) => state.user.isSigning);
   const signError = useAppSelector((state) => state.user.signError);
@@ -25,13 +38,18 @@ export function SignIn() {
   const [password, setPassword] = useState('');
   const [usernameError, setUsernameError] = useState('');
   const [passwordError, setPasswordError] = useState('');
-  // Whether a field was edited since the last press: a refused sign-in marks both fields until
-  // the user changes one of them.
+  const usernameInput = useRef<HTMLInputElement>(null);
+  const passwordInput = useRef<HTMLInputElement>(null);
+  // Whether a field was edited since the last press: a failed sign-in is said under the password
+  // until the user changes a field, and a refusal marks both fields as long.
   const [editedSincePress, setEditedSincePress] = useState(false);
-  const refused = signError !== '' && !isSigning && !editedSincePress;
+  const failure = !isSigning && !editedSincePress ? signError : null;
+  const refused = failure !== null && failureReason(failure) === 'refused';
+  const failureShown = failure === null ? '' : failureText(failure, FAILURE_TEXTS);
 
-  // The server's reason is never shown: only the translated failure text.
-  useRequestFeedback(isSigning, signError, t('signing-in'), () => t('sign-fail'));
+  useRequestFeedback(isSigning, signError !== null, t('signing-in'), () =>
+    signError === null ? '' : failureText(signError, FAILURE_TEXTS),
+  );
   useEffect(
     () => () => {
       dispatch(clearError());
@@ -41,6 +59,20 @@ export function SignIn() {
 
   if (signed) return <Navigate to={ROUTES.home} replace />;
 
+  // An empty field is named, not sent: the gateway would count it as one more wrong password.
+  const signIn = () => {
+    setEditedSincePress(false);
+    const emptyFields = emptyFieldsText(username, password);
+    if (emptyFields !== null) {
+      if (username === '') setUsernameError(t('username-remind'));
+      if (password === '') setPasswordError(t('password-remind'));
+      feedback.showToast(t(emptyFields));
+      (username === '' ? usernameInput : passwordInput).current?.focus();
+      return;
+    }
+    void dispatch(signin(username, password));
+  };
+
   return (
     <Layout title={t('signin-page-title')} showMenu={false}>
       <Card sx={{ m: 2 }}>
@@ -49,6 +81,7 @@ export function SignIn() {
             label={t('username')}
             color="secondary"
             autoComplete="username"
+            inputRef={usernameInput}
             slotProps={{ htmlInput: CREDENTIAL_INPUT }}
             value={username}
             error={usernameError !== '' || refused}
@@ -65,26 +98,19 @@ export function SignIn() {
             type="password"
             color="secondary"
             autoComplete="current-password"
+            inputRef={passwordInput}
             slotProps={{ htmlInput: CREDENTIAL_INPUT }}
             value={password}
             error={passwordError !== '' || refused}
-            helperText={passwordError || (refused ? t('sign-fail') : ' ')}
+            helperText={passwordError || failureShown || ' '}
             onChange={(event) => {
               setEditedSincePress(true);
               setPassword(event.target.value);
               setPasswordError(event.target.value === '' ? t('password-remind') : '');
             }}
           />
-          {/* Always enabled: the values go as typed, empty or not. */}
-          <Button
-            variant="contained"
-            color="secondary"
-            fullWidth
-            onClick={() => {
-              setEditedSincePress(false);
-              void dispatch(signin(username, password));
-            }}
-          >
+          {/* Always enabled: a press with an empty field says which to fill. */}
+          <Button variant="contained" color="secondary" fullWidth onClick={signIn}>
             {t('signin')}
           </Button>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>

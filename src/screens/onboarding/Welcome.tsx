@@ -28,7 +28,7 @@ export function Welcome() {
   const quickSignError = useAppSelector((state) => state.user.quickSignError);
   const [consent, setConsent] = useState(true);
 
-  useRequestFeedback(isQuickSigning, quickSignError, t('quick-signing-up'), () =>
+  useRequestFeedback(isQuickSigning, quickSignError !== '', t('quick-signing-up'), () =>
     t('quick-sign-fail'),
   );
   useEffect(

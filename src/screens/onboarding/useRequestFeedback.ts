@@ -3,22 +3,22 @@ import { useFeedback } from '../common/feedback';
 
 /**
  * Mirrors a sign-in request of the store in the feedback layer: the loading overlay while it is
- * under way, and a message when it left an error. Runs when the screen first shows and whenever
- * the flag or the error changes, not on other redraws.
+ * under way, and a message when it failed. Runs when the screen first shows and whenever the
+ * flag or the failure changes, not on other redraws.
  */
 export function useRequestFeedback(
   busy: boolean,
-  error: string,
+  failed: boolean,
   loadingText: string,
   failureText: () => string,
 ): void {
   const feedback = useFeedback();
-  const report = useEffectEvent((underWay: boolean, failure: string) => {
+  const report = useEffectEvent((underWay: boolean, failure: boolean) => {
     if (underWay) feedback.showLoading(loadingText);
     else feedback.hideLoading();
-    if (failure !== '') feedback.showToast(failureText());
+    if (failure) feedback.showToast(failureText());
   });
   useEffect(() => {
-    report(busy, error);
-  }, [busy, error]);
+    report(busy, failed);
+  }, [busy, failed]);
 }

@@ -160,6 +160,25 @@ describe('version prompt', () => {
     expect(dialog()).toBeNull();
   });
 
+  it.each([
+    ['"not now"', (user: User) => user.click(screen.getByRole('button', { name: 'Not Now' }))],
+    ['escape', (user: User) => user.keyboard('{Escape}')],
+  ])('shown at the start, after %s leaves focus on the screen heading', async (_case, close) => {
+    const { user } = renderWithProviders(
+      <>
+        <h1>Servers</h1>
+        <Main />
+      </>,
+      { route: NO_SCREEN, preloadedState: { main: OFFER } },
+    );
+    expect(screen.getByRole('dialog')).toBeVisible();
+    await close(user);
+    letDialogClose();
+
+    expect(dialog()).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Servers' })).toHaveFocus();
+  });
+
   it('stays quiet once declined', () => {
     renderMain({ main: { ...OFFER, ackVersion: true } });
     expect(dialog()).toBeNull();

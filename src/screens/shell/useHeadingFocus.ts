@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
+import { focusHeading, screenHeading } from '../common/screenHeading';
 
 /** How many frames a lazily loaded screen may take to draw its heading. */
 const HEADING_WAIT_FRAMES = 60;
@@ -24,12 +25,11 @@ export function useHeadingFocus(): void {
     let framesLeft = HEADING_WAIT_FRAMES;
     const reachHeading = () => {
       if (drawnPath.current !== pathname) return;
-      const heading = document.querySelector<HTMLElement>('h1');
+      const heading = screenHeading();
       if (heading && starting) {
         firstScreenShown.current = true;
       } else if (heading) {
-        if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-        heading.focus({ preventScroll: true });
+        focusHeading(heading);
       } else if (framesLeft > 0) {
         framesLeft -= 1;
         frame = requestAnimationFrame(reachHeading);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { DeviceAnalysis } from '../../core/services/DeviceAnalysis';
+import { HttpStatusError } from '../../backend/HttpStatusError';
 import { initialUserState } from '../slices/user';
 import type { AppServices } from '../services';
 import { makeStore } from '../store';
@@ -77,7 +78,7 @@ describe('signin', () => {
     const signinCall = vi
       .spyOn(services.request, 'signin')
       .mockReturnValue(success({ uuid: 'u-2' }));
-    const store = makeStore(services, { user: { signError: 'old' } });
+    const store = makeStore(services, { user: { signError: { kind: 'failed' } } });
 
     await store.dispatch(signin('kim', 'secret'));
 
@@ -86,22 +87,32 @@ describe('signin', () => {
       uuid: 'u-2',
       signed: true,
       isSigning: false,
-      signError: '',
+      signError: null,
     });
     expect(analytics).toHaveBeenCalledWith('login', 'method', 'auto');
   });
 
   it.each([
-    ['a refusal stores its msg', () => refusal('wrong password'), 'wrong password'],
-    ['a failed request', () => Promise.reject(new Error('timeout')), 'network-error'],
-    ['an answer with an empty uuid', () => success({ uuid: '' }), 'invalid answer'],
+    [
+      'a refusal stores its msg',
+      () => refusal('wrong password'),
+      { kind: 'refused', msg: 'wrong password' },
+    ],
+    ['a failed request', () => Promise.reject(new Error('timeout')), { kind: 'failed' }],
+    [
+      'a busy gateway, with its delay',
+      () => Promise.reject(new HttpStatusError(429, '', '2')),
+      { kind: 'failed', busy: { retryAfterSeconds: 2 } },
+    ],
+    ['an answer with an empty uuid', () => success({ uuid: '' }), { kind: 'malformed', msg: '' }],
   ])('%s', async (_name, answer, error) => {
     vi.spyOn(services.request, 'signin').mockImplementation(answer);
     const store = makeStore(services);
 
     await store.dispatch(signin('kim', 'secret'));
 
-    expect(store.getState().user).toMatchObject({
+    const { signed, isSigning, signError } = store.getState().user;
+    expect({ signed, isSigning, signError }).toEqual({
       signed: false,
       isSigning: false,
       signError: error,

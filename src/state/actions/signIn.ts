@@ -8,13 +8,12 @@ import { sendEvent } from './analytics';
 
 // Signing up and signing in: only the onboarding screens ask for them, so they load with those.
 
-// The two failure texts differ on purpose; the screens only test them for being non-empty.
+// The welcome screen only tests the quick sign-up's error text for being non-empty.
 const QUICK_SIGN_NETWORK_ERROR = 'network error';
-const SIGN_IN_NETWORK_ERROR = 'network-error';
-/** Stands in for an empty `msg` of a malformed answer, so a sign-in screen still sees an error. */
+/** Stands in for an empty `msg` of a malformed answer, so the welcome screen still sees an error. */
 const MALFORMED_ANSWER = 'invalid answer';
 
-/** The error text a sign-in action stores for an answer that was not a success. */
+/** The error text quick sign-up stores for an answer that was not a success. */
 function refusalText(answer: Extract<Answer<unknown>, { kind: 'refused' | 'malformed' }>): string {
   if (answer.kind === 'malformed' && answer.msg === '') return MALFORMED_ANSWER;
   return answer.msg;
@@ -67,7 +66,7 @@ export function signin(username: string, password: string): AppThunk {
       } satisfies UserLoginAction);
       return;
     }
-    const error = answer.kind === 'failed' ? SIGN_IN_NETWORK_ERROR : refusalText(answer);
-    dispatch({ type: T.USER_LOGIN, status: 'error', error } satisfies UserLoginAction);
+    // Kept whole: the screen tells a wrong password from a limit, a busy gateway and no answer.
+    dispatch({ type: T.USER_LOGIN, status: 'error', error: answer } satisfies UserLoginAction);
   };
 }

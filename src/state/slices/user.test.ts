@@ -3,6 +3,8 @@ import * as T from '../actionTypes';
 import type { UserAction } from '../appAction';
 import { initialUserState, userReducer, type UserState } from './user';
 
+const WRONG_PASSWORD = { kind: 'refused', msg: 'wrong password' } as const;
+
 const signedIn: UserState = {
   ...initialUserState,
   uuid: 'u-1',
@@ -12,17 +14,17 @@ const signedIn: UserState = {
   bindemailAck: true,
   username: 'kim',
   email: 'kim@example.org',
-  signError: 'old',
+  signError: WRONG_PASSWORD,
   quickSignError: 'old',
 };
 
 describe('user update rule', () => {
   it.each<[string, UserState, UserAction, Partial<UserState>]>([
     [
-      'CLEAR_ERROR empties both error texts',
+      'CLEAR_ERROR drops both errors',
       signedIn,
       { type: T.CLEAR_ERROR },
-      { signError: '', quickSignError: '' },
+      { signError: null, quickSignError: '' },
     ],
     ['PRIVACY_ACK', initialUserState, { type: T.PRIVACY_ACK, ack: true }, { privacyAck: true }],
     [
@@ -75,22 +77,22 @@ describe('user update rule', () => {
       { quickSignError: 'network error', isQuickSigning: false, signed: false },
     ],
     [
-      'USER_LOGIN loading',
-      initialUserState,
+      'USER_LOGIN loading drops the last failure',
+      { ...initialUserState, signError: WRONG_PASSWORD },
       { type: T.USER_LOGIN, status: 'loading' },
-      { isSigning: true },
+      { isSigning: true, signError: null },
     ],
     [
       'USER_LOGIN success',
-      { ...initialUserState, isSigning: true, signError: 'old' },
+      { ...initialUserState, isSigning: true, signError: WRONG_PASSWORD },
       { type: T.USER_LOGIN, status: 'success', uuid: 'u-3' },
-      { uuid: 'u-3', signed: true, isSigning: false, signError: '' },
+      { uuid: 'u-3', signed: true, isSigning: false, signError: null },
     ],
     [
       'USER_LOGIN error',
       { ...initialUserState, isSigning: true },
-      { type: T.USER_LOGIN, status: 'error', error: 'wrong password' },
-      { signError: 'wrong password', isSigning: false, signed: false },
+      { type: T.USER_LOGIN, status: 'error', error: WRONG_PASSWORD },
+      { signError: WRONG_PASSWORD, isSigning: false, signed: false },
     ],
     [
       'UUID_LOGIN',

@@ -1,3 +1,4 @@
+import type { Unsuccessful } from '../../backend/answer';
 import * as T from '../actionTypes';
 import type { AppAction } from '../appAction';
 
@@ -13,7 +14,8 @@ export interface UserState {
   privacyAck: boolean;
   dataCollectionAck: boolean;
   isSigning: boolean;
-  signError: string;
+  /** How the last sign-in went wrong; null after a success and once the screen is left. */
+  signError: Unsuccessful | null;
   isQuickSigning: boolean;
   quickSignError: string;
   username: string;
@@ -30,7 +32,7 @@ export const initialUserState: UserState = {
   privacyAck: false,
   dataCollectionAck: false,
   isSigning: false,
-  signError: '',
+  signError: null,
   isQuickSigning: false,
   quickSignError: '',
   username: '',
@@ -60,9 +62,10 @@ function quickSign(state: UserState, action: AppAction & { type: typeof T.QUKIC_
 function login(state: UserState, action: AppAction & { type: typeof T.USER_LOGIN }): UserState {
   switch (action.status) {
     case 'loading':
-      return { ...state, isSigning: true };
+      // The last failure goes: the screen then reports only this attempt's outcome.
+      return { ...state, isSigning: true, signError: null };
     case 'success':
-      return { ...state, uuid: action.uuid, signed: true, isSigning: false, signError: '' };
+      return { ...state, uuid: action.uuid, signed: true, isSigning: false, signError: null };
     case 'error':
       return { ...state, signError: action.error, isSigning: false };
   }
@@ -87,7 +90,7 @@ function account(state: UserState, action: AppAction & { type: typeof T.GET_ACCO
 export function userReducer(state: UserState = initialUserState, action: AppAction): UserState {
   switch (action.type) {
     case T.CLEAR_ERROR:
-      return { ...state, signError: '', quickSignError: '' };
+      return { ...state, signError: null, quickSignError: '' };
     case T.PRIVACY_ACK:
       return { ...state, privacyAck: action.ack };
     case T.BINDEMAIL_ACK:

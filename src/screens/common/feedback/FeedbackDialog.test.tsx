@@ -133,6 +133,38 @@ describe('FeedbackDialog through the provider', () => {
     heading.remove();
   });
 
+  it.each([
+    ['nothing had focus (a prompt at the start)', () => undefined],
+    [
+      'what had focus has gone',
+      () => {
+        const button = document.body.appendChild(document.createElement('button'));
+        button.focus();
+        return () => button.remove();
+      },
+    ],
+  ])('after escape gives focus to the screen heading when %s', async (_, prepare) => {
+    // A dialog's own heading is no screen's.
+    const other = document.body.appendChild(document.createElement('div'));
+    other.setAttribute('role', 'dialog');
+    other.appendChild(document.createElement('h1'));
+    const heading = document.body.appendChild(document.createElement('h1'));
+    const focus = vi.spyOn(heading, 'focus');
+    const removeFocused = prepare();
+    const { call, user, settle } = renderFeedback();
+    call((feedback) =>
+      feedback.showDialog({ content: 'New version', cancel: 'Not now', confirm: 'Update' }),
+    );
+    removeFocused?.();
+
+    await user.keyboard('{Escape}');
+    settle();
+    expect(heading).toHaveFocus();
+    expect(focus.mock.calls).toEqual([[{ preventScroll: true }]]);
+    heading.remove();
+    other.remove();
+  });
+
   it('reports once when confirm is pressed again while the dialog closes', async () => {
     const callback = vi.fn();
     const { call, user } = renderFeedback();

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { focusHeading, screenHeading } from '../screenHeading';
 
 function focusedElement(): HTMLElement | null {
   const focused = document.activeElement;
@@ -8,7 +9,9 @@ function focusedElement(): HTMLElement | null {
 /**
  * Remembers what had focus when `open` turned true and gives focus back to it once it turns
  * false, without scrolling the page: the element may be one kept out of sight (a screen's hidden
- * heading), and scrolling to it would slide the screen under the app bar.
+ * heading), and scrolling to it would slide the screen under the app bar. When nothing had focus
+ * (a prompt shown at the start) or that element is gone, the screen's heading takes it, as after
+ * a change of screen, rather than the page.
  */
 export function useFocusReturn(open: boolean): void {
   const returnTo = useRef<HTMLElement | null>(null);
@@ -24,7 +27,12 @@ export function useFocusReturn(open: boolean): void {
     return () => {
       const target = returnTo.current;
       returnTo.current = null;
-      if (target?.isConnected) target.focus({ preventScroll: true });
+      if (target?.isConnected) {
+        target.focus({ preventScroll: true });
+        return;
+      }
+      const heading = screenHeading();
+      if (heading) focusHeading(heading);
     };
   }, [open]);
 }
