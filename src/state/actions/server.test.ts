@@ -16,7 +16,9 @@ import { makeStore, type AppStore, type PreloadedRootState } from '../store';
 import { testServices } from '../../test/servicesTestKit';
 import { dispatchedBy, recordStatuses, refusal, success } from '../../test/stateTestKit';
 import { ConnectCancelled } from './connectAttempts';
+import { logout } from './account';
 import {
+  changeServer,
   connectServer,
   disconnectServer,
   initializeServer,
@@ -551,6 +553,36 @@ describe('stopping a connect while it runs', () => {
       expect(second.mock.calls).toEqual([['success']]);
     },
   );
+
+  it('lets a start from before a sign-out take nothing of a press after it', async () => {
+    const store = startedStore(chosenTokyo);
+    const answer = heldStarts(TOKYO);
+    const stop = vi.spyOn(heldServer(TOKYO).connection, 'stop');
+    const before = vi.fn<TunnelCompletion>();
+    const after = vi.fn<TunnelCompletion>();
+
+    const signedOut = store.dispatch(connectServer(before));
+    store.dispatch(logout());
+    // Signed in again: the list comes back and the same server is chosen.
+    store.dispatch({ type: T.LOAD_SERVER, state: 'success', list: gatewayList() });
+    store.dispatch(changeServer(1, genId(TOKYO), 'Tokyo'));
+    const again = store.dispatch(connectServer(after));
+
+    answer(0, true);
+    await signedOut;
+    expect(before.mock.calls).toEqual([['failed', expect.any(ConnectCancelled)]]);
+    expect(after).not.toHaveBeenCalled();
+    expect(store.getState().server).toMatchObject({
+      status: 3,
+      connectAttempt: trying(2, 'Tokyo', 1, 1),
+    });
+
+    answer(1, true);
+    await again;
+    expect(after.mock.calls).toEqual([['success']]);
+    expect(store.getState().server.status).toBe(0);
+    expect(stop).not.toHaveBeenCalled();
+  });
 
   it('does nothing unless a connect is running', async () => {
     const store = startedStore({ server: { ...chosenTokyo.server, status: 0 } });

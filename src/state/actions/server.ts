@@ -32,13 +32,7 @@ import type { RootState } from '../rootReducer';
 import type { AppThunk } from '../store';
 import { sendEvent } from './analytics';
 import { copyMeasurements } from './measurements';
-import {
-  ConnectCancelled,
-  connectAttempt,
-  letGo,
-  nextSerial,
-  stillTrying,
-} from './connectAttempts';
+import { ConnectCancelled, connectAttempt, letGo, stillTrying } from './connectAttempts';
 import type { SessionFailures } from './sessionFailures';
 import {
   AUTOMATIC_START_TIME_LIMIT_MS,
@@ -202,9 +196,9 @@ function serversToTry(
  * completion gets ConnectCancelled, and a tunnel it started after all is stopped again.
  */
 export function connectServer(callback: TunnelCompletion = NOOP): AppThunk {
-  return async (dispatch, getState, { serverRepo, sessionFailures, platform }) => {
+  return async (dispatch, getState, { serverRepo, sessionFailures, pressSerials, platform }) => {
     const snapshot = getState();
-    const serial = nextSerial(snapshot);
+    const serial = pressSerials.next();
     const { automatic, attempts } = serversToTry(snapshot, serverRepo, sessionFailures);
     const timeLimit = automatic ? AUTOMATIC_START_TIME_LIMIT_MS : START_TIME_LIMIT_MS;
     const tried = ({ id, name, server }: Attempt, index: number) => {
