@@ -9,7 +9,7 @@ function settle(status: number, showAtOnce = false) {
   });
   const setStatus = (next: number, atOnce = false) =>
     view.rerender({ status: next, showAtOnce: atOnce });
-  return { ...view, shown: () => view.result.current, setStatus };
+  return { ...view, shown: () => view.result.current.shown, setStatus };
 }
 
 beforeEach(() => {

@@ -1,8 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { isAnimating } from './statusLook';
 
 /** A transition keeps showing until the end of the current cycle counted from its start. */
 export const SETTLE_CYCLE_MS = 1800;
+
+export interface SettledStatus {
+  /** The status to display. */
+  shown: number;
+  /** Shows the store's status at once: the user pressed the button while it held a transition. */
+  release: () => void;
+}
 
 /**
  * The status to display for the store's `status`. A connect that finishes quickly would
@@ -10,7 +17,7 @@ export const SETTLE_CYCLE_MS = 1800;
  * its current 1800 ms cycle once the store has settled on connected or disconnected. With
  * `showAtOnce` (the user stopped the transition) the change shows without that hold.
  */
-export function useSettledStatus(status: number, showAtOnce = false): number {
+export function useSettledStatus(status: number, showAtOnce = false): SettledStatus {
   const [seenStatus, setSeenStatus] = useState(status);
   const [held, setHeld] = useState<number | null>(null);
   const startedAt = useRef(0);
@@ -33,5 +40,6 @@ export function useSettledStatus(status: number, showAtOnce = false): number {
     return () => clearTimeout(timer);
   }, [status, held]);
 
-  return isAnimating(status) ? status : (held ?? status);
+  const release = useCallback(() => setHeld(null), []);
+  return { shown: isAnimating(status) ? status : (held ?? status), release };
 }

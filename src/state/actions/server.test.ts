@@ -490,7 +490,7 @@ describe('stopping a connect while it runs', () => {
 
       const connecting = store.dispatch(connectServer(done));
       expect(store.getState().server.connectAttempt).toEqual(trying(1, 'Tokyo', 1, 1));
-      store.dispatch(stopConnecting());
+      void store.dispatch(stopConnecting());
       expect(statuses).toEqual([3, 1]);
       expect(stop).toHaveBeenCalledTimes(1);
 
@@ -513,7 +513,7 @@ describe('stopping a connect while it runs', () => {
     const tokyo = vi.spyOn(heldServer(TOKYO), 'connect');
 
     const connecting = store.dispatch(connectServer());
-    store.dispatch(stopConnecting());
+    void store.dispatch(stopConnecting());
     answer(0, false);
     await connecting;
 
@@ -536,7 +536,7 @@ describe('stopping a connect while it runs', () => {
       const second = vi.fn<TunnelCompletion>();
 
       void store.dispatch(connectServer(first));
-      store.dispatch(stopConnecting());
+      void store.dispatch(stopConnecting());
       const again = store.dispatch(connectServer(second));
       answer(1, true);
       await again;
@@ -583,6 +583,31 @@ describe('stopping a connect while it runs', () => {
     expect(store.getState().server.status).toBe(0);
     expect(stop).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['answers: disconnected', () => Promise.resolve(), [3, 0, 1]],
+    [
+      'is refused: connected again, as the tunnel is',
+      () => Promise.reject(new Error('busy')),
+      [3, 0, 1, 0],
+    ],
+  ])(
+    'takes down at once, with no "Disconnecting", a tunnel that came up while the button still read "Connecting..."; its stop %s',
+    async (_case, stopAnswer, expected) => {
+      vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+      const store = startedStore(chosenTokyo);
+      const stop = vi.spyOn(heldServer(TOKYO).connection, 'stop').mockImplementation(stopAnswer);
+      const statuses = recordStatuses(store);
+
+      await store.dispatch(connectServer());
+      const stopping = store.dispatch(stopConnecting());
+      expect(statuses).toEqual([3, 0, 1]);
+      expect(store.getState().server.connectAttempt).toEqual({ serial: 1, phase: 'stopped' });
+      await stopping;
+      expect(stop).toHaveBeenCalledTimes(1);
+      expect(statuses).toEqual(expected);
+    },
+  );
 
   it('does nothing unless a connect is running', async () => {
     const store = startedStore({ server: { ...chosenTokyo.server, status: 0 } });
