@@ -165,6 +165,26 @@ describe('Server: following and stopping a connect', () => {
     expect(serverLine().textContent).toBe('Server:Auto');
   });
 
+  it.each([
+    ['in automatic mode, after three servers of 15 s', {}, 45_000],
+    ['for a chosen server, after 30 s', { connectMode: 1, serverId: OSAKA.id }, 30_000],
+  ])(
+    'with no start ever answered, reads "Connect" with the reason %s, not a moment later',
+    async (_case, server, limit) => {
+      vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+      const store = homeStore({ server });
+      for (const config of [TOKYO, OSAKA, UNREACHABLE, BROKEN]) hang(store, config);
+      const { user } = showHome({}, store);
+
+      await user.click(statusButton());
+      await advance(limit - 1);
+      expect(statusButton()).toHaveAccessibleName('Connecting...');
+      await advance(1);
+      expect(statusButton()).toHaveAccessibleName('Connect');
+      expect(failureNote()).toHaveTextContent(en['error-connection-timed-out']);
+    },
+  );
+
   it('a press while "Connecting..." stops the attempt at once and says nothing more', async () => {
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     const store = homeStore({
