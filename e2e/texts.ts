@@ -58,6 +58,7 @@ export interface Texts {
   terms: string;
   version: (version: string) => string;
   unreachableError: string;
+  connectionTimedOut: string;
   unexpectedError: string;
   connectionLost: string;
   screenFailedTitle: string;
@@ -143,6 +144,8 @@ export const EN: Texts = {
     'We can’t seem to connect to this server. Please choose another server, or check that you are connected to the internet and try again.',
   unexpectedError:
     'Sorry, an unexpected error occurred. Quitting and restarting may help. If this happens again, please submit feedback.',
+  connectionTimedOut:
+    'The connection timed out. Please check that you are connected to the internet and try again, or choose another server.',
   connectionLost: 'The connection to the server was lost. Tap Connect to connect again.',
   screenFailedTitle: 'Screen unavailable',
   screenFailed: 'This screen could not be opened. Check your connection, then try again.',
@@ -223,6 +226,7 @@ export const ZH: Texts = {
   terms: '条款',
   version: (version) => `版本 ${version}`,
   unreachableError: '系统似乎无法连接到此服务器。请选择其他服务器，或检查网络连接后重试。',
+  connectionTimedOut: '连接超时。请检查网络连接后重试，或选择其他服务器。',
   unexpectedError:
     '抱歉，发生意外错误。退出并重启可能会有所帮助。如果再次出现这种情况，请提交反馈。',
   connectionLost: '与服务器的连接已断开。请点击连接重新连接。',

@@ -162,6 +162,34 @@ test('Android: a start that never answers is named while tried, and a press stop
   expect(await shell.calls('start')).toHaveLength(1);
 });
 
+test('Android: with no start ever answered, automatic mode tries three servers and one press ends within 45 s', async ({
+  page,
+}, testInfo) => {
+  // Three starts of 15 s each, and a margin for signing up.
+  test.setTimeout(120_000);
+  const shell = await DeviceShell.install(page, 'Android', { holdStarts: true });
+  const app = new BrenvoApp(page);
+  await app.signUpQuickly();
+  await app.home.dismissWelcomePanel();
+
+  const pressEnded = await app.home.pressConnectTimed();
+  await app.home.expectTrying(FIRST.name, 1, 3);
+  const lasted = await pressEnded(90_000);
+  testInfo.annotations.push({
+    type: 'one press, every start unanswered',
+    description: `${lasted} ms`,
+  });
+  console.log(`One press with every start unanswered lasted ${lasted} ms`);
+
+  await app.feedback.expectToast(EN.connectionTimedOut);
+  await app.home.expectFailure(EN.connectionTimedOut);
+  await app.home.expectDisconnected();
+  // Each start given up on was asked to stop.
+  const tried = (await shell.calls('start')).map((call) => call.args[0]);
+  expect(tried).toEqual(SERVER_SEEDS.slice(0, 3).map((seed) => serverId(seed.host)));
+  expect((await shell.calls('stop')).map((call) => call.args[0])).toEqual(tried);
+});
+
 test('iOS: consent before the first connection, names without latency, and a failing start’s text', async ({
   page,
   watch,

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { checkAccessibility } from '../accessibility';
 import type { Texts } from '../texts';
 import { AppBar } from './Frame';
+import { timedPress } from './pressClock';
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -56,6 +57,11 @@ export class HomeScreen {
 
   async pressConnect(): Promise<void> {
     await this.statusButton(this.t.statusConnect).click();
+  }
+
+  /** Presses Connect; the wait it gives resolves with how long the press lasted, in ms. */
+  pressConnectTimed(): Promise<(timeout: number) => Promise<number>> {
+    return timedPress(this.page, this.statusButton(this.t.statusConnect));
   }
 
   async pressDisconnect(): Promise<void> {

@@ -1,5 +1,6 @@
 import type { DevicePlatform } from '../platform/DevicePlatform';
 import { eventQueue, getServerRepo, request, setting, storage } from '../platform/registry';
+import { PressSerials } from '../state/actions/connectAttempts';
 import { SessionFailures } from '../state/actions/sessionFailures';
 import { platformServices, type AppServices } from '../state/services';
 
@@ -15,6 +16,7 @@ export function appServices(platform: DevicePlatform, debugMode: boolean): AppSe
     settings: setting,
     platform: platformServices(platform),
     sessionFailures: new SessionFailures(),
+    pressSerials: new PressSerials(),
     debugMode,
     storage: storage.state,
   };

@@ -5,6 +5,7 @@ import type { DevicePlatform } from '../platform/DevicePlatform';
 import type { EventQueue } from '../servers/EventQueue';
 import type { PersistentServerRepository } from '../servers/PersistentServerRepository';
 import type { StateStorage } from '../storage';
+import type { PressSerials } from './actions/connectAttempts';
 import type { SessionFailures } from './actions/sessionFailures';
 
 /** What the platform hands out, each made once when the services are put together. */
@@ -30,6 +31,7 @@ export interface AppServices {
   settings: Settings;
   platform: PlatformServices;
   sessionFailures: SessionFailures;
+  pressSerials: PressSerials;
   debugMode: boolean;
   /** Where the state store is kept, encrypted at rest. */
   storage: StateStorage;

@@ -7,6 +7,7 @@ import { Settings } from '../core/Settings';
 import { DevicePlatform } from '../platform/DevicePlatform';
 import { EventQueue } from '../servers/EventQueue';
 import { PersistentServerRepository } from '../servers/PersistentServerRepository';
+import { PressSerials } from '../state/actions/connectAttempts';
 import { SessionFailures } from '../state/actions/sessionFailures';
 import type { AppServices, PlatformServices } from '../state/services';
 import type { AppStore } from '../state/store';
@@ -59,6 +60,7 @@ export function testServices({
     settings: given.settings ?? new Settings(localStorage),
     platform: { ...deviceServices(device), ...platform },
     sessionFailures: given.sessionFailures ?? new SessionFailures(),
+    pressSerials: given.pressSerials ?? new PressSerials(),
     debugMode: given.debugMode ?? false,
     storage: given.storage ?? memoryStateStorage(),
   };

@@ -165,6 +165,26 @@ describe('Server: following and stopping a connect', () => {
     expect(serverLine().textContent).toBe('Server:Auto');
   });
 
+  it.each([
+    ['in automatic mode, after three servers of 15 s', {}, 45_000],
+    ['for a chosen server, after 30 s', { connectMode: 1, serverId: OSAKA.id }, 30_000],
+  ])(
+    'with no start ever answered, reads "Connect" with the reason %s, not a moment later',
+    async (_case, server, limit) => {
+      vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+      const store = homeStore({ server });
+      for (const config of [TOKYO, OSAKA, UNREACHABLE, BROKEN]) hang(store, config);
+      const { user } = showHome({}, store);
+
+      await user.click(statusButton());
+      await advance(limit - 1);
+      expect(statusButton()).toHaveAccessibleName('Connecting...');
+      await advance(1);
+      expect(statusButton()).toHaveAccessibleName('Connect');
+      expect(failureNote()).toHaveTextContent(en['error-connection-timed-out']);
+    },
+  );
+
   it('a press while "Connecting..." stops the attempt at once and says nothing more', async () => {
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     const store = homeStore({
@@ -189,18 +209,40 @@ describe('Server: following and stopping a connect', () => {
     expect(statusButton()).toHaveAccessibleName('Connect');
   });
 
-  it('a press while "Connecting..." plays out after the tunnel came up disconnects it', async () => {
-    const { user, store } = showHome({ server: { connectMode: 1, serverId: TOKYO.id } });
-    await user.click(statusButton());
-    expect(store.getState().server.status).toBe(0);
-    expect(statusButton()).toHaveAccessibleName('Connecting...');
+  it.each([
+    ['the tunnel came up, in automatic mode', {}, 'Server:Auto', null],
+    [
+      'the tunnel came up, on a chosen server',
+      { connectMode: 1, serverId: TOKYO.id, serverName: TOKYO.name },
+      'Server:Tokyo',
+      null,
+    ],
+    [
+      'the start failed',
+      { connectMode: 1, serverId: UNREACHABLE.id, serverName: UNREACHABLE.name },
+      'Server:Unreachable x',
+      en['corvane-plugin-error-server-unreachable'],
+    ],
+  ])(
+    'a press while "Connecting..." plays out after %s reads "Connect" at once',
+    async (_case, server, line, reason) => {
+      const { user, store, statuses } = showHome({ server });
+      await user.click(statusButton());
+      expect(store.getState().server.status).not.toBe(3);
+      expect(statusButton()).toHaveAccessibleName('Connecting...');
 
-    await user.click(statusButton());
-    expect(statusButton()).toHaveAccessibleName('Disconnecting');
-    await advance(1800);
-    expect(statusButton()).toHaveAccessibleName('Connect');
-    expect(await tunnel(store, TOKYO).checkRunning()).toBe(false);
-  });
+      await user.click(statusButton());
+      expect(statusButton()).toHaveAccessibleName('Connect');
+      expect(serverLine().textContent).toBe(line);
+      if (reason === null) expect(failureNote()).toBeNull();
+      else expect(failureNote()).toHaveTextContent(reason);
+      await advance(1800);
+      expect(statusButton()).toHaveAccessibleName('Connect');
+      // Never "Disconnecting", and no tunnel left up.
+      expect(statuses).not.toContain(4);
+      expect(await tunnel(store, TOKYO).checkRunning()).toBe(false);
+    },
+  );
 });
 
 describe('Server: what shows under the button follows the button', () => {

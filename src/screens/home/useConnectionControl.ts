@@ -40,7 +40,7 @@ export function useConnectionControl(): ConnectionControl {
   const lostCount = useAppSelector((state) => state.server.lostCount);
   const stopped = useAppSelector((state) => state.server.connectAttempt?.phase === 'stopped');
   const dataCollectionAck = useAppSelector((state) => state.user.dataCollectionAck);
-  const shownStatus = useSettledStatus(status, stopped);
+  const { shown: shownStatus, release } = useSettledStatus(status, stopped);
   const [noticeOpen, setNoticeOpen] = useState(false);
   // The message to show once the button settles; `queued` only makes the effect look again.
   const pendingMessage = useRef<(() => void) | null>(null);
@@ -71,7 +71,6 @@ export function useConnectionControl(): ConnectionControl {
         );
       setQueued((count) => count + 1);
     };
-    // Connected but still showing "Connecting...": the press stops the connection all the same.
     if (status === STATUS_CONNECTED) {
       void dispatch(disconnectServer(completion('disconnect server')));
     } else if (status === STATUS_DISCONNECTED && !isAnimating(shownStatus)) {
@@ -80,10 +79,14 @@ export function useConnectionControl(): ConnectionControl {
   }, [dispatch, feedback, shownStatus, status, t]);
 
   const onPressed = useCallback(() => {
-    if (status === STATUS_CONNECTING) dispatch(stopConnecting());
-    else if (isIos() && !dataCollectionAck) setNoticeOpen(true);
+    // "Connecting...", also while it plays out after the store has settled, is a stop: the
+    // button reads "Connect" at once, whether the tunnel came up meanwhile or failed.
+    if (shownStatus === STATUS_CONNECTING) {
+      void dispatch(stopConnecting());
+      release();
+    } else if (isIos() && !dataCollectionAck) setNoticeOpen(true);
     else handleConnect();
-  }, [dataCollectionAck, dispatch, handleConnect, status]);
+  }, [dataCollectionAck, dispatch, handleConnect, release, shownStatus]);
 
   const closeNotice = useCallback(
     (agreed: boolean) => {

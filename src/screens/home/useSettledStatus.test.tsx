@@ -9,7 +9,7 @@ function settle(status: number, showAtOnce = false) {
   });
   const setStatus = (next: number, atOnce = false) =>
     view.rerender({ status: next, showAtOnce: atOnce });
-  return { ...view, shown: () => view.result.current, setStatus };
+  return { ...view, shown: () => view.result.current.shown, setStatus };
 }
 
 beforeEach(() => {
@@ -20,23 +20,34 @@ afterEach(() => {
 });
 
 describe('useSettledStatus', () => {
-  it.each([
-    [300, 1800],
-    [1799, 1800],
-    [1800, 3600],
-    [2000, 3600],
-  ])(
-    'a connect that settles %i ms after it began shows 3 until %i ms',
-    async (settleAt, switchAt) => {
+  it.each([300, 1799])(
+    'a connect that settles %i ms after it began shows 3 until 1800 ms',
+    async (settleAt) => {
       const { shown, setStatus } = settle(1);
       setStatus(3);
       await advance(settleAt);
       setStatus(0);
       expect(shown()).toBe(3);
-      await advance(switchAt - settleAt - 1);
+      await advance(1800 - settleAt - 1);
       expect(shown()).toBe(3);
       await advance(1);
       expect(shown()).toBe(0);
+    },
+  );
+
+  it.each([
+    [3, 1800, 0],
+    [3, 2000, 1],
+    [3, 45_000, 1],
+    [4, 10_000, 1],
+  ])(
+    'a transition to %i that has played a whole cycle, here %i ms, shows its end %i at once',
+    async (transition, lasted, end) => {
+      const { shown, setStatus } = settle(transition === 4 ? 0 : 1);
+      setStatus(transition);
+      await advance(lasted);
+      setStatus(end);
+      expect(shown()).toBe(end);
     },
   );
 

@@ -16,7 +16,9 @@ import { makeStore, type AppStore, type PreloadedRootState } from '../store';
 import { testServices } from '../../test/servicesTestKit';
 import { dispatchedBy, recordStatuses, refusal, success } from '../../test/stateTestKit';
 import { ConnectCancelled } from './connectAttempts';
+import { logout } from './account';
 import {
+  changeServer,
   connectServer,
   disconnectServer,
   initializeServer,
@@ -488,7 +490,7 @@ describe('stopping a connect while it runs', () => {
 
       const connecting = store.dispatch(connectServer(done));
       expect(store.getState().server.connectAttempt).toEqual(trying(1, 'Tokyo', 1, 1));
-      store.dispatch(stopConnecting());
+      void store.dispatch(stopConnecting());
       expect(statuses).toEqual([3, 1]);
       expect(stop).toHaveBeenCalledTimes(1);
 
@@ -511,7 +513,7 @@ describe('stopping a connect while it runs', () => {
     const tokyo = vi.spyOn(heldServer(TOKYO), 'connect');
 
     const connecting = store.dispatch(connectServer());
-    store.dispatch(stopConnecting());
+    void store.dispatch(stopConnecting());
     answer(0, false);
     await connecting;
 
@@ -534,7 +536,7 @@ describe('stopping a connect while it runs', () => {
       const second = vi.fn<TunnelCompletion>();
 
       void store.dispatch(connectServer(first));
-      store.dispatch(stopConnecting());
+      void store.dispatch(stopConnecting());
       const again = store.dispatch(connectServer(second));
       answer(1, true);
       await again;
@@ -549,6 +551,61 @@ describe('stopping a connect while it runs', () => {
       expect(store.getState().server.status).toBe(0);
       expect(first.mock.calls).toEqual([['failed', expect.any(ConnectCancelled)]]);
       expect(second.mock.calls).toEqual([['success']]);
+    },
+  );
+
+  it('lets a start from before a sign-out take nothing of a press after it', async () => {
+    const store = startedStore(chosenTokyo);
+    const answer = heldStarts(TOKYO);
+    const stop = vi.spyOn(heldServer(TOKYO).connection, 'stop');
+    const before = vi.fn<TunnelCompletion>();
+    const after = vi.fn<TunnelCompletion>();
+
+    const signedOut = store.dispatch(connectServer(before));
+    store.dispatch(logout());
+    // Signed in again: the list comes back and the same server is chosen.
+    store.dispatch({ type: T.LOAD_SERVER, state: 'success', list: gatewayList() });
+    store.dispatch(changeServer(1, genId(TOKYO), 'Tokyo'));
+    const again = store.dispatch(connectServer(after));
+
+    answer(0, true);
+    await signedOut;
+    expect(before.mock.calls).toEqual([['failed', expect.any(ConnectCancelled)]]);
+    expect(after).not.toHaveBeenCalled();
+    expect(store.getState().server).toMatchObject({
+      status: 3,
+      connectAttempt: trying(2, 'Tokyo', 1, 1),
+    });
+
+    answer(1, true);
+    await again;
+    expect(after.mock.calls).toEqual([['success']]);
+    expect(store.getState().server.status).toBe(0);
+    expect(stop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['answers: disconnected', () => Promise.resolve(), [3, 0, 1]],
+    [
+      'is refused: connected again, as the tunnel is',
+      () => Promise.reject(new Error('busy')),
+      [3, 0, 1, 0],
+    ],
+  ])(
+    'takes down at once, with no "Disconnecting", a tunnel that came up while the button still read "Connecting..."; its stop %s',
+    async (_case, stopAnswer, expected) => {
+      vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+      const store = startedStore(chosenTokyo);
+      const stop = vi.spyOn(heldServer(TOKYO).connection, 'stop').mockImplementation(stopAnswer);
+      const statuses = recordStatuses(store);
+
+      await store.dispatch(connectServer());
+      const stopping = store.dispatch(stopConnecting());
+      expect(statuses).toEqual([3, 0, 1]);
+      expect(store.getState().server.connectAttempt).toEqual({ serial: 1, phase: 'stopped' });
+      await stopping;
+      expect(stop).toHaveBeenCalledTimes(1);
+      expect(statuses).toEqual(expected);
     },
   );
 

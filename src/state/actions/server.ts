@@ -32,13 +32,7 @@ import type { RootState } from '../rootReducer';
 import type { AppThunk } from '../store';
 import { sendEvent } from './analytics';
 import { copyMeasurements } from './measurements';
-import {
-  ConnectCancelled,
-  connectAttempt,
-  letGo,
-  nextSerial,
-  stillTrying,
-} from './connectAttempts';
+import { ConnectCancelled, connectAttempt, letGo, stillTrying } from './connectAttempts';
 import type { SessionFailures } from './sessionFailures';
 import {
   AUTOMATIC_START_TIME_LIMIT_MS,
@@ -202,9 +196,9 @@ function serversToTry(
  * completion gets ConnectCancelled, and a tunnel it started after all is stopped again.
  */
 export function connectServer(callback: TunnelCompletion = NOOP): AppThunk {
-  return async (dispatch, getState, { serverRepo, sessionFailures, platform }) => {
+  return async (dispatch, getState, { serverRepo, sessionFailures, pressSerials, platform }) => {
     const snapshot = getState();
-    const serial = nextSerial(snapshot);
+    const serial = pressSerials.next();
     const { automatic, attempts } = serversToTry(snapshot, serverRepo, sessionFailures);
     const timeLimit = automatic ? AUTOMATIC_START_TIME_LIMIT_MS : START_TIME_LIMIT_MS;
     const tried = ({ id, name, server }: Attempt, index: number) => {
@@ -260,18 +254,36 @@ export function connectServer(callback: TunnelCompletion = NOOP): AppThunk {
 }
 
 /**
- * The status button's press while connecting: the press ends at once, disconnected, and the
- * tunnel being started is asked to stop. The connect still running learns of it when its start
- * answers, and then neither sets the status nor keeps a tunnel up.
+ * The status button's press while it reads "Connecting...": the press ends at once,
+ * disconnected, and its tunnel is asked to stop. A start still running learns of it when it
+ * answers, and then neither sets the status nor keeps a tunnel up. A tunnel that came up while
+ * the button still played "Connecting..." out goes down the same way, with no "Disconnecting"
+ * for a connection the user never saw; should it stay up after all, the status says so again.
  */
-export function stopConnecting(): AppThunk<void> {
-  return (dispatch, getState, { serverRepo }) => {
-    const { connectAttempt: attempt, status } = getState().server;
-    if (status !== STATUS_CONNECTING || attempt?.phase !== 'trying') return;
-    dispatch(connectAttempt({ serial: attempt.serial, phase: 'stopped' }));
-    dispatch(changeServerState(STATUS_DISCONNECTED));
-    const server = findServer(serverRepo, attempt.serverId);
-    if (server) stopQuietly(server);
+export function stopConnecting(): AppThunk<Promise<void>> {
+  return async (dispatch, getState, { serverRepo }) => {
+    const { connectAttempt: attempt, status, serverId } = getState().server;
+    const endPress = (serial: number) => {
+      dispatch(connectAttempt({ serial, phase: 'stopped' }));
+      dispatch(changeServerState(STATUS_DISCONNECTED));
+    };
+    if (status === STATUS_CONNECTING && attempt?.phase === 'trying') {
+      endPress(attempt.serial);
+      const server = findServer(serverRepo, attempt.serverId);
+      if (server) stopQuietly(server);
+      return;
+    }
+    if (status !== STATUS_CONNECTED || attempt?.phase !== 'done') return;
+    endPress(attempt.serial);
+    const server = findServer(serverRepo, serverId);
+    if (!server) return;
+    const outcome = await stopWithinTime(server);
+    if (outcome.stopped) return;
+    log.warn('A tunnel stopped while connecting is still up', outcome.error);
+    const now = getState().server;
+    const untouched =
+      now.status === STATUS_DISCONNECTED && now.connectAttempt?.serial === attempt.serial;
+    if (untouched) dispatch(changeServerState(STATUS_CONNECTED));
   };
 }
 
