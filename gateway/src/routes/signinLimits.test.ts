@@ -7,6 +7,7 @@ const WRONG_PASSWORD = 'Wrong user name or password';
 const TOO_MANY = 'Too many wrong passwords: please try again later';
 // Another network than the test's own 127.0.0.1: a loopback listener takes any of 127/8.
 const ELSEWHERE = '127.0.1.1';
+const APP_ORIGIN = 'http://127.0.0.1:5173';
 
 let gw: TestGateway;
 
@@ -56,8 +57,10 @@ describe('password hashing per client network', () => {
       ],
     ];
     for (const [path, options] of hashing) {
-      const refused = await gw.call('POST', path, options);
+      const refused = await gw.call('POST', path, { ...options, headers: { origin: APP_ORIGIN } });
       expect([path, refused.status, refused.headers.get('retry-after')]).toEqual([path, 429, '1']);
+      // The app's page may read when to try again.
+      expect(refused.headers.get('access-control-expose-headers')).toBe('Retry-After');
       expect(refused.json?.type).toBe('fail');
       expect(refused.json?.msg).toMatch(/^Too many password checks at once/);
     }
