@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
 import { hashPassword } from '../store/passwords';
 import { startTestGateway, type CallOptions, type TestGateway } from '../gatewayTestKit';
@@ -69,6 +70,61 @@ describe('password hashing per client network', () => {
     openGate();
     expect((await Promise.all(running)).map((reply) => reply.json?.type)).toEqual(['fail', 'fail']);
     expect((await signIn(VICTIM, 'victim-secret')).json?.type).toBe('success');
+  });
+
+  it('gives the turn of a hashing that failed back', async () => {
+    let failures = 3;
+    gw = await startTestGateway({
+      hashPassword: (password) =>
+        failures-- > 0 ? Promise.reject(new Error('no memory')) : hashPassword(password),
+    });
+    const reset = { email: 'other@mail.example', vcode: '000000', password: 'attacker-1' };
+    const statuses: number[] = [];
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      statuses.push((await gw.call('POST', '/api/v2/resetpassword', { body: reset })).status);
+    }
+    expect(statuses).toEqual([500, 500, 500, 200]);
+  });
+
+  it('lets a client wait for a turn while others hash, and never hashes for one gone meanwhile', async () => {
+    // Once `counting`, every hashing is counted and waits for the gate.
+    let counting = false;
+    let hashings = 0;
+    let openGate = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (openGate = resolve));
+    gw = await startTestGateway({
+      limits: { hashingAtOnce: 1 },
+      hashPassword: async (password) => {
+        if (counting) {
+          hashings += 1;
+          await gate;
+        }
+        return hashPassword(password);
+      },
+    });
+    await gw.boundAccount(VICTIM, 'victim-secret');
+    counting = true;
+    const reset = { email: 'other@mail.example', vcode: '000000', password: 'attacker-1' };
+    const holding = gw.call('POST', '/api/v2/resetpassword', { body: reset });
+    while (hashings < 1) await new Promise((resolve) => setTimeout(resolve, 5));
+    // A client of another network asks, waits for the turn, and hangs up.
+    const leaving = request(`${gw.urls[0]}/api/v2/resetpassword`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      localAddress: '127.0.2.1',
+    });
+    leaving.on('error', () => undefined);
+    leaving.end(JSON.stringify(reset));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    leaving.destroy();
+    const port = new URL(gw.urls[0]).port;
+    await expect.poll(() => gw.lines).toContain(`[${port}] POST /api/v2/resetpassword no answer`);
+
+    const waiting = signIn(VICTIM, 'victim-secret', ELSEWHERE);
+    openGate();
+    expect((await waiting).json?.type).toBe('success');
+    expect((await holding).json?.msg).toBe('Wrong or expired verification code');
+    expect(hashings).toBe(1);
   });
 });
 
