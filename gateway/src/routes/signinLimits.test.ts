@@ -259,4 +259,21 @@ describe('the own side of an account', () => {
       ).toEqual(expected);
     },
   );
+
+  it('counts a network as its own once a code sent to the address reset the password from there', async () => {
+    gw = await startTestGateway({
+      limits: { signinFailuresPerAddress: { count: 3, seconds: 900 } },
+    });
+    await gw.boundAccount(VICTIM, 'victim-secret');
+    await gw.call('POST', '/api/v2/sendvcode', { body: { email: VICTIM, type: 'reset' } });
+    const vcode = await gw.codeFor(VICTIM, 'reset');
+    const body = { email: VICTIM, vcode, password: 'new-secret' };
+    const reset = await gw.call('POST', '/api/v2/resetpassword', { body, from: '127.0.6.1' });
+    expect(reset.json?.type).toBe('success');
+    for (let guess = 0; guess < 3; guess += 1) {
+      await signIn(VICTIM, `wrong-${guess}`, stranger(guess));
+    }
+    expect((await signIn(VICTIM, 'new-secret', stranger(3))).json?.msg).toBe(TOO_MANY);
+    expect((await signIn(VICTIM, 'new-secret', '127.0.6.2')).json?.type).toBe('success');
+  });
 });
