@@ -11,9 +11,10 @@
 // --root measures the gateway of another checkout (e.g. a worktree of an older commit);
 // --no-password-limits turns the wrong-password limits off, leaving the hashing cap alone to
 // keep the sign-ins' pace.
-import { Agent, request } from 'node:http';
+import { Agent } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { boundAccount, call, dataOf } from './gatewayClient';
 import { startGatewayProcess } from './gatewayProcess';
 import { figure, heading, median, ratio, tableFigure } from './report';
 
@@ -32,59 +33,6 @@ const REOPEN_AFTER_MS = 100;
 const args = process.argv.slice(2);
 const root = args.includes('--root') ? args[args.indexOf('--root') + 1] : undefined;
 const passwordLimits = !args.includes('--no-password-limits');
-
-interface Reply {
-  status: number;
-  text: string;
-}
-
-interface CallOptions {
-  agent: Agent;
-  /** JSON-encoded; a POST when given. */
-  body?: unknown;
-  uuid?: string;
-  timeoutMs?: number;
-}
-
-function call(url: string, path: string, options: CallOptions): Promise<Reply> {
-  const { agent, body, uuid, timeoutMs = 30_000 } = options;
-  const headers: Record<string, string> = {};
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  if (uuid !== undefined) headers.uuid = uuid;
-  const method = body === undefined ? 'GET' : 'POST';
-  return new Promise((resolve, reject) => {
-    const req = request(url + path, { method, agent, headers, timeout: timeoutMs }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
-      res.on('error', reject);
-    });
-    req.on('timeout', () => req.destroy(new Error('timed out')));
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
-
-function dataOf(reply: Reply): Record<string, unknown> {
-  const parsed = JSON.parse(reply.text) as { type: string; data: Record<string, unknown> };
-  if (parsed.type !== 'success') throw new Error(`the gateway refused: ${reply.text}`);
-  return parsed.data;
-}
-
-/** A signed-up account with an address bound and a password set; its address. */
-async function boundAccount(url: string, agent: Agent, password: string): Promise<string> {
-  const email = `measured-${Date.now()}@mail.example`;
-  const device = { device_id: `bench-${Math.random()}`, device_info: '{"platform":"browser"}' };
-  const signup = await call(url, '/api/v2/autosignup', { agent, body: device });
-  const { uuid } = dataOf(signup) as { uuid: string };
-  dataOf(await call(url, '/api/v2/sendvcode', { agent, uuid, body: { email, type: 'bind' } }));
-  const query = `/dev/vcode?email=${encodeURIComponent(email)}&type=bind`;
-  const { code } = dataOf(await call(url, query, { agent })) as { code: string };
-  const bind = { email, vcode: code, password };
-  dataOf(await call(url, '/api/v2/bindemail', { agent, uuid, body: bind }));
-  return email;
-}
 
 /** Median milliseconds of five sign-ins, one after another. */
 async function signInMedian(url: string, agent: Agent, username: string, password: string) {
@@ -189,7 +137,12 @@ try {
   heading(BENCH, `${root ?? 'this checkout'}, ${settings}`);
   const elsewhere = new Agent({ keepAlive: true, localAddress: ELSEWHERE });
   const password = 'measured-secret';
-  const email = await boundAccount(url, elsewhere, password);
+  const { email } = await boundAccount(
+    url,
+    { agent: elsewhere },
+    `measured-${Date.now()}@mail.example`,
+    password,
+  );
   await signInMedian(url, elsewhere, email, password); // warms the gateway up
   const alone = await signInMedian(url, elsewhere, email, password);
   const flood = signInFlood(url);

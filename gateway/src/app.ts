@@ -3,6 +3,7 @@
 import type { GatewayRecord, VersionPayload } from '../../src/backend/types';
 import { HELP_SEEDS } from './data/help';
 import { createLimits, type LimitSettings, type Limits } from './guards/limits';
+import { AccountNetworkStore } from './store/accountNetworks';
 import { AccountStore } from './store/accounts';
 import { CodeStore } from './store/codes';
 import { openDatabase, type Db } from './store/database';
@@ -20,6 +21,8 @@ export type PasswordHasher = (password: string) => Promise<string>;
 export interface GatewayApp {
   db: Db;
   accounts: AccountStore;
+  /** The networks each account was signed in to from. */
+  accountNetworks: AccountNetworkStore;
   codes: CodeStore;
   messages: MessageStore;
   helps: HelpStore;
@@ -56,6 +59,7 @@ export function createApp(options: AppOptions): GatewayApp {
   return {
     db,
     accounts: new AccountStore(db, options.now, servers),
+    accountNetworks: new AccountNetworkStore(db, options.now),
     codes: new CodeStore(db, options.now),
     messages: new MessageStore(db, options.now),
     helps,

@@ -167,6 +167,11 @@ export function readSettings(env: Env): Omit<GatewayOptions, 'now' | 'log'> {
   for (const [key, name] of Object.entries(LIMIT_VARIABLES) as [RateName, string][]) {
     limits[key] = fromText(name, parseRate, DEFAULT_LIMITS[key]);
   }
+  limits.hashingAtOnce = fromText(
+    'GATEWAY_LIMIT_HASHING',
+    parseCountOrOff,
+    DEFAULT_LIMITS.hashingAtOnce,
+  );
   limits.hashingPerClient = fromText(
     'GATEWAY_LIMIT_HASHING_PER_CLIENT',
     parseCountOrOff,

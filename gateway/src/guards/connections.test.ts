@@ -47,6 +47,20 @@ async function flood(from: string, count: number): Promise<Socket[]> {
   return sockets;
 }
 
+/**
+ * A connection from `from` that the gateway keeps: it answers a request on it and leaves it open
+ * (kept alive); undefined when the gateway closes it instead.
+ */
+async function kept(from: string): Promise<Socket | undefined> {
+  const socket = await open(from);
+  return new Promise((resolve) => {
+    socket.on('error', () => undefined);
+    socket.once('data', () => resolve(socket));
+    socket.once('close', () => resolve(undefined));
+    socket.write('GET /api/v2/check HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+  });
+}
+
 describe('a slow client', () => {
   it.each([
     ['an unfinished head', 'GET /api/v2/check HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
@@ -105,6 +119,39 @@ describe('connection caps', () => {
     for (let host = 2; host <= 9; host += 1) held.push(...(await flood(`127.0.0.${host}`, 4)));
     expect(await served('127.0.0.10')).toBe(false);
     expect(await served('127.0.1.1')).toBe(true);
+    for (const socket of held) socket.destroy();
+  });
+
+  // 32 places, 16 per network: the last 8 are kept in bands of 4, the first for networks holding
+  // fewer than 2, the last for networks holding none.
+  it.each([
+    [
+      'one network floods, then others ask 16 each',
+      [16, 16, 16, 16, 16, 16, 16, 16, 16],
+      [16, 8, 2, 2, 1, 1, 1, 1, 0],
+    ],
+    [
+      'many small networks ask 3 each',
+      new Array<number>(14).fill(3),
+      [3, 3, 3, 3, 3, 3, 3, 3, 2, 2, 1, 1, 1, 1],
+    ],
+  ])('leave each network its share of the last places when %s', async (_case, asked, expected) => {
+    gw = await startTestGateway({
+      connections: { maxConnections: 32, maxConnectionsPerClient: 16 },
+    });
+    const held: Socket[] = [];
+    const keptPerNetwork: number[] = [];
+    for (const [network, count] of asked.entries()) {
+      let keptHere = 0;
+      for (let index = 0; index < count; index += 1) {
+        const socket = await kept(`127.0.${10 + network}.1`);
+        if (!socket) continue;
+        held.push(socket);
+        keptHere += 1;
+      }
+      keptPerNetwork.push(keptHere);
+    }
+    expect(keptPerNetwork).toEqual(expected);
     for (const socket of held) socket.destroy();
   });
 

@@ -1,6 +1,7 @@
 // Caps on open connections, in all and per client network, over every listening port. The last
-// places are kept for networks that hold few connections, so that while one network floods,
-// or a few do, a client of another still gets in.
+// places are kept for networks that hold few connections, and the fewer places are left, the
+// fewer a network may hold to take one: while one network floods, a few do, or many small ones
+// do together, a client of another network still gets in.
 import type { Socket } from 'node:net';
 import { networkOf } from './network';
 
@@ -16,7 +17,7 @@ export interface ConnectionSettings {
 
 /** The part of the overall cap kept for networks holding few connections. */
 const RESERVED_PART = 1 / 4;
-/** Holding this part of the per-client cap, a network no longer takes the kept places. */
+/** Holding this part of the per-client cap, a network takes none of the kept places. */
 const FEW_PART = 1 / 8;
 
 export const DEFAULT_CONNECTIONS: ConnectionSettings = {
@@ -35,12 +36,11 @@ export function clientAddress(socket: Socket): string {
 export class ConnectionGuard {
   private total = 0;
   private readonly perNetwork = new Map<string, number>();
-  private readonly reserveFrom: number;
+  private readonly reserved: number;
   private readonly few: number;
 
   constructor(private readonly settings: ConnectionSettings) {
-    this.reserveFrom =
-      settings.maxConnections - Math.floor(settings.maxConnections * RESERVED_PART);
+    this.reserved = Math.floor(settings.maxConnections * RESERVED_PART);
     this.few = Math.ceil(settings.maxConnectionsPerClient * FEW_PART);
   }
 
@@ -62,10 +62,16 @@ export class ConnectionGuard {
     });
   };
 
-  /** Whether a network holding `open` connections may open one more. */
+  /**
+   * Whether a network holding `open` connections may open one more. Of the kept places, the first
+   * take a network holding fewer than `few`, and each further band of them one holding fewer
+   * still, down to the last band, which only a network holding none may take: 80 networks of 7
+   * connections fill the rest, but not those.
+   */
   private allows(open: number): boolean {
-    if (this.total >= this.settings.maxConnections) return false;
-    if (open >= this.settings.maxConnectionsPerClient) return false;
-    return this.total < this.reserveFrom || open < this.few;
+    const free = this.settings.maxConnections - this.total;
+    if (free <= 0 || open >= this.settings.maxConnectionsPerClient) return false;
+    if (free > this.reserved) return true;
+    return open < Math.ceil((this.few * free) / this.reserved);
   }
 }

@@ -1,6 +1,6 @@
 // The gateway's limits on what one client network, or one e-mail address or account, may ask
 // for. They are counted in memory: a restart clears them.
-import { InFlightLimit } from './inFlightLimit';
+import { HashingTurns } from './hashingTurns';
 import { WindowLimit, type Rate } from './windowLimit';
 
 export interface LimitSettings {
@@ -19,13 +19,16 @@ export interface LimitSettings {
   /** Wrong passwords given by one client, for any account. */
   signinFailuresPerClient: Rate;
   /**
-   * Password hashings (sign-in, binding, reset, password change) running at once for one client.
-   * Node hashes in a shared pool of four threads: a client holds at most half of it.
+   * Password hashings (sign-in, binding, reset, password change) running at once over all
+   * clients: Node hashes in a shared pool of four threads, and one more would only wait there, in
+   * order of arrival, where the turns here go by network.
    */
+  hashingAtOnce: number;
+  /** Password hashings of one client running or waiting for a turn: at most half of the pool. */
   hashingPerClient: number;
 }
 
-export type RateName = Exclude<keyof LimitSettings, 'hashingPerClient'>;
+export type RateName = Exclude<keyof LimitSettings, 'hashingAtOnce' | 'hashingPerClient'>;
 
 export const DEFAULT_LIMITS: LimitSettings = {
   codeGuessesPerAddress: { count: 10, seconds: 3600 },
@@ -35,10 +38,11 @@ export const DEFAULT_LIMITS: LimitSettings = {
   signupsPerClient: { count: 100, seconds: 3600 },
   signinFailuresPerAddress: { count: 10, seconds: 900 },
   signinFailuresPerClient: { count: 30, seconds: 900 },
+  hashingAtOnce: 4,
   hashingPerClient: 2,
 };
 
-export type Limits = Record<RateName, WindowLimit> & { hashingPerClient: InFlightLimit };
+export type Limits = Record<RateName, WindowLimit> & { hashing: HashingTurns };
 
 export function createLimits(settings: LimitSettings, now: () => number): Limits {
   const limit = (name: RateName) => new WindowLimit(settings[name], now);
@@ -50,6 +54,6 @@ export function createLimits(settings: LimitSettings, now: () => number): Limits
     signupsPerClient: limit('signupsPerClient'),
     signinFailuresPerAddress: limit('signinFailuresPerAddress'),
     signinFailuresPerClient: limit('signinFailuresPerClient'),
-    hashingPerClient: new InFlightLimit(settings.hashingPerClient),
+    hashing: new HashingTurns(settings.hashingAtOnce, settings.hashingPerClient),
   };
 }

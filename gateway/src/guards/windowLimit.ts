@@ -26,6 +26,19 @@ export class WindowLimit {
     return (this.live(key)?.used ?? 0) < this.rate.count;
   }
 
+  /**
+   * Counts one event of `key` when the limit allows it, before the event is done: the give-back of
+   * that count (it undoes it within the same window), or undefined, counting nothing.
+   */
+  take(key: string): (() => void) | undefined {
+    if (!this.allows(key)) return undefined;
+    this.hit(key);
+    const window = this.live(key);
+    return () => {
+      if (window && this.live(key) === window) window.used -= 1;
+    };
+  }
+
   /** Counts one event of `key`. */
   hit(key: string): void {
     if (this.rate.count === Infinity) return;
@@ -52,4 +65,25 @@ export class WindowLimit {
       if (this.expired(window)) this.windows.delete(key);
     }
   }
+}
+
+/**
+ * Takes one event of each key from its limit, all or none: the give-back of them all, or undefined
+ * when one of the limits is reached.
+ */
+export function takeEach(
+  ...events: readonly (readonly [WindowLimit, string])[]
+): (() => void) | undefined {
+  const giveBacks: (() => void)[] = [];
+  for (const [limit, key] of events) {
+    const giveBack = limit.take(key);
+    if (!giveBack) {
+      for (const taken of giveBacks) taken();
+      return undefined;
+    }
+    giveBacks.push(giveBack);
+  }
+  return () => {
+    for (const giveBack of giveBacks) giveBack();
+  };
 }

@@ -15,6 +15,9 @@ export function judgeOrigin(
 
 export function allowOrigin(res: ServerResponse, origin: string): void {
   res.setHeader('access-control-allow-origin', origin);
+  // A page reads no header beyond the basic few unless it is named: the app waits as a busy
+  // answer (429) asks.
+  res.setHeader('access-control-expose-headers', 'Retry-After');
   res.setHeader('vary', 'Origin');
 }
 

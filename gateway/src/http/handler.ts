@@ -65,6 +65,7 @@ async function route(
   req: IncomingMessage,
   url: URL,
   options: PortOptions,
+  gone: AbortSignal,
 ): Promise<Answer | typeof CLIENT_GONE> {
   const method = req.method ?? '';
   const route = options.routes[url.pathname];
@@ -87,6 +88,7 @@ async function route(
     body,
     uuid: headerText(req.headers.uuid),
     client: networkOf(clientAddress(req.socket)),
+    gone,
   };
   try {
     return await handler(context);
@@ -104,6 +106,7 @@ async function handle(
   res: ServerResponse,
   url: URL | null,
   options: PortOptions,
+  gone: AbortSignal,
 ): Promise<boolean> {
   if (!url) {
     req.resume();
@@ -129,7 +132,7 @@ async function handle(
   }
   const fault = options.faults.faultFor(url.pathname);
   if (fault && (await applyFault(fault, req, res))) return true;
-  const answer = await route(req, url, options);
+  const answer = await route(req, url, options, gone);
   if (answer === CLIENT_GONE) return false;
   send(res, answer);
   return true;
@@ -140,12 +143,15 @@ export function createHandler(options: PortOptions) {
   return (req: IncomingMessage, res: ServerResponse): void => {
     const url = parseUrl(req.url);
     const label = `[${req.socket.localPort ?? '?'}] ${req.method ?? '?'} ${url?.pathname ?? '?'}`;
+    const gone = new AbortController();
     res.on('close', () => {
-      if (!res.writableFinished) app.debug(`${label} no answer`);
-      else (res.statusCode >= 500 ? app.log : app.debug)(`${label} ${res.statusCode}`);
+      if (!res.writableFinished) {
+        gone.abort();
+        app.debug(`${label} no answer`);
+      } else (res.statusCode >= 500 ? app.log : app.debug)(`${label} ${res.statusCode}`);
     });
     req.on('error', () => res.destroy());
-    handle(req, res, url, options).then(
+    handle(req, res, url, options, gone.signal).then(
       (answered) => {
         if (!answered) res.destroy();
       },

@@ -55,21 +55,25 @@ describe('quick sign-up', () => {
   });
 });
 
-describe('sign-ups from one client address', () => {
-  it('make new accounts up to the limit, while known devices still sign in', async () => {
+describe('sign-ups from one client network', () => {
+  it('make new accounts up to the limit from any of its addresses, while known devices still sign in', async () => {
     const limited = await startTestGateway({
       limits: { signupsPerClient: { count: 2, seconds: 3600 } },
     });
     try {
-      const signup = (device_id: string) =>
-        limited.call('POST', '/api/v2/autosignup', { body: { device_id, device_info: '{}' } });
+      const signup = (device_id: string, from = '127.0.3.1') =>
+        limited.call('POST', '/api/v2/autosignup', {
+          body: { device_id, device_info: '{}' },
+          from,
+        });
       expect((await signup('first')).json?.type).toBe('success');
-      expect((await signup('second')).json?.type).toBe('success');
-      const refused = await signup('third');
+      expect((await signup('second', '127.0.3.2')).json?.type).toBe('success');
+      const refused = await signup('third', '127.0.3.3');
       expect(refused.json?.type).toBe('fail');
       expect(refused.json?.msg).toMatch(/Too many/);
       expect((await signup(NO_DEVICE_ID)).json?.type).toBe('fail');
       expect((await signup('first')).json?.data).toMatchObject({ new: false });
+      expect((await signup('fourth', '127.0.4.1')).json?.data).toMatchObject({ new: true });
       limited.advanceClock(3600 * 1000);
       expect((await signup('third')).json?.data).toMatchObject({ new: true });
     } finally {

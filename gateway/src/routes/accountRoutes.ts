@@ -3,10 +3,11 @@ import { ok, Refusal } from '../http/answer';
 import { PASSWORD_RULE, readChoice, readEmail, readText } from '../http/validate';
 import type { CodePurpose } from '../store/codes';
 import { needsRehash, verifyPassword } from '../store/passwords';
-import { mayGuess, redeemCode, takeCodeRequest } from './codeChecks';
+import { guessCode, takeCodeRequest } from './codeChecks';
 import { requireAccount, type RouteContext, type RouteTable } from './context';
 import { whileHashing } from './hashing';
-import { countWrongPassword, mayTryPassword, signinKey, TOO_MANY_FAILURES } from './signinChecks';
+import { checkPassword } from './signinChecks';
+import { provedFrom } from './standing';
 
 const WRONG_CREDENTIALS = 'Wrong user name or password';
 const WRONG_CODE = 'Wrong or expired verification code';
@@ -30,8 +31,8 @@ function sendCode(context: RouteContext) {
   const email = readEmail(context.body, 'email');
   const purpose = readChoice(context.body, 'type', ['bind', 'reset'] as const);
   const caller = purpose === 'bind' ? requireAccount(context) : undefined;
-  if (!takeCodeRequest(context, email, purpose)) throw new Refusal(TOO_MANY_CODES);
   const owner = context.app.accounts.findByEmail(email);
+  if (!takeCodeRequest(context, email, purpose, owner)) throw new Refusal(TOO_MANY_CODES);
   const recipient = caller ? (owner && owner.id !== caller.id ? undefined : caller) : owner;
   if (recipient) {
     printCode(context, email, purpose, context.app.codes.issue(email, purpose, recipient.id).code);
@@ -55,6 +56,7 @@ export const accountRoutes: RouteTable = {
       );
       if (!result) throw new Refusal(TOO_MANY_SIGNUPS);
       if (result.created) limits.signupsPerClient.hit(context.client);
+      provedFrom(context, result.account);
       return ok({ uuid: result.account.uuid, new: result.created });
     },
   },
@@ -64,9 +66,7 @@ export const accountRoutes: RouteTable = {
       const password = readText(context.body, 'password', { max: PASSWORD_RULE.max });
       const { accounts, hashPassword } = context.app;
       const account = login === '' ? undefined : accounts.findByLogin(login);
-      const key = signinKey(login, account);
-      if (!mayTryPassword(context, key)) throw new Refusal(TOO_MANY_FAILURES);
-      const valid = await whileHashing(context, async () => {
+      const valid = await checkPassword(context, login, account, async () => {
         const matches = await verifyPassword(password, account?.passwordHash ?? null);
         // A hash of an older cost is replaced while the password is at hand.
         if (matches && account && needsRehash(account.passwordHash)) {
@@ -74,10 +74,8 @@ export const accountRoutes: RouteTable = {
         }
         return matches;
       });
-      if (!account || !valid) {
-        countWrongPassword(context, key);
-        throw new Refusal(WRONG_CREDENTIALS);
-      }
+      if (!account || !valid) throw new Refusal(WRONG_CREDENTIALS);
+      provedFrom(context, account);
       return ok({ uuid: account.uuid });
     },
   },
@@ -95,18 +93,14 @@ export const accountRoutes: RouteTable = {
       if (account.passwordHash === null) {
         throw new Refusal('No password is set yet: bind an e-mail address first');
       }
-      const key = signinKey('', account);
-      if (!mayTryPassword(context, key)) throw new Refusal(TOO_MANY_FAILURES);
       const { passwordHash } = account;
-      const changed = await whileHashing(context, async () => {
+      const changed = await checkPassword(context, '', account, async () => {
         if (!(await verifyPassword(current, passwordHash))) return false;
         context.app.accounts.setPassword(account.id, await context.app.hashPassword(next));
         return true;
       });
-      if (!changed) {
-        countWrongPassword(context, key);
-        throw new Refusal('The current password is wrong');
-      }
+      if (!changed) throw new Refusal('The current password is wrong');
+      provedFrom(context, account);
       return ok();
     },
   },
@@ -117,15 +111,18 @@ export const accountRoutes: RouteTable = {
       const email = readEmail(context.body, 'email');
       const code = readText(context.body, 'vcode', { min: 1, max: 16 }).trim();
       const password = readText(context.body, 'password', PASSWORD_RULE);
-      if (!mayGuess(context, email)) throw new Refusal(WRONG_CODE);
+      const { accounts, codes, hashPassword } = context.app;
       // Hashed first: the checks and the write then run in one transaction, with no gap for a
       // second binding of the same address. An address bound to another account is refused
       // like a wrong code.
-      const passwordHash = await whileHashing(context, () => context.app.hashPassword(password));
-      const bound = context.app.accounts.bindEmail(account.id, email, passwordHash, () =>
-        redeemCode(context, email, 'bind', code, account.id),
-      );
+      const bound = await guessCode(context, email, account, async (spends) => {
+        const passwordHash = await whileHashing(context, () => hashPassword(password));
+        return accounts.bindEmail(account.id, email, passwordHash, () =>
+          codes.redeem(email, 'bind', code, account.id, spends),
+        );
+      });
       if (!bound) throw new Refusal(WRONG_CODE);
+      provedFrom(context, account);
       return ok();
     },
   },
@@ -134,13 +131,17 @@ export const accountRoutes: RouteTable = {
       const email = readEmail(context.body, 'email');
       const code = readText(context.body, 'vcode', { min: 1, max: 16 }).trim();
       const password = readText(context.body, 'password', PASSWORD_RULE);
-      // Refused before the costly hashing once the guesses are used up.
-      if (!mayGuess(context, email)) throw new Refusal(WRONG_CODE);
-      const passwordHash = await whileHashing(context, () => context.app.hashPassword(password));
-      const reset = context.app.accounts.resetPassword(email, passwordHash, (ownerId) =>
-        redeemCode(context, email, 'reset', code, ownerId),
-      );
-      if (!reset) throw new Refusal(WRONG_CODE);
+      const { accounts, codes, hashPassword } = context.app;
+      const owner = accounts.findByEmail(email);
+      const reset = await guessCode(context, email, owner, async (spends) => {
+        const passwordHash = await whileHashing(context, () => hashPassword(password));
+        return accounts.resetPassword(email, passwordHash, (ownerId) =>
+          codes.redeem(email, 'reset', code, ownerId, spends),
+        );
+      });
+      if (!reset || !owner) throw new Refusal(WRONG_CODE);
+      // The code proved the address: this network is the owner's now.
+      provedFrom(context, owner);
       return ok();
     },
   },

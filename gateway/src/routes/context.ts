@@ -18,6 +18,8 @@ export interface RouteContext {
    * limits: one machine may hold many addresses of its network.
    */
   client: string;
+  /** Aborts when the client goes away before its answer is sent. */
+  gone: AbortSignal;
 }
 
 export type Handler = (context: RouteContext) => Answer | Promise<Answer>;

@@ -1,18 +1,22 @@
-// Password hashing (scrypt, about a quarter of a second of a thread) under the per-client cap:
-// one client may keep only a few hashings running, so that a flood of sign-ins from one network
-// leaves Node's shared pool of threads to the others. The rest are refused at once.
+// Password hashing (scrypt, about a quarter of a second of a thread) in turns given by network:
+// one client may keep only a few hashings running or waiting, and the rest are refused at once,
+// so that a flood of sign-ins from one network, or from many, leaves a turn to the others.
 import { Refusal } from '../http/answer';
 import type { RouteContext } from './context';
 
 const BUSY = 'Too many password checks at once from this network: please try again in a moment';
 const RETRY_AFTER_SECONDS = 1;
 
-/** Runs `work`, which hashes, in one of the client's places; a 429 when it has none left. */
+function busy(): Refusal {
+  return new Refusal(BUSY, 429, { 'retry-after': String(RETRY_AFTER_SECONDS) });
+}
+
+/** Runs `work`, which hashes, in a turn of the client; a 429 when it has its share already. */
 export async function whileHashing<T>(context: RouteContext, work: () => Promise<T>): Promise<T> {
-  const release = context.app.limits.hashingPerClient.take(context.client);
-  if (!release) {
-    throw new Refusal(BUSY, 429, { 'retry-after': String(RETRY_AFTER_SECONDS) });
-  }
+  const turn = context.app.limits.hashing.take(context.client, context.gone);
+  if (!turn) throw busy();
+  // A client that went away while waiting reads no answer: the refusal only ends the request.
+  const release = await turn.catch(() => Promise.reject(busy()));
   try {
     return await work();
   } finally {

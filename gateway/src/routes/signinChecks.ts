@@ -1,26 +1,47 @@
-// Wrong passwords under the limits, as wrong codes are: per account (or per unknown name) and
-// per client. Past a limit every password is refused before any hashing, the right one too.
+// Wrong passwords under the limits: per account (or per unknown name) and per client, for the
+// strangers of the account together; the account's own device and the networks it was signed in
+// from have counts of their own (see standing.ts). Each attempt is counted before its password is
+// hashed, so that guesses sent at once cannot outrun the count; past a limit every password is
+// refused at once, the right one too.
+import { Refusal } from '../http/answer';
+import { takeEach } from '../guards/windowLimit';
 import type { Account } from '../store/accounts';
 import type { RouteContext } from './context';
+import { countedAttempt } from './attempts';
+import { whileHashing } from './hashing';
+import { ownSide } from './standing';
 
 export const TOO_MANY_FAILURES = 'Too many wrong passwords: please try again later';
 
 /**
- * What the per-address limit counts: the account, whichever of its names is given, or else the
- * name itself, so that unknown names are limited alike.
+ * What the strangers' limit counts: the account, whichever of its names is given, or else the
+ * name itself in any case, so that an unknown name is limited as an account would be.
  */
-export function signinKey(login: string, account: Account | undefined): string {
+function strangersKey(login: string, account: Account | undefined): string {
   return account ? `account ${account.id}` : `name ${login.toLowerCase()}`;
 }
 
-/** Whether a password for `key` may still be tried, by this client. */
-export function mayTryPassword(context: RouteContext, key: string): boolean {
+function takeAttempt(context: RouteContext, login: string, account: Account | undefined) {
   const { signinFailuresPerAddress, signinFailuresPerClient } = context.app.limits;
-  return signinFailuresPerClient.allows(context.client) && signinFailuresPerAddress.allows(key);
+  const own = account && ownSide(context, account);
+  if (own) return signinFailuresPerAddress.take(`account ${account.id} ${own}`);
+  return takeEach(
+    [signinFailuresPerClient, context.client],
+    [signinFailuresPerAddress, strangersKey(login, account)],
+  );
 }
 
-export function countWrongPassword(context: RouteContext, key: string): void {
-  const { signinFailuresPerAddress, signinFailuresPerClient } = context.app.limits;
-  signinFailuresPerClient.hit(context.client);
-  signinFailuresPerAddress.hit(key);
+/**
+ * Whether the password is right, by `check` (which hashes), as one counted attempt at the
+ * password of `account`, or of the unknown name `login`; refused at once past a limit.
+ */
+export function checkPassword(
+  context: RouteContext,
+  login: string,
+  account: Account | undefined,
+  check: () => Promise<boolean>,
+): Promise<boolean> {
+  const giveBack = takeAttempt(context, login, account);
+  if (!giveBack) throw new Refusal(TOO_MANY_FAILURES);
+  return countedAttempt(giveBack, () => whileHashing(context, check));
 }

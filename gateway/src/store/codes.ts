@@ -1,4 +1,6 @@
-// Six-digit verification codes, one per address and purpose; a new request replaces the old code.
+// Six-digit verification codes, one per address and purpose. A request for the account whose code
+// is live sends that code again, with a new lifetime, so that a request of a stranger cannot
+// take the owner's code away; a request for another account replaces it.
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { Db } from './database';
 
@@ -30,6 +32,7 @@ function sameCode(given: string, held: string): boolean {
 
 export class CodeStore {
   private readonly upsert;
+  private readonly extend;
   private readonly select;
   private readonly countFailure;
   private readonly remove;
@@ -47,6 +50,7 @@ export class CodeStore {
          account_id = excluded.account_id, code = excluded.code,
          expires_at = excluded.expires_at, failures = 0`,
     );
+    this.extend = db.prepare('UPDATE codes SET expires_at = ? WHERE email = ? AND purpose = ?');
     this.select = db.prepare<[string, CodePurpose], CodeRow>(
       `SELECT account_id AS accountId, code, expires_at AS expiresAt, failures
        FROM codes WHERE email = ? AND purpose = ?`,
@@ -61,13 +65,14 @@ export class CodeStore {
        ORDER BY expires_at DESC LIMIT 1`,
     );
     this.redeemOnce = db.transaction(
-      (email: string, purpose: CodePurpose, code: string, accountId: number): boolean => {
-        const row = this.select.get(email, purpose);
-        if (!row || row.expiresAt <= this.now()) return false;
-        if (row.accountId === accountId && sameCode(code, row.code)) {
+      (email: string, purpose: CodePurpose, code: string, accountId: number, spends: boolean) => {
+        const row = this.live(email, purpose);
+        if (!row || row.accountId !== accountId) return false;
+        if (sameCode(code, row.code)) {
           this.remove.run(email, purpose);
           return true;
         }
+        if (!spends) return false;
         if (row.failures + 1 >= CODE_MAX_FAILURES) this.remove.run(email, purpose);
         else this.countFailure.run(email, purpose);
         return false;
@@ -75,19 +80,35 @@ export class CodeStore {
     );
   }
 
+  private live(email: string, purpose: CodePurpose): CodeRow | undefined {
+    const row = this.select.get(email, purpose);
+    return row && row.expiresAt > this.now() ? row : undefined;
+  }
+
   issue(email: string, purpose: CodePurpose, accountId: number): IssuedCode {
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const expiresAt = this.now() + CODE_LIFETIME_MS;
+    const live = this.live(email, purpose);
+    if (live?.accountId === accountId) {
+      this.extend.run(expiresAt, email, purpose);
+      return { email, type: purpose, code: live.code, expiresAt };
+    }
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.upsert.run(email, purpose, accountId, code, expiresAt);
     return { email, type: purpose, code, expiresAt };
   }
 
   /**
-   * True when `code` is the live code of the address and purpose, issued for `accountId`. A right
-   * code is used up; a wrong one counts against the code.
+   * True when `code` is the live code of the address and purpose, issued for `accountId`; a right
+   * code is used up. A wrong one counts against the code when it `spends` it.
    */
-  redeem(email: string, purpose: CodePurpose, code: string, accountId: number): boolean {
-    return this.redeemOnce(email, purpose, code, accountId);
+  redeem(
+    email: string,
+    purpose: CodePurpose,
+    code: string,
+    accountId: number,
+    spends: boolean,
+  ): boolean {
+    return this.redeemOnce(email, purpose, code, accountId, spends);
   }
 
   /** The newest live code of an address, for the development endpoint. */
