@@ -88,6 +88,10 @@ export const zh: Record<TranslationKey, string> = {
   'screen-failed-title': '页面暂不可用',
   'screen-failed': '无法打开此页面。请检查网络连接，然后重试。',
   'try-again': '重试',
+  // An address that names no screen.
+  'page-not-found-title': '页面不存在',
+  'page-not-found': '此地址没有对应的页面，可能是地址输入有误或页面已移动。',
+  'go-home': '返回首页',
 
   // Onboarding and sign-in.
   'privacy-title': 'Data and information collection',
