@@ -73,6 +73,11 @@ export const enLater = {
   'help-search-failed': 'The search failed. Please check your network connection.',
   'help-search-empty':
     'No article matches “%{keyword}”. Try other words, or ask customer service with the button below.',
+  // An article the address names but the device does not hold.
+  'article-unavailable-title': 'Article not available',
+  'article-unavailable':
+    'This article is not on this device. It may have been removed; the help centre lists the articles there are.',
+  'back-to-help': 'Back to Help',
 
   // The credential forms: their fields, the send-code button and the outcome of each request.
   'email-label': 'Email',

@@ -150,6 +150,10 @@ export const zh: Record<TranslationKey, string> = {
   'faq-tab': '常见问题',
   'help-search-failed': '搜索失败，请检查网络是否通畅',
   'help-search-empty': '没有找到与“%{keyword}”相关的文章。请换个词试试，或点击下方按钮联系客服。',
+  // An article the address names but the device does not hold.
+  'article-unavailable-title': '文章不可用',
+  'article-unavailable': '本设备上没有这篇文章，它可能已被移除。请在帮助中心查看现有的文章。',
+  'back-to-help': '返回帮助中心',
 
   // The credential forms: their fields, the send-code button and the outcome of each request.
   'email-label': '邮箱',
