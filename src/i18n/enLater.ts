@@ -78,6 +78,8 @@ export const enLater = {
   'article-unavailable':
     'This article is not on this device. It may have been removed; the help centre lists the articles there are.',
   'back-to-help': 'Back to Help',
+  'article-cut-short':
+    'This article is too long or too deeply nested to show in full, so part of it is not shown.',
 
   // The credential forms: their fields, the send-code button and the outcome of each request.
   'email-label': 'Email',

@@ -154,6 +154,7 @@ export const zh: Record<TranslationKey, string> = {
   'article-unavailable-title': '文章不可用',
   'article-unavailable': '本设备上没有这篇文章，它可能已被移除。请在帮助中心查看现有的文章。',
   'back-to-help': '返回帮助中心',
+  'article-cut-short': '这篇文章过长或嵌套层级过深，无法完整显示，部分内容未显示。',
 
   // The credential forms: their fields, the send-code button and the outcome of each request.
   'email-label': '邮箱',

@@ -92,6 +92,22 @@ describe('HelpDetail', () => {
     },
   );
 
+  const nested = (depth: number) =>
+    Array.from({ length: depth }, (_, level) => `${'  '.repeat(level)}- item ${level}`).join('\n');
+  const CUT_NOTE = 'This article is too long or too deeply nested to show in full';
+
+  it.each([
+    ['a list nested 1,000 deep', nested(1_000), 'item 7', true],
+    ['an article of 200,000 characters', 'Words and more words.\n\n'.repeat(8_700), 'Words', true],
+    ['an everyday article', `# Setup\n\n${nested(4)}\n\n> A tip`, 'A tip', false],
+  ])('shows %s, with a note under it only when it was cut short', (_case, content, text, noted) => {
+    const body = renderArticle(detail(content));
+    expect(body).toHaveTextContent(text);
+    const note = screen.queryByText(CUT_NOTE, { exact: false });
+    if (noted) expect(note).toBeVisible();
+    else expect(note).toBeNull();
+  });
+
   it('renders a Markdown table as a table', () => {
     const body = renderArticle(
       detail('| Plan | Price |\n| --- | --- |\n| Basic | 1 |\n| Pro | 2 |'),

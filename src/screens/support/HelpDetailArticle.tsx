@@ -3,6 +3,7 @@ import type { MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { useTranslation } from 'react-i18next';
 import type { HelpArticle } from '../../backend/types';
 import { openLink } from '../../core/openLink';
 import { useAppSelector } from '../../state/hooks';
@@ -42,10 +43,11 @@ function openArticleLink(event: MouseEvent<HTMLElement>) {
   if (href) openLink(href);
 }
 
-/** An article's title, then its Markdown body as formatted text. */
+/** An article's title, then its Markdown body as formatted text, and a note when it was cut. */
 export function HelpDetailArticle({ article }: { article: HelpArticle }) {
   const gateway = useAppSelector((state) => state.main.gateway);
-  const html = useMemo(
+  const { t } = useTranslation();
+  const { html, cut } = useMemo(
     () => renderArticle(article.content, articlePictureOrigins(gateway)),
     [article.content, gateway],
   );
@@ -64,6 +66,11 @@ export function HelpDetailArticle({ article }: { article: HelpArticle }) {
         onClick={openArticleLink}
         dangerouslySetInnerHTML={{ __html: html }}
       />
+      {cut && (
+        <Typography variant="body2" color="text.secondary" sx={{ px: 2, py: 1.5 }}>
+          {t('article-cut-short')}
+        </Typography>
+      )}
     </>
   );
 }
