@@ -15,6 +15,8 @@ const bodyStyles = {
   bgcolor: '#fff',
   overflowWrap: 'anywhere',
   '& img': { maxWidth: '100%', height: 'auto' },
+  // A list indents by less than a browser's 40 px, so that its deeper levels keep room on a phone.
+  '& ul, & ol': { pl: 3 },
   // Below the article's title (1.25rem) in size, as they are in level.
   '& h2': { fontSize: '1.125rem', fontWeight: 500, mt: 2, mb: 1 },
   '& h3': { fontSize: '1rem', fontWeight: 500, mt: 2, mb: 1 },

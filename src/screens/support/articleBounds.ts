@@ -8,8 +8,8 @@ import { Tokenizer, type MarkedExtension, type Tokens } from 'marked';
 export const MAX_ARTICLE_LENGTH = 100_000;
 
 /**
- * Lists and quotes within one another. At 360 px eight levels of a list's indent already take
- * most of the width, so nothing deeper could be read anyway.
+ * Lists and quotes within one another. At 360 px eight levels of a list's indent take more than
+ * half the width, so nothing much deeper could be read anyway.
  */
 export const MAX_NESTING = 8;
 
