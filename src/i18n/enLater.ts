@@ -76,7 +76,7 @@ export const enLater = {
   // An article the address names but the device does not hold.
   'article-unavailable-title': 'Article not available',
   'article-unavailable':
-    'This article is not on this device. It may have been removed; the help centre lists the articles there are.',
+    'This article could not be found. It may have been removed; the help centre lists the current ones.',
   'back-to-help': 'Back to Help',
   'article-cut-short':
     'This article is too long or too deeply nested to show in full, so part of it is not shown.',

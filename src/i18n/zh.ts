@@ -152,7 +152,7 @@ export const zh: Record<TranslationKey, string> = {
   'help-search-empty': '没有找到与“%{keyword}”相关的文章。请换个词试试，或点击下方按钮联系客服。',
   // An article the address names but the device does not hold.
   'article-unavailable-title': '文章不可用',
-  'article-unavailable': '本设备上没有这篇文章，它可能已被移除。请在帮助中心查看现有的文章。',
+  'article-unavailable': '找不到这篇文章，它可能已被移除。请在帮助中心查看现有的文章。',
   'back-to-help': '返回帮助中心',
   'article-cut-short': '这篇文章过长或嵌套层级过深，无法完整显示，部分内容未显示。',
 
