@@ -87,6 +87,41 @@ test('help tabs, search, an article and the way to customer service', async ({ p
   await app.messages.expectShown();
 });
 
+test('an address that names no screen, or an article by its address', async ({ page }) => {
+  const app = new BrenvoApp(page);
+  await app.signUpQuickly();
+
+  await app.openAddress('/nosuchscreen');
+  await app.notFound.expectShown();
+  await shoot(page, 'en-not-found');
+  await app.notFound.goHome();
+  await app.home.expectShown();
+
+  // Each article has an address of its own, also after another article was opened.
+  const [first, second] = CONNECTION_PROBLEM_ARTICLES;
+  await app.home.openHelp();
+  await app.help.chooseTab('Connection problems');
+  await app.help.openArticle(second);
+  await app.article.expectArticle(second);
+  const secondAddress = new URL(page.url()).hash.slice(1);
+  await app.appBar.goBack();
+  await app.help.openArticle(first);
+  await app.article.expectArticle(first);
+  await app.openAddress(secondAddress);
+  await app.article.expectArticle(second);
+
+  await app.openAddress('/help/404404');
+  await app.article.expectUnavailable();
+  await shoot(page, 'en-article-unavailable');
+  await app.article.backToHelp();
+  await app.help.expectShown(HELP_CATEGORIES);
+
+  // After a restart the address still names its article.
+  await app.openAddress(secondAddress);
+  await page.reload();
+  await app.article.expectArticle(second);
+});
+
 test('an article whose code cannot be downloaded says so, and opens once it can', async ({
   page,
   watch,

@@ -64,6 +64,12 @@ export interface Texts {
   screenFailedTitle: string;
   screenFailed: string;
   tryAgain: string;
+  notFoundTitle: string;
+  notFound: string;
+  goHome: string;
+  articleUnavailableTitle: string;
+  articleUnavailable: string;
+  backToHelp: string;
   // The credential forms.
   emailLabel: string;
   codeLabel: string;
@@ -150,6 +156,13 @@ export const EN: Texts = {
   screenFailedTitle: 'Screen unavailable',
   screenFailed: 'This screen could not be opened. Check your connection, then try again.',
   tryAgain: 'Try again',
+  notFoundTitle: 'Page not found',
+  notFound: 'There is no page at this address. It may have been mistyped or moved.',
+  goHome: 'Back to home',
+  articleUnavailableTitle: 'Article not available',
+  articleUnavailable:
+    'This article could not be found. It may have been removed; the help centre lists the current ones.',
+  backToHelp: 'Back to Help',
   emailLabel: 'Email',
   codeLabel: 'Verification code',
   newPasswordLabel: 'New password',
@@ -233,6 +246,12 @@ export const ZH: Texts = {
   screenFailedTitle: '页面暂不可用',
   screenFailed: '无法打开此页面。请检查网络连接，然后重试。',
   tryAgain: '重试',
+  notFoundTitle: '页面不存在',
+  notFound: '此地址没有对应的页面，可能是地址输入有误或页面已移动。',
+  goHome: '返回首页',
+  articleUnavailableTitle: '文章不可用',
+  articleUnavailable: '找不到这篇文章，它可能已被移除。请在帮助中心查看现有的文章。',
+  backToHelp: '返回帮助中心',
   emailLabel: '邮箱',
   codeLabel: '验证码',
   newPasswordLabel: '新密码',

@@ -22,6 +22,7 @@ const steps = [
   ['cold start', ['tsx', 'bench/coldStart.ts']],
   ['screens at size', ['tsx', 'bench/browserScreens.ts']],
   ['message thread at size', ['tsx', 'bench/browserThread.ts']],
+  ['help article at size', ['tsx', 'bench/browserArticle.ts']],
   ['Lighthouse', ['tsx', 'bench/lighthouse.ts']],
   ['server-list load', vitestBench('store')],
   ['storage design', ['tsx', 'bench/storageChoice.ts']],

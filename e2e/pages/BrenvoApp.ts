@@ -12,6 +12,7 @@ import { HelpArticleScreen } from './HelpArticleScreen';
 import { HelpCenterScreen } from './HelpCenterScreen';
 import { HomeScreen } from './HomeScreen';
 import { MessagesScreen } from './MessagesScreen';
+import { NotFoundScreen } from './NotFoundScreen';
 import { PrivacyNotice } from './PrivacyNotice';
 import { SignInScreen } from './SignInScreen';
 import { WelcomeScreen } from './WelcomeScreen';
@@ -32,6 +33,7 @@ export class BrenvoApp {
   readonly article: HelpArticleScreen;
   readonly about: AboutScreen;
   readonly failed: FailedScreen;
+  readonly notFound: NotFoundScreen;
 
   constructor(
     readonly page: Page,
@@ -49,9 +51,10 @@ export class BrenvoApp {
     this.changePassword = new ChangePasswordForm(page, t);
     this.messages = new MessagesScreen(page, t);
     this.help = new HelpCenterScreen(page, t);
-    this.article = new HelpArticleScreen(page);
+    this.article = new HelpArticleScreen(page, t);
     this.about = new AboutScreen(page, t);
     this.failed = new FailedScreen(page, t);
+    this.notFound = new NotFoundScreen(page, t);
   }
 
   /** Opens a fresh installation, which lands on the notice. */
@@ -67,6 +70,11 @@ export class BrenvoApp {
     await this.welcome.expectShown();
     await this.welcome.quickSignUp();
     await this.home.expectShown();
+  }
+
+  /** Goes to an address of the application as one typed or followed from a link. */
+  async openAddress(path: string): Promise<void> {
+    await this.page.evaluate((hash) => void (location.hash = hash), `#${path}`);
   }
 
   /** Chooses a server in the chooser, which returns to the home screen. */

@@ -78,6 +78,13 @@ export const enLater = {
   'help-search-failed': 'The search failed. Please check your network connection.',
   'help-search-empty':
     'No article matches “%{keyword}”. Try other words, or ask customer service with the button below.',
+  // An article the address names but the device does not hold.
+  'article-unavailable-title': 'Article not available',
+  'article-unavailable':
+    'This article could not be found. It may have been removed; the help centre lists the current ones.',
+  'back-to-help': 'Back to Help',
+  'article-cut-short':
+    'This article is too long or too deeply nested to show in full, so part of it is not shown.',
 
   // The credential forms: their fields, the send-code button and the outcome of each request.
   'email-label': 'Email',

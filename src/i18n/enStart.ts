@@ -54,6 +54,10 @@ export const enStart = {
   'screen-failed-title': 'Screen unavailable',
   'screen-failed': 'This screen could not be opened. Check your connection, then try again.',
   'try-again': 'Try again',
+  // An address that names no screen.
+  'page-not-found-title': 'Page not found',
+  'page-not-found': 'There is no page at this address. It may have been mistyped or moved.',
+  'go-home': 'Back to home',
 
   // Onboarding and sign-in.
   'privacy-title': 'Data and information collection',

@@ -88,6 +88,10 @@ export const zh: Record<TranslationKey, string> = {
   'screen-failed-title': '页面暂不可用',
   'screen-failed': '无法打开此页面。请检查网络连接，然后重试。',
   'try-again': '重试',
+  // An address that names no screen.
+  'page-not-found-title': '页面不存在',
+  'page-not-found': '此地址没有对应的页面，可能是地址输入有误或页面已移动。',
+  'go-home': '返回首页',
 
   // Onboarding and sign-in.
   'privacy-title': 'Data and information collection',
@@ -150,6 +154,11 @@ export const zh: Record<TranslationKey, string> = {
   'faq-tab': '常见问题',
   'help-search-failed': '搜索失败，请检查网络是否通畅',
   'help-search-empty': '没有找到与“%{keyword}”相关的文章。请换个词试试，或点击下方按钮联系客服。',
+  // An article the address names but the device does not hold.
+  'article-unavailable-title': '文章不可用',
+  'article-unavailable': '找不到这篇文章，它可能已被移除。请在帮助中心查看现有的文章。',
+  'back-to-help': '返回帮助中心',
+  'article-cut-short': '这篇文章过长或嵌套层级过深，无法完整显示，部分内容未显示。',
 
   // The credential forms: their fields, the send-code button and the outcome of each request.
   'email-label': '邮箱',

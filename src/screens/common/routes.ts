@@ -1,3 +1,6 @@
+/** The segment of a help article's path that names the article. */
+export const HELP_ARTICLE_PARAM = 'articleId';
+
 /** Named paths of every screen; navigation and the route table use these, never literals. */
 export const ROUTES = {
   home: '/',
@@ -9,7 +12,7 @@ export const ROUTES = {
   chooseServer: '/chooseserver',
   messages: '/messages',
   help: '/help',
-  helpDetail: '/help/:d',
+  helpDetail: `/help/:${HELP_ARTICLE_PARAM}`,
   account: '/account',
   changePassword: '/changepassword',
   bindEmail: '/bindemail',

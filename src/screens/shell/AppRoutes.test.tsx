@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logout } from '../../state/actions/account';
 import { LocationDisplay, location, renderWithProviders } from '../../test/renderTestKit';
@@ -124,13 +124,30 @@ describe('route table', () => {
     expect(await drawnScreens()).toEqual([name]);
   });
 
-  it.each(['/help/42/more', '/account/edit', '/aboutus', '/helpdesk', '/unknown'])(
-    'draws nothing at %s',
+  it.each(['/nosuchscreen', '/help/42/more', '/account/edit', '/aboutus', '/helpdesk'])(
+    'says at %s that there is no such page, in the frame with its app bar',
     async (path) => {
       renderAt(path, true);
       expect(await drawnScreens()).toEqual([]);
+      expect(
+        within(screen.getByRole('banner')).getByRole('heading', { name: 'Page not found' }),
+      ).toBeInTheDocument();
+      expect(location()).toBe(path);
     },
   );
+
+  it('leads from a page that does not exist to the home screen, in place of it', async () => {
+    const { user } = renderAt('/nosuchscreen', true);
+    await user.click(screen.getByRole('button', { name: 'Back to home' }));
+    expect(await drawnScreens()).toEqual(['Server']);
+    expect(location()).toBe('/');
+  });
+
+  it('sends a signed-out user from a page that does not exist to the welcome screen', async () => {
+    renderAt('/nosuchscreen', false);
+    expect(await drawnScreens()).toEqual(['Welcome']);
+    expect(location()).toBe('/welcome');
+  });
 
   it('leaves a guarded screen at once when the user signs out on it', async () => {
     const { store } = renderAt('/account', true);

@@ -15,6 +15,7 @@ import {
   ServiceMessages,
   SignIn,
 } from './lazyScreens';
+import { NotFound } from './NotFound';
 import { PrivateRoute } from './PrivateRoute';
 import { ROUTES } from '../common/routes';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -45,9 +46,16 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { path: ROUTES.home, exact: true, guarded: true, screen: <Server /> },
 ];
 
+function framed(guarded: boolean, screen: ReactNode) {
+  return (
+    <ScreenBoundary>{guarded ? <PrivateRoute>{screen}</PrivateRoute> : screen}</ScreenBoundary>
+  );
+}
+
 /**
- * The screen of the current location; a location that matches no route draws nothing. Each screen
- * has a boundary of its own, so that one that fails leaves the shell and the other screens be.
+ * The screen of the current location. A location that matches no route says so, to a signed-in
+ * user; anyone else goes where every guarded screen sends them. Each screen has a boundary of its
+ * own, so that one that fails leaves the shell and the other screens be.
  */
 export function AppRoutes() {
   useEffect(preloadScreens, []);
@@ -55,16 +63,9 @@ export function AppRoutes() {
     <Suspense fallback={null}>
       <Routes>
         {ROUTE_TABLE.map(({ path, exact, guarded, screen }) => (
-          <Route
-            key={path}
-            path={exact ? path : `${path}/*`}
-            element={
-              <ScreenBoundary>
-                {guarded ? <PrivateRoute>{screen}</PrivateRoute> : screen}
-              </ScreenBoundary>
-            }
-          />
+          <Route key={path} path={exact ? path : `${path}/*`} element={framed(guarded, screen)} />
         ))}
+        <Route path="*" element={framed(true, <NotFound />)} />
       </Routes>
     </Suspense>
   );

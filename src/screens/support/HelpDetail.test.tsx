@@ -1,18 +1,35 @@
 import { screen } from '@testing-library/react';
+import { Route, Routes } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { HelpArticle } from '../../backend/types';
-import { renderWithProviders } from '../../test/renderTestKit';
+import type { HelpState } from '../../state/slices/help';
+import { LocationDisplay, location, renderWithProviders } from '../../test/renderTestKit';
+import { helpDetailPath, ROUTES } from '../common/routes';
 import HelpDetail from './HelpDetail';
 
-const detail = (content: string, title = 'An article'): HelpArticle => ({
-  id: 5,
+const detail = (content: string, title = 'An article', id: HelpArticle['id'] = 5): HelpArticle => ({
+  id,
   title,
   content,
   common: 0,
 });
 
-function renderArticle(article: HelpArticle | null, route = '/help/5') {
-  renderWithProviders(<HelpDetail />, { route, preloadedState: { help: { detail: article } } });
+/** The article screen at `route`, the way the route table draws it. */
+function renderAt(route: string, help: Partial<HelpState>) {
+  return renderWithProviders(
+    <>
+      <Routes>
+        <Route path={ROUTES.helpDetail} element={<HelpDetail />} />
+        <Route path={ROUTES.help} element={<p>Help centre</p>} />
+      </Routes>
+      <LocationDisplay />
+    </>,
+    { route, preloadedState: { help } },
+  );
+}
+
+function renderArticle(article: HelpArticle, route = helpDetailPath(article.id)) {
+  renderAt(route, { detail: article });
   return screen.getByTestId('article-body');
 }
 
@@ -29,16 +46,66 @@ afterEach(() => {
 });
 
 describe('HelpDetail', () => {
-  it('shows the article last opened, whatever the identifier in the path', () => {
-    const body = renderArticle(detail('Body text', 'How to connect'), '/help/999');
-    expect(screen.getByRole('heading', { name: 'How to connect' })).toBeInTheDocument();
-    expect(body).toHaveTextContent('Body text');
+  // Article 3 was opened last; the lists hold articles 2 and 3 and one named by words.
+  const opened3 = detail('Third body', 'Third', 3);
+  const lists = [
+    [detail('Second body', 'Second', 2), detail('Stale third body', 'Third', 3)],
+    [detail('Worded body', 'Worded', 'set up/ios 设置')],
+  ];
+
+  it.each([
+    ['the article opened last', '/help/3', { detail: opened3, helps: lists }, 'Third body'],
+    ['another held article', '/help/2', { detail: opened3, helps: lists }, 'Second body'],
+    [
+      'a held article with nothing opened',
+      '/help/2',
+      { detail: null, helps: lists },
+      'Second body',
+    ],
+    [
+      'an article named by words',
+      helpDetailPath('set up/ios 设置'),
+      { detail: opened3, helps: lists },
+      'Worded body',
+    ],
+    ['an article opened from a search', '/help/3', { detail: opened3, helps: [] }, 'Third body'],
+  ])('shows %s by its address', (_case, route, help, body) => {
+    renderAt(route, help);
+    expect(screen.getByTestId('article-body')).toHaveTextContent(body);
   });
 
-  it('shows an empty heading and body without an article', () => {
-    const body = renderArticle(null);
-    expect(screen.getByRole('heading', { level: 1 })).toBeEmptyDOMElement();
-    expect(body).toBeEmptyDOMElement();
+  it.each([
+    ['nothing is held', '/help/2', { detail: null, helps: [] }],
+    ['the address names no held article', '/help/9', { detail: opened3, helps: lists }],
+    ['the address names a list, not an article', '/help/0', { detail: null, helps: lists }],
+  ])(
+    'says the article is not available when %s, and leads back to the help centre',
+    async (_case, route, help) => {
+      const { user } = renderAt(route, help);
+      expect(
+        screen.getByRole('heading', { level: 1, name: 'Article not available' }),
+      ).toBeVisible();
+      expect(screen.queryByTestId('article-body')).toBeNull();
+
+      await user.click(screen.getByRole('button', { name: 'Back to Help' }));
+      expect(location()).toBe(ROUTES.help);
+    },
+  );
+
+  const nested = (depth: number) =>
+    Array.from({ length: depth }, (_, level) => `${'  '.repeat(level)}- item ${level}`).join('\n');
+  const CUT_NOTE = 'This article is too long or too deeply nested to show in full';
+
+  it.each([
+    ['a list nested 1,000 deep', nested(1_000), 'item 7', true],
+    ['an article of 200,000 characters', 'Words and more words.\n\n'.repeat(8_700), 'Words', true],
+    ['an everyday article', `# Setup\n\n${nested(4)}\n\n> A tip`, 'A tip', false],
+  ])('shows %s, with a note under it only when it was cut short', (_case, content, text, noted) => {
+    const body = renderArticle(detail(content));
+    expect(body).toHaveTextContent(text);
+    const note = screen.queryByText(CUT_NOTE, { exact: false });
+    if (noted) expect(note).toBeVisible();
+    else expect(note).toBeNull();
   });
 
   it('renders a Markdown table as a table', () => {

@@ -16,3 +16,17 @@ export function articlesOfTab(helps: readonly unknown[], tab: number): HelpArtic
   }
   return articlesOf(helps[tab - 1]);
 }
+
+/**
+ * The held article whose `id` is `id` as an address carries it: the one opened last (which may
+ * have come from a search, outside the lists) before the copies in the lists.
+ */
+export function heldArticle(
+  detail: unknown,
+  helps: readonly unknown[],
+  id: string,
+): HelpArticle | undefined {
+  return [detail, ...helps.flatMap(articlesOf)].find(
+    (article): article is HelpArticle => isHelpArticle(article) && String(article.id) === id,
+  );
+}

@@ -6,21 +6,27 @@ import { Marked } from 'marked';
 import { CONTENT_ORIGINS } from '../../core/buildSettings';
 import { isSafeLink } from '../../core/openLink';
 import { log } from '../../core/log';
+import { nestingBound, withinLength } from './articleBounds';
+
+const nesting = nestingBound();
 
 // Single line breaks inside a paragraph run together (breaks off); no typographic replacements.
 // The article's title is the screen's one level-one heading, so the body's headings sit a level
 // below it.
-const renderer = new Marked({
-  gfm: true,
-  breaks: false,
-  pedantic: false,
-  renderer: {
-    heading({ tokens, depth }) {
-      const level = Math.min(depth + 1, 6);
-      return `<h${level}>${this.parser.parseInline(tokens)}</h${level}>\n`;
+const renderer = new Marked(
+  {
+    gfm: true,
+    breaks: false,
+    pedantic: false,
+    renderer: {
+      heading({ tokens, depth }) {
+        const level = Math.min(depth + 1, 6);
+        return `<h${level}>${this.parser.parseInline(tokens)}</h${level}>\n`;
+      },
     },
   },
-});
+  nesting.extension,
+);
 
 const purifier = DOMPurify(window);
 
@@ -88,6 +94,7 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 });
 
 function toHtml(markdown: string): string {
+  nesting.reset();
   try {
     return renderer.parse(markdown, { async: false });
   } catch {
@@ -98,14 +105,27 @@ function toHtml(markdown: string): string {
   }
 }
 
+export interface RenderedArticle {
+  /** Sanitised, ready to be placed in the page. */
+  html: string;
+  /** Part of the article was left out: it was too long, or nested too deep. */
+  cut: boolean;
+}
+
 /**
- * The article's Markdown as sanitised HTML, ready to be placed in the page. Pictures are kept
- * only when they come from one of `allowedPictureOrigins` (the gateway's, the content hosts').
+ * The article's Markdown as sanitised HTML, within the bounds of what is rendered. Pictures are
+ * kept only when they come from one of `allowedPictureOrigins` (the gateway's, the content
+ * hosts').
  */
-export function renderArticle(markdown: string, allowedPictureOrigins: readonly string[]): string {
+export function renderArticle(
+  markdown: string,
+  allowedPictureOrigins: readonly string[],
+): RenderedArticle {
+  const within = withinLength(markdown);
   pictureOrigins = new Set(allowedPictureOrigins);
   try {
-    return purifier.sanitize(toHtml(markdown), PROFILE);
+    const html = purifier.sanitize(toHtml(within.markdown), PROFILE);
+    return { html, cut: within.cut || nesting.leftOut() };
   } finally {
     pictureOrigins = new Set();
   }

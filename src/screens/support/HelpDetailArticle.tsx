@@ -1,0 +1,78 @@
+import { useMemo } from 'react';
+import type { MouseEvent } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useTranslation } from 'react-i18next';
+import type { HelpArticle } from '../../backend/types';
+import { openLink } from '../../core/openLink';
+import { useAppSelector } from '../../state/hooks';
+import { articlePictureOrigins, renderArticle } from './markdown';
+
+const bodyStyles = {
+  px: 2,
+  py: 1.5,
+  bgcolor: '#fff',
+  overflowWrap: 'anywhere',
+  '& img': { maxWidth: '100%', height: 'auto' },
+  // A list indents by less than a browser's 40 px, so that its deeper levels keep room on a phone.
+  '& ul, & ol': { pl: 3 },
+  // Below the article's title (1.25rem) in size, as they are in level.
+  '& h2': { fontSize: '1.125rem', fontWeight: 500, mt: 2, mb: 1 },
+  '& h3': { fontSize: '1rem', fontWeight: 500, mt: 2, mb: 1 },
+  '& h4, & h5, & h6': { fontSize: '0.875rem', fontWeight: 500, mt: 1.5, mb: 0.5 },
+  '& table': { display: 'block', overflowX: 'auto', borderCollapse: 'collapse', maxWidth: '100%' },
+  // Cells keep their words whole and are never squeezed to one word a line; a table wider than
+  // the screen scrolls instead.
+  '& th, & td': {
+    border: 1,
+    borderColor: 'divider',
+    px: 1,
+    py: 0.5,
+    overflowWrap: 'normal',
+    minWidth: '6em',
+  },
+  '& pre': { overflowX: 'auto' },
+};
+
+// Links in an article open outside the application, through the one checked way to do so.
+function openArticleLink(event: MouseEvent<HTMLElement>) {
+  if (!(event.target instanceof Element)) return;
+  const anchor = event.target.closest('a');
+  if (!anchor) return;
+  event.preventDefault();
+  const href = anchor.getAttribute('href');
+  if (href) openLink(href);
+}
+
+/** An article's title, then its Markdown body as formatted text, and a note when it was cut. */
+export function HelpDetailArticle({ article }: { article: HelpArticle }) {
+  const gateway = useAppSelector((state) => state.main.gateway);
+  const { t } = useTranslation();
+  const { html, cut } = useMemo(
+    () => renderArticle(article.content, articlePictureOrigins(gateway)),
+    [article.content, gateway],
+  );
+
+  return (
+    <>
+      <Box sx={{ bgcolor: '#fff', px: 2, py: 1.5 }}>
+        <Typography variant="h6" component="h1" sx={{ overflowWrap: 'anywhere' }}>
+          {article.title}
+        </Typography>
+      </Box>
+      <Divider />
+      <Box
+        data-testid="article-body"
+        sx={bodyStyles}
+        onClick={openArticleLink}
+        dangerouslySetInnerHTML={{ __html: html }}
+      />
+      {cut && (
+        <Typography variant="body2" color="text.secondary" sx={{ px: 2, py: 1.5 }}>
+          {t('article-cut-short')}
+        </Typography>
+      )}
+    </>
+  );
+}
