@@ -14,6 +14,7 @@ import { HomeScreen } from './HomeScreen';
 import { MessagesScreen } from './MessagesScreen';
 import { PrivacyNotice } from './PrivacyNotice';
 import { SignInScreen } from './SignInScreen';
+import { UpdatePrompt } from './UpdatePrompt';
 import { WelcomeScreen } from './WelcomeScreen';
 
 export class BrenvoApp {
@@ -32,6 +33,7 @@ export class BrenvoApp {
   readonly article: HelpArticleScreen;
   readonly about: AboutScreen;
   readonly failed: FailedScreen;
+  readonly updatePrompt: UpdatePrompt;
 
   constructor(
     readonly page: Page,
@@ -52,6 +54,7 @@ export class BrenvoApp {
     this.article = new HelpArticleScreen(page);
     this.about = new AboutScreen(page, t);
     this.failed = new FailedScreen(page, t);
+    this.updatePrompt = new UpdatePrompt(page, t);
   }
 
   /** Opens a fresh installation, which lands on the notice. */
