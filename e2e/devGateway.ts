@@ -1,5 +1,5 @@
 // The development gateway's development-only endpoints, as the journeys use them: the mail a
-// user would receive, an operator's reply, and per-port fault injection.
+// user would receive, an operator's reply, the announced release, and per-port fault injection.
 import { expect, type APIRequestContext } from '@playwright/test';
 
 export const STORED_GATEWAY = 'http://127.0.0.1:18787';
@@ -29,6 +29,7 @@ async function envelopeOf(
 
 export class DevGateway {
   private faultedPorts = new Set<string>();
+  private releaseAnnounced = false;
 
   constructor(private readonly request: APIRequestContext) {}
 
@@ -75,6 +76,21 @@ export class DevGateway {
   ) {
     this.faultedPorts.add(base);
     await envelopeOf(await this.request.post(`${base}/dev/faults`, { data: faults }));
+  }
+
+  /** Announces a newer version of the app, so that a start or a sign-in offers it. */
+  async announceRelease(version: string): Promise<void> {
+    this.releaseAnnounced = true;
+    await envelopeOf(
+      await this.request.post(`${STORED_GATEWAY}/dev/release`, { data: { version } }),
+    );
+  }
+
+  /** Goes back to the configured releases, if this journey announced one. */
+  async withdrawRelease(): Promise<void> {
+    if (!this.releaseAnnounced) return;
+    await envelopeOf(await this.request.post(`${STORED_GATEWAY}/dev/release`, { data: {} }));
+    this.releaseAnnounced = false;
   }
 
   /** Lifts every fault this journey set, so the next journey meets a healthy gateway. */

@@ -177,6 +177,7 @@ export const test = base.extend<{
     const gateway = new DevGateway(request);
     await use(gateway);
     await gateway.liftFaults();
+    await gateway.withdrawRelease();
   },
 });
 

@@ -44,6 +44,8 @@ export interface Texts {
   emptyThread: string;
   sendFailed: string;
   menu: string;
+  /** The drawer's first entry. */
+  serversMenuItem: string;
   noSearchResult: (keyword: string) => string;
   username: string;
   password: string;
@@ -87,6 +89,10 @@ export interface Texts {
   badAddress: (label: string) => string;
   alreadyBound: string;
   faqTab: string;
+  // The update prompt.
+  versionTitle: string;
+  notNow: string;
+  update: string;
 }
 
 export const EN: Texts = {
@@ -132,6 +138,7 @@ export const EN: Texts = {
   emptyThread: 'No messages yet. Write your question below and customer service will answer here.',
   sendFailed: 'Your message was not sent. Check your connection, then press Send again.',
   menu: 'Menu',
+  serversMenuItem: 'Servers',
   noSearchResult: (keyword) =>
     `No article matches “${keyword}”. Try other words, or ask customer service with the button below.`,
   username: 'Username',
@@ -178,6 +185,9 @@ export const EN: Texts = {
   badAddress: (label) => `${label} is not a valid address, please check it and enter it again`,
   alreadyBound: 'Bound',
   faqTab: 'FAQ',
+  versionTitle: 'Version Update',
+  notNow: 'Not Now',
+  update: 'Update',
 };
 
 export const ZH: Texts = {
@@ -224,6 +234,7 @@ export const ZH: Texts = {
   emptyThread: '还没有消息。在下方写下您的问题，客服会在这里回复您。',
   sendFailed: '消息未发送，请检查网络连接后再次点击发送。',
   menu: '菜单',
+  serversMenuItem: '服务器',
   noSearchResult: (keyword) =>
     `没有找到与“${keyword}”相关的文章。请换个词试试，或点击下方按钮联系客服。`,
   username: '用户名',
@@ -267,4 +278,7 @@ export const ZH: Texts = {
   badAddress: (label) => `${label}格式错误，请检查后重新输入`,
   alreadyBound: '已绑定',
   faqTab: '常见问题',
+  versionTitle: '版本提示',
+  notNow: '以后再说',
+  update: '更新',
 };

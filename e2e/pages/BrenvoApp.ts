@@ -15,6 +15,7 @@ import { MessagesScreen } from './MessagesScreen';
 import { NotFoundScreen } from './NotFoundScreen';
 import { PrivacyNotice } from './PrivacyNotice';
 import { SignInScreen } from './SignInScreen';
+import { UpdatePrompt } from './UpdatePrompt';
 import { WelcomeScreen } from './WelcomeScreen';
 
 export class BrenvoApp {
@@ -34,6 +35,7 @@ export class BrenvoApp {
   readonly about: AboutScreen;
   readonly failed: FailedScreen;
   readonly notFound: NotFoundScreen;
+  readonly updatePrompt: UpdatePrompt;
 
   constructor(
     readonly page: Page,
@@ -55,6 +57,7 @@ export class BrenvoApp {
     this.about = new AboutScreen(page, t);
     this.failed = new FailedScreen(page, t);
     this.notFound = new NotFoundScreen(page, t);
+    this.updatePrompt = new UpdatePrompt(page, t);
   }
 
   /** Opens a fresh installation, which lands on the notice. */

@@ -63,6 +63,31 @@ export class MessagesScreen {
     await expect(this.bubble(text)).toBeVisible(options);
   }
 
+  /**
+   * No bubble breaks a word over two lines: each is wide enough for its longest word (at 180 px
+   * too, where a time beside it would leave it a few letters a line).
+   */
+  async expectWordsWhole(): Promise<void> {
+    const brokenWords = () =>
+      this.area()
+        .getByRole('listitem')
+        .evaluateAll((rows) =>
+          rows.flatMap((row) => {
+            const text = row.firstElementChild?.firstChild;
+            if (!text || text.nodeType !== Node.TEXT_NODE) return [];
+            return [...(text.textContent ?? '').matchAll(/[A-Za-z]+/g)]
+              .filter((word) => {
+                const range = document.createRange();
+                range.setStart(text, word.index);
+                range.setEnd(text, word.index + word[0].length);
+                return range.getClientRects().length > 1;
+              })
+              .map((word) => word[0]);
+          }),
+        );
+    await expect.poll(brokenWords, { message: 'words broken over two lines' }).toEqual([]);
+  }
+
   /** The user's own messages stand at the right, customer service's at the left. */
   async expectSides(own: string, fromService: string): Promise<void> {
     const area = await this.area().boundingBox();

@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { SECONDARY_TEXT, SECONDARY_TEXT_HOVER } from './colours';
+import { DIALOG_LOOK } from './dialogLook';
 
 // Phones: anything the user taps is at least this tall (and wide, for icon buttons).
 const TOUCH_TARGET = 48;
@@ -31,6 +32,7 @@ export function mainTheme(): Theme {
       background: { default: '#f5f5f5' },
     },
     components: {
+      ...DIALOG_LOOK,
       MuiButtonBase: {
         styleOverrides: { root: { '&.Mui-focusVisible': FOCUS_RING } },
       },

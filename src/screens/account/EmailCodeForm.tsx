@@ -120,10 +120,12 @@ export function EmailCodeForm({ title, codeType, submitRequest, messages }: Emai
           color="secondary"
           disabled={email === '' || !resend}
           onClick={() => void sendCode()}
-          // The unit of the countdown stays in lower case ("52 s").
+          // The unit of the countdown stays in lower case ("52 s"). Below the code, the label
+          // wraps rather than push the button out of the card.
           sx={{
             minWidth: 112,
-            height: 56,
+            maxWidth: '100%',
+            minHeight: 56,
             flexShrink: 0,
             mb: 3,
             textTransform: secondsLeft === null ? undefined : 'none',

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import { useTranslation } from 'react-i18next';
+import { IN_NARROW_WINDOW } from '../../theme/narrowWindow';
 import { Layout } from '../common/Layout';
 
 interface FormCardProps {
@@ -20,8 +21,16 @@ export function FormCard({ title, canSubmit, onSubmit, doneText, children }: For
   const { t } = useTranslation();
   return (
     <Layout title={title} showMenu={false}>
-      <Card sx={{ m: 2 }}>
-        <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+      {/* A narrow window gives the fields the card's margins, so that their labels fit. */}
+      <Card sx={{ m: 2, [IN_NARROW_WINDOW]: { m: 1 } }}>
+        <CardContent
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 0.5,
+            [IN_NARROW_WINDOW]: { px: 1.5 },
+          }}
+        >
           {children}
           <Button
             variant="contained"
@@ -40,7 +49,7 @@ export function FormCard({ title, canSubmit, onSubmit, doneText, children }: For
               // On a very narrow screen the text takes the icon's room.
               sx={{
                 mt: 1.5,
-                '@media (max-width: 299px)': { '& .MuiAlert-icon': { display: 'none' } },
+                [IN_NARROW_WINDOW]: { '& .MuiAlert-icon': { display: 'none' } },
               }}
             >
               {doneText}

@@ -5,6 +5,7 @@ import TextField from '@mui/material/TextField';
 import type { TextFieldProps } from '@mui/material/TextField';
 import { useTranslation } from 'react-i18next';
 import { CREDENTIAL_INPUT } from '../common/credentialInput';
+import { useNarrowWindow } from '../common/useNarrowWindow';
 import { isEmailAddress } from './emailPattern';
 
 // Room for the field and one line of helper text, so that a helper text appearing does not move
@@ -33,7 +34,9 @@ export type ValidatedTextFieldProps = Omit<
 
 /**
  * A text field that checks its value once it has been edited. It only reports: an error never
- * blocks a button. A field that was never edited shows no error of its own.
+ * blocks a button. A field that was never edited shows no error of its own. In a narrow window
+ * the label stays small on the field's edge, where it has a third more room than inside the
+ * field and a label like "Verification code" is read whole.
  */
 export function ValidatedTextField({
   notNull = false,
@@ -47,6 +50,7 @@ export function ValidatedTextField({
 }: ValidatedTextFieldProps) {
   const { t } = useTranslation();
   const [edited, setEdited] = useState(false);
+  const narrow = useNarrowWindow();
 
   const ownError = () => {
     if (notNull && value.length < 1) return t('notnull-error', { name: label });
@@ -58,7 +62,11 @@ export function ValidatedTextField({
   return (
     <RoomyTextField
       {...fieldProps}
-      slotProps={{ ...fieldProps.slotProps, htmlInput: CREDENTIAL_INPUT }}
+      slotProps={{
+        ...fieldProps.slotProps,
+        htmlInput: CREDENTIAL_INPUT,
+        inputLabel: narrow ? { shrink: true } : undefined,
+      }}
       label={label}
       value={value}
       color="secondary"

@@ -9,10 +9,7 @@ export interface ChoiceRowProps {
   describedBy?: string;
 }
 
-/**
- * One row of the chooser: a check mark and blue text when it is the current choice. A long name
- * ends in an ellipsis on one line; the row is named by the whole of it.
- */
+/** One row of the chooser: a check mark and blue text when it is the current choice. */
 export function ChoiceRow({ label, selected, onChoose, describedBy }: ChoiceRowProps) {
   return (
     <button
@@ -24,9 +21,7 @@ export function ChoiceRow({ label, selected, onChoose, describedBy }: ChoiceRowP
       aria-describedby={describedBy}
     >
       <span className={CHECK_AREA}>{selected && <CheckMark />}</span>
-      <span className={NAME} title={label}>
-        {label}
-      </span>
+      <span className={NAME}>{label}</span>
     </button>
   );
 }

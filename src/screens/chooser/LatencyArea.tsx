@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../i18n/en';
 import { SignalIcon } from '../common/icons';
+import { visuallyHidden } from '../common/visuallyHidden';
 import { DELAY, READING } from './rowLook';
 import { signalLevel } from './signalLevel';
 
@@ -11,15 +12,6 @@ const LEVEL_NAMES: Record<number, TranslationKey> = {
   2: 'signal-fair',
   3: 'signal-strong',
 };
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** The ids of what a row with the latency area `id` is described by: the level, then the delay. */
 export function latencyDescription(id: string): string {

@@ -22,6 +22,15 @@ export interface ServerListProps {
   onToggleFavourite: (id: string) => void;
 }
 
+/**
+ * A drawn row's height: the size the resize observer reports, else the laid-out box. A row is
+ * never empty, so a height of 0 means the page is not laid out: the estimate stands.
+ */
+function measureRow(element: Element, entry: ResizeObserverEntry | undefined): number {
+  const observed = entry?.borderBoxSize?.[0]?.blockSize;
+  return observed || element.getBoundingClientRect().height || ROW_HEIGHT;
+}
+
 /** Where the list starts on the page, which the window's scroll position is counted from. */
 function usePageTop(element: React.RefObject<HTMLElement | null>): number {
   const [top, setTop] = useState(0);
@@ -69,6 +78,8 @@ export const ServerList = memo(function ServerList({
     scrollMargin: listTop,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     getItemKey,
+    // A long name takes more than one line, so the rows are measured once drawn.
+    measureElement: measureRow,
   });
   const showLatency = isAndroid();
 
@@ -102,6 +113,8 @@ export const ServerList = memo(function ServerList({
       {virtualizer.getVirtualItems().map((item) => (
         <li
           key={item.key}
+          ref={virtualizer.measureElement}
+          data-index={item.index}
           // The first row after the favourites is drawn with a separating line.
           className={
             favouriteCount > 0 && item.index === favouriteCount + 1 ? `${ROW} ${STARTS_GROUP}` : ROW

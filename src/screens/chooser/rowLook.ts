@@ -2,12 +2,14 @@ import type { CSSObject } from '@emotion/react';
 import type { Theme } from '@mui/material/styles';
 import { SECONDARY_TEXT } from '../../theme/colours';
 import { FOCUS_RING } from '../../theme/mainTheme';
+import { IN_NARROW_WINDOW } from '../../theme/narrowWindow';
 
 // The look of the chooser's rows, set once on the list: the rows themselves are plain elements
 // with these classes, so drawing a row costs no style work (a reload draws a screenful of new
-// rows). It follows the app's list rows: 48 px tall, grey on hover, ringed on keyboard focus.
+// rows). It follows the app's list rows: 48 px tall, grey on hover, ringed on keyboard focus. A
+// name too long for one line goes on over more lines, whole: it is what tells two rows apart.
 
-/** Every row has this height, so the window needs no measuring (and neither does a test). */
+/** The height of a row whose name fits on one line, and the window's estimate for every row. */
 export const ROW_HEIGHT = 48;
 
 export const ROW = 'chooser-row';
@@ -65,7 +67,7 @@ export function rowLook(theme: Theme): CSSObject {
       top: 0,
       left: 0,
       width: '100%',
-      height: ROW_HEIGHT,
+      minHeight: ROW_HEIGHT,
       display: 'flex',
       alignItems: 'center',
       boxSizing: 'border-box',
@@ -79,14 +81,19 @@ export function rowLook(theme: Theme): CSSObject {
       alignSelf: 'stretch',
       minWidth: 0,
       minHeight: ROW_HEIGHT,
-      padding: '8px 16px',
-      textAlign: 'left',
+      paddingBlock: 8,
+      paddingInline: 16,
+      // A narrow window leaves the name a word's width: it takes some of the padding (and some
+      // of the check mark's room, below).
+      [IN_NARROW_WINDOW]: { paddingInline: 8 },
+      textAlign: 'start',
       '&:focus-visible': { ...FOCUS_RING, backgroundColor: palette.action.focus },
     },
     [`& .${CHECK_AREA}`]: {
       display: 'inline-flex',
       flexShrink: 0,
       minWidth: theme.spacing(4.5),
+      [IN_NARROW_WINDOW]: { minWidth: theme.spacing(3.5) },
       color: palette.action.active,
     },
     [`& .${NAME}`]: {
@@ -94,9 +101,7 @@ export function rowLook(theme: Theme): CSSObject {
       minWidth: 0,
       margin: '4px 0',
       fontSize: '0.875rem',
-      overflow: 'hidden',
-      textOverflow: 'ellipsis',
-      whiteSpace: 'nowrap',
+      overflowWrap: 'anywhere',
     },
     // The darker shade of the secondary blue: the hue itself is too light for text on white.
     [`& .${SELECTED} .${CHECK_AREA}, & .${SELECTED} .${NAME}`]: { color: SECONDARY_TEXT },

@@ -11,8 +11,7 @@ export interface ServerLineProps {
 
 /**
  * "Server: Auto(name)" under the status button; leads to the server chooser. A name too long for
- * the line ends in an ellipsis, the label and the arrows stay, and the whole name stays in its
- * accessible name and its title.
+ * the line goes on over more lines, whole: it is what tells the user where the tunnel goes.
  */
 export function ServerLine({ connectMode, serverName, onClick }: ServerLineProps) {
   const { t } = useTranslation();
@@ -24,24 +23,20 @@ export function ServerLine({ connectMode, serverName, onClick }: ServerLineProps
   return (
     <ButtonBase
       onClick={onClick}
-      sx={{
-        display: 'flex',
-        width: '100%',
-        minHeight: 48,
-        px: 2,
-        gap: 0.5,
-        fontSize: 14,
-        color: '#fff',
-      }}
+      sx={{ display: 'flex', width: '100%', minHeight: 48, px: 2, fontSize: 14, color: '#fff' }}
     >
-      <span style={{ color: 'rgba(255, 255, 255, 0.54)', flexShrink: 0 }}>{`${t('server')}:`}</span>
-      <span
-        title={shownName}
-        style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-      >
+      {/* One run of text, which breaks between words like a sentence when it is too long. */}
+      <span style={{ minWidth: 0, overflowWrap: 'anywhere', textAlign: 'center' }}>
+        <span style={{ color: 'rgba(255, 255, 255, 0.54)', marginInlineEnd: 4 }}>
+          {`${t('server')}:`}
+        </span>
         {shownName}
+        <UpDownArrowsIcon
+          color="secondary"
+          sx={{ width: 18, marginInlineStart: 0.5, verticalAlign: 'middle' }}
+          aria-hidden="true"
+        />
       </span>
-      <UpDownArrowsIcon color="secondary" sx={{ width: 18, flexShrink: 0 }} aria-hidden="true" />
     </ButtonBase>
   );
 }

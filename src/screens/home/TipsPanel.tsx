@@ -5,6 +5,7 @@ import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../i18n';
 import { SECONDARY_ON_DARK } from '../../theme/colours';
+import { IN_NARROW_WINDOW } from '../../theme/narrowWindow';
 import { LightBulbIcon } from '../common/icons/LightBulbIcon';
 
 const DIM = 'rgba(255, 255, 255, 0.54)';
@@ -67,7 +68,11 @@ export function TipsPanel({
         <Typography id={titleId} variant="subtitle1" component="h2" sx={{ color: BRIGHT, mt: 1 }}>
           {title}
         </Typography>
-        <Typography variant="body2" sx={{ width: '75%', mx: 'auto', my: 1 }}>
+        {/* Narrower than the title, except where the window leaves a few words a line anyway. */}
+        <Typography
+          variant="body2"
+          sx={{ width: '75%', [IN_NARROW_WINDOW]: { width: 'auto' }, mx: 'auto', my: 1 }}
+        >
           {content}
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1 }}>

@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import type { Virtualizer } from '@tanstack/react-virtual';
 import type { MessageRecord } from '../../backend/types';
-import { QUIET_TEXT } from '../../theme/colours';
+import { QUIET_TEXT, SECONDARY_TEXT } from '../../theme/colours';
+import { IN_NARROW_WINDOW } from '../../theme/narrowWindow';
 import { MessageItem } from './MessageItem';
 
 const rowStyles = {
@@ -35,6 +36,12 @@ const rowStyles = {
   },
   '& .message-own .message-bubble': { bgcolor: '#fff', color: 'text.primary' },
   '& .message-time': { fontSize: '0.75rem', color: QUIET_TEXT, flexShrink: 0 },
+  // Beside the bubble, the time would leave a narrow window's bubble a word or less a line: it
+  // goes under the bubble there, at the same side.
+  [IN_NARROW_WINDOW]: {
+    '& .message-row': { flexDirection: 'column', alignItems: 'flex-start', gap: 0.5 },
+    '& .message-own': { alignItems: 'flex-end' },
+  },
 };
 
 /** A one-line message with its padding; rows are measured once drawn. */
@@ -124,11 +131,15 @@ export const MessageList = memo(function MessageList({ messages, label }: Messag
       data-testid="message-area"
       role="list"
       aria-label={label}
+      // A thread longer than the area scrolls: the keyboard reaches it to scroll it too.
+      tabIndex={0}
       sx={{
         flex: 1,
         position: 'relative',
         overflowY: 'auto',
         WebkitOverflowScrolling: 'touch',
+        // Inside the area, which the bars above and below would hide a ring around.
+        '&:focus-visible': { outline: `2px solid ${SECONDARY_TEXT}`, outlineOffset: -2 },
         ...rowStyles,
       }}
     >
