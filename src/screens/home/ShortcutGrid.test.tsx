@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LINKS } from '../../core/buildSettings';
 import { showHome } from '../../test/homeTestKit';
@@ -14,6 +14,20 @@ afterEach(() => {
 });
 
 describe('shortcut grid', () => {
+  it('lists its cells in order, each with its icon', () => {
+    showHome();
+    const cells = within(screen.getByText('Rate the Brenvo').closest('.MuiCard-root')!)
+      .getAllByRole('button')
+      .map((cell) => [cell.textContent, cell.querySelectorAll('svg').length]);
+    expect(cells).toEqual([
+      ['Account', 1],
+      ['Help', 1],
+      ['About', 1],
+      ['Rate the Brenvo', 1],
+      ['Customer Service', 1],
+    ]);
+  });
+
   it.each([
     ['Account', '/account'],
     ['Help', '/help'],
