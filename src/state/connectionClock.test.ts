@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeServerState } from './actions/server';
 import { makeTestStore } from './store';
 import { testServices } from '../test/servicesTestKit';
@@ -9,7 +9,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(UP_AT);
 });
-afterEach(() => vi.useRealTimers());
 
 describe('connection clock', () => {
   it('notes the time the status first becomes connected, and keeps it through later reports', () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { initialHelpState } from './slices/help';
 import { initialMainState } from './slices/main';
 import { initialServerState } from './slices/server';
@@ -12,8 +12,6 @@ const INITIAL: RootState = {
   main: initialMainState,
   help: initialHelpState,
 };
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('makeTestStore', () => {
   it('merges the given slices onto the initial state', () => {

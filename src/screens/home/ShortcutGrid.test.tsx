@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LINKS } from '../../core/buildSettings';
 import { showHome } from '../../test/homeTestKit';
 import { runOn } from '../../test/servicesTestKit';
@@ -7,10 +7,6 @@ import { runOn } from '../../test/servicesTestKit';
 beforeEach(() => {
   vi.useFakeTimers();
   runOn('Android');
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('shortcut grid', () => {

@@ -24,11 +24,6 @@ beforeEach(() => {
   gateway = quietGateway();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
 describe("loading the user's data", () => {
   const LOADS = ['/api/v3/servers', '/api/v2/account', '/api/v2/ver'];
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { DeviceAnalysis } from '../../core/services/DeviceAnalysis';
 import { HttpStatusError } from '../../backend/HttpStatusError';
 import { initialUserState } from '../slices/user';
@@ -19,8 +19,6 @@ beforeEach(() => {
   services = testServices();
   analytics = vi.spyOn(DeviceAnalysis.prototype, 'event').mockResolvedValue(undefined);
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('qukicSign', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppServices } from '../services';
 import { makeTestStore } from '../store';
 import { runOn, testServices } from '../../test/servicesTestKit';
@@ -35,8 +35,6 @@ beforeEach(() => {
   window.BRENVO_VERSION = { APP_VERSION: '1.1.9' };
   services = testServices();
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('checkVersion', () => {
   const none = { newVer: false, verMessage: '', downloadUrl: '' };

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HelpArticle, MessageRecord } from '../../backend/types';
 import { log } from '../../core/log';
 import type { AppServices } from '../services';
@@ -20,8 +20,6 @@ let services: AppServices;
 beforeEach(() => {
   services = testServices();
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('pullMessage', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { log } from '../../core/log';
 import { DeviceAnalysis } from '../../core/services/DeviceAnalysis';
 import type { CheckRecord } from '../../core/plugin';
@@ -73,11 +73,6 @@ beforeEach(() => {
   analytics = vi.spyOn(DeviceAnalysis.prototype, 'event').mockResolvedValue(undefined);
   checker.check.mockReset().mockImplementation(measure);
   services = testServices({ platform: { checkServer: checker } });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 function heldServer(host: string) {
