@@ -23,7 +23,7 @@ type Icon = ComponentType<SvgIconProps>;
  * A place in one list. Each list is sorted by `order`, spaced by tens so that a new entry fits
  * between two.
  */
-export interface Place {
+interface Place {
   order: number;
   icon?: Icon;
   unreadLabel?: TranslationKey;
