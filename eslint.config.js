@@ -3,6 +3,7 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 import tseslint from 'typescript-eslint';
 
 // The floors of src/, top to bottom: app → screens → state → platform → servers, backend,
@@ -22,8 +23,13 @@ const LAYERS = {
 };
 
 // Screen groups share code only through screens/common, which imports no group. The shell is the
-// root screen: its route table draws the other groups.
-const SCREEN_GROUPS = ['about', 'account', 'chooser', 'home', 'onboarding', 'support', 'shell'];
+// root screen: its table of screens draws the other groups. Every folder of src/screens but common
+// is a group, a new one too.
+const SCREEN_GROUPS = readdirSync(new URL('./src/screens', import.meta.url), {
+  withFileTypes: true,
+})
+  .filter((entry) => entry.isDirectory() && entry.name !== 'common')
+  .map((entry) => entry.name);
 
 const layerZones = Object.entries(LAYERS)
   .filter(([, above]) => above.length > 0)

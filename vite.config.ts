@@ -81,6 +81,9 @@ export default defineConfig(({ command, mode }) => {
             include: ['src/**/*.test.{ts,tsx}'],
             environment: 'jsdom',
             setupFiles: ['src/test/setup.ts'],
+            // Before each test: every spy made with vi.spyOn and every stubbed global is put back.
+            restoreMocks: true,
+            unstubGlobals: true,
           },
         },
         {

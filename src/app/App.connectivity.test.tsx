@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerConnected, ServerDisconnected, ServerReconnecting } from '../servers/events';
 import { genId } from '../servers/serverConfig';
 import { changeServer, changeServerState } from '../state/actions/server';
@@ -25,10 +25,6 @@ beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 describe('connection state on resume', () => {

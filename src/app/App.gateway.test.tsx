@@ -48,7 +48,6 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  vi.restoreAllMocks();
   await Promise.all(servers.map((server) => server.close()));
   servers = [];
 });

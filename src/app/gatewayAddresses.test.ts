@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { log } from '../core/log';
 import { gatewayAddresses } from './gatewayAddresses';
 
 const answer = (...data: unknown[]) => ({ type: 'success', msg: '', data });
 const GOOD = { portocol: 'https', host: 'gw9.brenvo.example', port: 443 };
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('gateway-list entries', () => {
   it.each<[string, unknown]>([

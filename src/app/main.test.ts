@@ -23,7 +23,6 @@ describe('readDebugFlag', () => {
 describe('main', () => {
   afterEach(() => {
     window.history.replaceState(null, '', '/');
-    vi.restoreAllMocks();
   });
 
   it("builds the controller from the registry's shared objects and the page address's debug flag", () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { log } from './log';
 import { Settings, SettingsKey, STORAGE_KEY } from './Settings';
 
@@ -11,8 +11,6 @@ function stored(): unknown {
   const text = localStorage.getItem(STORAGE_KEY);
   return text === null ? null : JSON.parse(text);
 }
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('Settings', () => {
   it('loads every stored member, unknown names included, and writes them back in order', () => {

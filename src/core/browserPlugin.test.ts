@@ -10,7 +10,6 @@ function withNavigator(members: Partial<Pick<Navigator, 'share' | 'clipboard'>>)
 }
 
 afterEach(() => {
-  vi.restoreAllMocks();
   withNavigator({ share: undefined, clipboard: undefined });
 });
 

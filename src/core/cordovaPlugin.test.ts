@@ -13,7 +13,6 @@ function nativeSide(exec: Exec) {
 
 afterEach(() => {
   delete window.cordova;
-  vi.restoreAllMocks();
 });
 
 describe('cordova plugin', () => {

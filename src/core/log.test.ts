@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CorvaneServer } from '../servers/CorvaneServer';
 import { ServerAlreadyAdded } from '../servers/errors';
 import { EventQueue } from '../servers/EventQueue';
@@ -19,8 +19,6 @@ function server(): CorvaneServer {
     new EventQueue(),
   );
 }
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('log', () => {
   it.each<[string, () => unknown]>([

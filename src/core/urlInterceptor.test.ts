@@ -7,7 +7,6 @@ import { AndroidUrlInterceptor, AppleUrlInterceptor, UrlInterceptor } from './ur
 const answersArrive = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
-  vi.restoreAllMocks();
   delete window.handleOpenURL;
 });
 

@@ -1,14 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { getBestMatchingLanguage, getBrowserLanguages } from './language';
 
 function preferLanguages(languages: readonly string[], current = 'en-US'): void {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
   vi.spyOn(navigator, 'language', 'get').mockReturnValue(current);
 }
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe('getBestMatchingLanguage', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCheckServer } from '../servers/checkServer';
 import { EventQueue } from '../servers/EventQueue';
 import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
@@ -12,8 +12,6 @@ import { DeviceCheckServer } from '../core/services/DeviceCheckServer';
 import { AndroidUrlInterceptor, AppleUrlInterceptor, UrlInterceptor } from '../core/urlInterceptor';
 
 beforeEach(() => resetLaunchUrlForTests());
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('DevicePlatform', () => {
   it.each([

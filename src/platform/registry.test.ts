@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { runOn } from '../test/servicesTestKit';
 
 const DEVELOPMENT_MESSAGE = 'Detected development environment, using fake servers.';
@@ -45,8 +45,6 @@ let run: Awaited<ReturnType<typeof freshRun>>;
 beforeEach(async () => {
   run = await freshRun();
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 const developmentMessages = () =>
   run.debug.mock.calls.filter(([message]) => message === DEVELOPMENT_MESSAGE);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AbstractRequest } from '../backend/AbstractRequest';
 import { log } from '../core/log';
 import { DeviceAnalysis } from '../core/services/DeviceAnalysis';
@@ -8,8 +8,6 @@ import { runOn } from '../test/servicesTestKit';
 
 // The values the application meets on its way (a server list, a sign-in, a user's answers) are
 // kept out of every later log line and analytics value.
-
-afterEach(() => vi.restoreAllMocks());
 
 function written(write: () => void): string {
   const lines = vi.fn();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { log } from '../core/log';
 import type { TunnelConnection } from './connection';
 import { CorvaneServer } from './CorvaneServer';
@@ -33,10 +33,6 @@ function makeServer(config: ServerConfig = { name: 'Tokyo', host: 'a.example' })
   queue.startPublishing();
   return { server: new CorvaneServer('id-1', config, connection, queue), connection, queue };
 }
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe('CorvaneServer', () => {
   it.each<[ServerConfig, string]>([

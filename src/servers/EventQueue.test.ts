@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { log } from '../core/log';
 import { CorvaneServer } from './CorvaneServer';
 import { EventQueue } from './EventQueue';
@@ -27,10 +27,6 @@ function recordingQueue() {
   queue.subscribe(Pong, (event) => seen.push(`pong ${event.label}`));
   return { queue, seen };
 }
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe('EventQueue', () => {
   it('holds events until publishing starts, then delivers them in order', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../core/log';
 import type { CorvaneServer } from './CorvaneServer';
 import { ServerAlreadyAdded } from './errors';
@@ -19,8 +19,6 @@ function repositoryOf(...hosts: string[]) {
 const hostsOf = (repo: PersistentServerRepository) => repo.getAll().map((server) => server.host);
 
 beforeEach(() => runOn('Android'));
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('add, rename, forget and undo', () => {
   it('refuses a record that matches a held one', () => {

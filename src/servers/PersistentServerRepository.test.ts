@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../core/log';
 import type { CorvaneServer } from './CorvaneServer';
 import { ServerAdded, ServerForgotten } from './events';
@@ -12,8 +12,6 @@ type ServerEvent = { type: string; server: CorvaneServer };
 const names = (configs: ServerConfig[]) => configs.map((config) => config.name);
 
 beforeEach(() => runOn('Android'));
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('update', () => {
   it('makes one server of two records with the same host, the later one winning', () => {

@@ -1,9 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeCheckServer } from './checkServer';
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe('FakeCheckServer', () => {
   it.each([

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeServerState } from './actions/server';
-import { makeStore } from './store';
+import { makeTestStore } from './store';
 import { testServices } from '../test/servicesTestKit';
 
 const UP_AT = new Date('2026-03-01T08:00:00Z').getTime();
@@ -9,11 +9,10 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(UP_AT);
 });
-afterEach(() => vi.useRealTimers());
 
 describe('connection clock', () => {
   it('notes the time the status first becomes connected, and keeps it through later reports', () => {
-    const store = makeStore(testServices());
+    const store = makeTestStore(testServices());
     store.dispatch(changeServerState(3));
     store.dispatch(changeServerState(0));
     expect(store.getState().server.connectedSince).toBe(UP_AT);
@@ -27,13 +26,13 @@ describe('connection clock', () => {
   });
 
   it('keeps a time restored from a run whose tunnel is still up', () => {
-    const store = makeStore(testServices(), { server: { connectedSince: UP_AT - 3_600_000 } });
+    const store = makeTestStore(testServices(), { server: { connectedSince: UP_AT - 3_600_000 } });
     store.dispatch(changeServerState(0));
     expect(store.getState().server.connectedSince).toBe(UP_AT - 3_600_000);
   });
 
   it('starts again with a new connection to another server', () => {
-    const store = makeStore(testServices(), {
+    const store = makeTestStore(testServices(), {
       server: { connectedSince: UP_AT - 60_000, status: 0 },
     });
     store.dispatch(changeServerState(3));

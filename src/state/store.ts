@@ -36,12 +36,15 @@ function buildStore(services: AppServices, preloadedState?: RootState) {
   });
 }
 
-/** A store without persistence, for tests; the given slices are merged onto the initial state. */
-export function makeStore(services: AppServices, preloaded?: PreloadedRootState) {
+/**
+ * A store that is never stored or restored, for tests and benchmarks; the given slices are merged
+ * onto the initial state. The application's own store is `createRestorableStore`'s.
+ */
+export function makeTestStore(services: AppServices, preloaded?: PreloadedRootState) {
   return buildStore(services, fullState(preloaded));
 }
 
-export type AppStore = ReturnType<typeof makeStore>;
+export type AppStore = ReturnType<typeof buildStore>;
 export type AppDispatch = AppStore['dispatch'];
 export type AppThunk<Result = Promise<void>> = ThunkAction<
   Result,

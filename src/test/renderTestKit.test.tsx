@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { Link } from 'react-router-dom';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useAppSelector } from '../state/hooks';
 import { LocationDisplay, renderWithProviders } from './renderTestKit';
 
@@ -24,10 +24,6 @@ const journey = (
     <LocationDisplay />
   </>
 );
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('renderWithProviders', () => {
   it('starts the router at the route and follows navigation', async () => {

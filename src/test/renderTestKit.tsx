@@ -9,9 +9,11 @@ import { MemoryRouter, useLocation } from 'react-router-dom';
 import { vi } from 'vitest';
 import { i18n } from '../i18n';
 import { FeedbackProvider } from '../screens/common/feedback';
+import { ScreenListingsContext } from '../screens/common/screenListings';
 import { ServicesContext } from '../screens/common/services';
+import { SCREEN_LISTINGS } from '../screens/shell/listingsFromTable';
 import type { AppServices } from '../state/services';
-import { makeStore, type AppStore, type PreloadedRootState } from '../state/store';
+import { makeTestStore, type AppStore, type PreloadedRootState } from '../state/store';
 import { mainTheme } from '../theme/mainTheme';
 import { createStyleCache } from '../theme/styleCache';
 import { servicesOf, testServices } from './servicesTestKit';
@@ -31,7 +33,8 @@ export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper' | 'queri
 
 /**
  * Renders `ui` inside everything a screen expects: the services, a real store, translations, the
- * theme and style cache, the feedback layer and a router at `route`.
+ * theme and style cache, the feedback layer, the drawer's and the grid's entries and a router at
+ * `route`.
  */
 export function renderWithProviders(
   ui: ReactElement,
@@ -44,7 +47,7 @@ export function renderWithProviders(
   }: ProvidersOptions = {},
 ) {
   const services = givenServices ?? (given ? servicesOf(given) : testServices());
-  const store = given ?? makeStore(services, preloadedState);
+  const store = given ?? makeTestStore(services, preloadedState);
   function Providers({ children }: { children: ReactNode }) {
     return (
       <ServicesContext value={services}>
@@ -53,7 +56,11 @@ export function renderWithProviders(
             <I18nextProvider i18n={i18n}>
               <ThemeProvider theme={theme}>
                 <CacheProvider value={styleCache}>
-                  <FeedbackProvider>{children}</FeedbackProvider>
+                  <FeedbackProvider>
+                    <ScreenListingsContext value={SCREEN_LISTINGS}>
+                      {children}
+                    </ScreenListingsContext>
+                  </FeedbackProvider>
                 </CacheProvider>
               </ThemeProvider>
             </I18nextProvider>

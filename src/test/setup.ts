@@ -21,8 +21,10 @@ globalThis.jest = { advanceTimersByTime: (ms) => vi.advanceTimersByTime(ms) };
 addLanguageTable('zh', zh);
 addLanguageTable('en', enLater);
 
-// Each test starts in a desktop browser with empty page storage.
+// Each test starts in a desktop browser with empty page storage, on real timers (the spies and
+// stubbed globals are put back by the configuration's restoreMocks and unstubGlobals).
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   localStorage.clear();
   delete window.device;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakePlugin } from '../../test/pluginTestKit';
 import { log } from '../log';
 import { NativeCallError } from '../plugin';
@@ -8,8 +8,6 @@ import { DeviceAnalysis } from './DeviceAnalysis';
 import { DeviceCheckServer } from './DeviceCheckServer';
 import { DeviceClipboard } from './DeviceClipboard';
 import { DeviceShare } from './DeviceShare';
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('AbstractClipboard', () => {
   it('has no device behind it', async () => {

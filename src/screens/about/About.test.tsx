@@ -13,7 +13,6 @@ beforeEach(() => {
 
 afterEach(async () => {
   delete window.BRENVO_VERSION;
-  vi.restoreAllMocks();
   await i18n.changeLanguage('en');
 });
 

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { location, renderWithProviders } from '../../test/renderTestKit';
 import { TestRoutes } from '../../test/routesTestKit';
 import { installTestGateway, NO_ANSWER, success } from '../../test/gatewayStandInTestKit';
@@ -11,11 +11,6 @@ const signedIn = (user: { username?: string; email?: string }) => ({
 
 beforeEach(() => {
   vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 describe('Account', () => {

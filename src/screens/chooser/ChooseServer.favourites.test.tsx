@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CheckRecord } from '../../core/plugin';
 import type { ServerConfig } from '../../servers/serverConfig';
 import { initializeServer } from '../../state/actions/server';
@@ -38,7 +38,6 @@ let services: AppServices;
 beforeEach(() => {
   services = testServices({ platformName: 'Android', platform: { checkServer: checker } });
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('ChooseServer: favourites', () => {
   it('a star puts the server in a group under "Auto", in the list order, and takes it out again', async () => {

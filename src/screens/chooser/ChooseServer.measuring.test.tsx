@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CheckRecord } from '../../core/plugin';
 import { log } from '../../core/log';
 import type { ServerConfig } from '../../servers/serverConfig';
@@ -48,7 +48,6 @@ beforeEach(() => {
     success(listed(LIMA, KYOTO, OSAKA, TOKYO)),
   );
 });
-afterEach(() => vi.restoreAllMocks());
 
 /** The repository holds the gateway's order; the store shows the last measured one. */
 async function measureAgain() {

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { Link, Route, Routes } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GatewayResponse } from '../../backend/types';
 import type { PreloadedRootState } from '../../state/store';
 import {
@@ -26,10 +26,6 @@ const showChooser = (
 
 beforeEach(() => {
   runOn('Android');
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('ChooseServer: latency', () => {

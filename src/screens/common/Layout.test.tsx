@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Link, Route, Routes } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LINKS } from '../../core/buildSettings';
 import { advance, LocationDisplay, location, renderWithProviders } from '../../test/renderTestKit';
 import { SWIPE_DISTANCE } from './useEdgeSwipe';
@@ -66,11 +66,6 @@ function swipeDrawerOpen() {
 
 beforeEach(() => {
   vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('drawer', () => {

@@ -18,6 +18,9 @@ export const ROUTES = {
   bindEmail: '/bindemail',
 } as const;
 
+/** The name of a screen's path; the shell's table of screens has one row for each. */
+export type RouteName = keyof typeof ROUTES;
+
 /** The address of one help article. */
 export function helpDetailPath(articleId: string | number): string {
   return `${ROUTES.help}/${encodeURIComponent(String(articleId))}`;

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GatewayResponse } from '../../backend/types';
 import { homeServices, homeStore, showHome } from '../../test/homeTestKit';
 import { advance } from '../../test/renderTestKit';
@@ -8,10 +8,6 @@ import { runOn } from '../../test/servicesTestKit';
 beforeEach(() => {
   vi.useFakeTimers();
   runOn('Android');
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('account bar', () => {

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeServer, changeServerState, initializeServer } from '../../state/actions/server';
 import { homeServices, showHome, TOKYO } from '../../test/homeTestKit';
 import { advance } from '../../test/renderTestKit';
@@ -26,9 +26,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(UP_AT);
   runOn('Android');
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('connection details on home', () => {

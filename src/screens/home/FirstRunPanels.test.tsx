@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeServerState } from '../../state/actions/server';
 import type { AppStore } from '../../state/store';
 import { homeStore, showHome } from '../../test/homeTestKit';
@@ -19,9 +19,6 @@ function connection(store: AppStore, status: number): void {
 beforeEach(() => {
   vi.useFakeTimers();
   runOn('Android');
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('welcome panel', () => {

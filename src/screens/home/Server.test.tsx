@@ -39,8 +39,6 @@ beforeEach(() => {
   runOn('Android');
 });
 afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
   switchLanguage('en');
 });
 

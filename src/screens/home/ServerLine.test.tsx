@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showHome, TOKYO } from '../../test/homeTestKit';
 import { runOn } from '../../test/servicesTestKit';
 
@@ -8,9 +8,6 @@ const serverLine = () => screen.getByRole('button', { name: /^Server:/ });
 beforeEach(() => {
   vi.useFakeTimers();
   runOn('Android');
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('server line', () => {

@@ -1,5 +1,5 @@
-import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LINKS } from '../../core/buildSettings';
 import { showHome } from '../../test/homeTestKit';
 import { runOn } from '../../test/servicesTestKit';
@@ -8,12 +8,22 @@ beforeEach(() => {
   vi.useFakeTimers();
   runOn('Android');
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe('shortcut grid', () => {
+  it('lists its cells in order, each with its icon', () => {
+    showHome();
+    const cells = within(screen.getByText('Rate the Brenvo').closest('.MuiCard-root')!)
+      .getAllByRole('button')
+      .map((cell) => [cell.textContent, cell.querySelectorAll('svg').length]);
+    expect(cells).toEqual([
+      ['Account', 1],
+      ['Help', 1],
+      ['About', 1],
+      ['Rate the Brenvo', 1],
+      ['Customer Service', 1],
+    ]);
+  });
+
   it.each([
     ['Account', '/account'],
     ['Help', '/help'],

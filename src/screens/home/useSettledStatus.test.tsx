@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance } from '../../test/renderTestKit';
 import { useSettledStatus } from './useSettledStatus';
 
@@ -14,9 +14,6 @@ function settle(status: number, showAtOnce = false) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('useSettledStatus', () => {

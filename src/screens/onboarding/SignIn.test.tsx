@@ -24,8 +24,6 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
   await i18n.changeLanguage('en');
 });
 

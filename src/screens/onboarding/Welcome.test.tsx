@@ -15,8 +15,6 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
   delete window.device;
   resetDeviceInfoCache();
   await i18n.changeLanguage('en');

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { useNavigate } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LocationDisplay, renderWithProviders } from '../../test/renderTestKit';
 import { AppRoutes } from './AppRoutes';
 
@@ -79,10 +79,6 @@ beforeEach(() => {
   network.loadFailures = { About: 0, ChooseServer: 0 };
   network.helpCentreBroken = false;
   consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 describe('a screen that fails', () => {

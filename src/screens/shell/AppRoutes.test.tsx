@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logout } from '../../state/actions/account';
 import { LocationDisplay, location, renderWithProviders } from '../../test/renderTestKit';
 import { AppRoutes } from './AppRoutes';
@@ -60,10 +60,6 @@ async function drawnScreens(): Promise<string[]> {
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 const GUARDED: [string, string][] = [

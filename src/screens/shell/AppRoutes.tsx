@@ -1,55 +1,32 @@
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Route, Routes } from 'react-router-dom';
-import { Server } from '../home/Server';
-import { Privacy } from '../onboarding/Privacy';
-import {
-  About,
-  Account,
-  BindEmailForm,
-  ChangePasswordForm,
-  ChooseServer,
-  HelpCenter,
-  HelpDetail,
-  preloadScreens,
-  ResetPasswordForm,
-  ServiceMessages,
-  SignIn,
-} from './lazyScreens';
+import { ROUTES, type RouteName } from '../common/routes';
+import { ScreenListingsContext } from '../common/screenListings';
+import { preloadScreens, screenOf } from './lazyScreens';
+import { NoticeFirstRoute } from './NoticeFirstRoute';
 import { NotFound } from './NotFound';
 import { PrivateRoute } from './PrivateRoute';
-import { ROUTES } from '../common/routes';
 import { ScreenBoundary } from './ScreenBoundary';
-import { WelcomeRoute } from './WelcomeRoute';
+import { SCREEN_LISTINGS } from './listingsFromTable';
+import type { Guard } from './screenRow';
+import { SCREENS } from './screenTable';
 
-interface RouteEntry {
-  path: string;
-  /** false: the path and every path below it, on whole segments. */
-  exact: boolean;
-  guarded: boolean;
-  screen: ReactNode;
-}
+type GuardRoute = ComponentType<{ children: ReactNode }>;
 
-/** Tried top to bottom; the paths are disjoint, so the first match is also the only one. */
-export const ROUTE_TABLE: readonly RouteEntry[] = [
-  { path: ROUTES.privacy, exact: false, guarded: false, screen: <Privacy /> },
-  { path: ROUTES.welcome, exact: false, guarded: false, screen: <WelcomeRoute /> },
-  { path: ROUTES.signIn, exact: false, guarded: false, screen: <SignIn /> },
-  { path: ROUTES.forgetPassword, exact: false, guarded: false, screen: <ResetPasswordForm /> },
-  { path: ROUTES.about, exact: false, guarded: true, screen: <About /> },
-  { path: ROUTES.chooseServer, exact: false, guarded: true, screen: <ChooseServer /> },
-  { path: ROUTES.messages, exact: false, guarded: true, screen: <ServiceMessages /> },
-  { path: ROUTES.help, exact: true, guarded: true, screen: <HelpCenter /> },
-  { path: ROUTES.helpDetail, exact: true, guarded: true, screen: <HelpDetail /> },
-  { path: ROUTES.account, exact: true, guarded: true, screen: <Account /> },
-  { path: ROUTES.changePassword, exact: true, guarded: true, screen: <ChangePasswordForm /> },
-  { path: ROUTES.bindEmail, exact: true, guarded: true, screen: <BindEmailForm /> },
-  { path: ROUTES.home, exact: true, guarded: true, screen: <Server /> },
-];
+const GUARDS: Record<Guard, GuardRoute | undefined> = {
+  'signed-in': PrivateRoute,
+  'notice-first': NoticeFirstRoute,
+  none: undefined,
+};
 
-function framed(guarded: boolean, screen: ReactNode) {
-  return (
-    <ScreenBoundary>{guarded ? <PrivateRoute>{screen}</PrivateRoute> : screen}</ScreenBoundary>
-  );
+/** The paths are disjoint, so the first match is also the only one. */
+const ROUTE_TABLE = (Object.keys(SCREENS) as RouteName[]).map((name) => {
+  const { code, exact, guard } = SCREENS[name];
+  return { path: ROUTES[name], exact, Guard: GUARDS[guard], Screen: screenOf(code) };
+});
+
+function framed(Guard: GuardRoute | undefined, screen: ReactNode) {
+  return <ScreenBoundary>{Guard ? <Guard>{screen}</Guard> : screen}</ScreenBoundary>;
 }
 
 /**
@@ -60,13 +37,19 @@ function framed(guarded: boolean, screen: ReactNode) {
 export function AppRoutes() {
   useEffect(preloadScreens, []);
   return (
-    <Suspense fallback={null}>
-      <Routes>
-        {ROUTE_TABLE.map(({ path, exact, guarded, screen }) => (
-          <Route key={path} path={exact ? path : `${path}/*`} element={framed(guarded, screen)} />
-        ))}
-        <Route path="*" element={framed(true, <NotFound />)} />
-      </Routes>
-    </Suspense>
+    <ScreenListingsContext value={SCREEN_LISTINGS}>
+      <Suspense fallback={null}>
+        <Routes>
+          {ROUTE_TABLE.map(({ path, exact, Guard, Screen }) => (
+            <Route
+              key={path}
+              path={exact ? path : `${path}/*`}
+              element={framed(Guard, <Screen />)}
+            />
+          ))}
+          <Route path="*" element={framed(PrivateRoute, <NotFound />)} />
+        </Routes>
+      </Suspense>
+    </ScreenListingsContext>
   );
 }

@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { changeServerState } from '../../state/actions/server';
 import type { PreloadedRootState } from '../../state/store';
 import { renderWithProviders } from '../../test/renderTestKit';
@@ -21,11 +21,6 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   open = vi.spyOn(window, 'open').mockImplementation(() => null);
   quietGateway();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 function renderMain(preloadedState: PreloadedRootState) {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACCOUNT_INIT, UUID_LOGIN } from '../../state/actionTypes';
 import { logout } from '../../state/actions/account';
-import { makeStore } from '../../state/store';
+import { makeTestStore } from '../../state/store';
 import { advance, renderWithProviders } from '../../test/renderTestKit';
 import { testServices } from '../../test/servicesTestKit';
 import { Main } from './Main';
@@ -22,11 +22,6 @@ beforeEach(() => {
   // The router warns that the test location draws no screen; the actions warn about empty answers.
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   gateway = quietGateway();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe("loading the user's data", () => {
@@ -74,7 +69,7 @@ describe('account-initialisation wait', () => {
   });
 
   it('shows nothing for an initialised account and still reports the end of the wait', async () => {
-    const store = makeStore(testServices());
+    const store = makeTestStore(testServices());
     const dispatch = vi.spyOn(store, 'dispatch');
     renderWithProviders(<Main />, { route: NO_SCREEN, store });
     expect(screen.queryByText(INIT_MESSAGE)).not.toBeInTheDocument();
@@ -84,7 +79,7 @@ describe('account-initialisation wait', () => {
   });
 
   it('stops the wait when Main goes away', async () => {
-    const store = makeStore(testServices());
+    const store = makeTestStore(testServices());
     const dispatch = vi.spyOn(store, 'dispatch');
     const { unmount } = renderWithProviders(<Main />, { route: NO_SCREEN, store });
     unmount();

@@ -1,98 +1,31 @@
 import type { ComponentType } from 'react';
-import { retryingImport } from '../../core/moduleImport';
 import { loadLaterTexts } from '../../i18n';
 import { deferredPartPreloads } from '../common/deferredPart';
 import { preloadInTurn } from './preloadInTurn';
 import { retryableLazy } from './retryableLazy';
-
-// Only the notice and the home screen ship in the start-up bundle. The others, the welcome screen
-// too, load on first use, and are fetched in the background once the first screen is up and the
-// page is idle, so that opening them stays instant. The article screen carries the Markdown
-// renderer and is never fetched ahead. A screen whose code failed to arrive fetches it again when
-// it is next tried.
-const loaders = {
-  About: retryingImport(
-    () => import('../about/About'),
-    (m) => m.About,
-  ),
-  Account: retryingImport(
-    () => import('../account/Account'),
-    (m) => m.Account,
-  ),
-  BindEmailForm: retryingImport(
-    () => import('../account/BindEmailForm'),
-    (m) => m.BindEmailForm,
-  ),
-  ChangePasswordForm: retryingImport(
-    () => import('../account/ChangePasswordForm'),
-    (m) => m.ChangePasswordForm,
-  ),
-  ResetPasswordForm: retryingImport(
-    () => import('../account/ResetPasswordForm'),
-    (m) => m.ResetPasswordForm,
-  ),
-  ChooseServer: retryingImport(
-    () => import('../chooser/ChooseServer'),
-    (m) => m.ChooseServer,
-  ),
-  SignIn: retryingImport(
-    () => import('../onboarding/SignIn'),
-    (m) => m.SignIn,
-  ),
-  Welcome: retryingImport(
-    () => import('../onboarding/Welcome'),
-    (m) => m.Welcome,
-  ),
-  HelpCenter: retryingImport(
-    () => import('../support/HelpCenter'),
-    (m) => m.HelpCenter,
-  ),
-  ServiceMessages: retryingImport(
-    () => import('../support/ServiceMessages'),
-    (m) => m.ServiceMessages,
-  ),
-} satisfies Record<string, () => Promise<ComponentType>>;
-
-type ScreenName = keyof typeof loaders;
+import type { ScreenCode } from './screenRow';
+import { SCREENS } from './screenTable';
 
 /** A screen's code and the texts it shows, which are not in the start-up bundle either. */
 function withTexts<Loaded>(load: () => Promise<Loaded>): () => Promise<Loaded> {
   return () => Promise.all([load(), loadLaterTexts()]).then(([loaded]) => loaded);
 }
 
-function lazyScreen(name: ScreenName) {
-  return retryableLazy(withTexts(loaders[name]));
+/** The screen drawn from `code`: at once when bundled, else once its code and texts are in. */
+export function screenOf(code: ScreenCode): ComponentType {
+  return 'bundled' in code ? code.bundled : retryableLazy(withTexts(code.load));
 }
-
-export const About = lazyScreen('About');
-export const Account = lazyScreen('Account');
-export const BindEmailForm = lazyScreen('BindEmailForm');
-export const ChangePasswordForm = lazyScreen('ChangePasswordForm');
-export const ResetPasswordForm = lazyScreen('ResetPasswordForm');
-export const ChooseServer = lazyScreen('ChooseServer');
-export const SignIn = lazyScreen('SignIn');
-export const Welcome = lazyScreen('Welcome');
-export const HelpCenter = lazyScreen('HelpCenter');
-export const ServiceMessages = lazyScreen('ServiceMessages');
-export const HelpDetail = retryableLazy(
-  withTexts(
-    retryingImport(
-      () => import('../support/HelpDetail'),
-      (m) => m.default,
-    ),
-  ),
-);
 
 /** The background fetches wait this long after the first screen, so they never compete with it. */
 const PRELOAD_DELAY_MS = 1500;
 
 /**
- * Fetches the deferred parts, then the lazily loaded screens, once the first screen is up and the
- * page has nothing else to do; failures are retried on use.
+ * Fetches the deferred parts, then the lazily loaded screens in the table's order, once the first
+ * screen is up and the page has nothing else to do; failures are retried on use.
  */
 export function preloadScreens(): () => void {
-  return preloadInTurn(
-    [loadLaterTexts, ...deferredPartPreloads(), ...Object.values(loaders)],
-    PRELOAD_DELAY_MS,
+  const screens = Object.values(SCREENS).flatMap(({ code }) =>
+    'load' in code && code.preload ? [code.load] : [],
   );
+  return preloadInTurn([loadLaterTexts, ...deferredPartPreloads(), ...screens], PRELOAD_DELAY_MS);
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { preloadInTurn } from './preloadInTurn';
 
 /** Loads that record when they start and settle only when told to. */
@@ -23,7 +23,6 @@ describe('preloadInTurn', () => {
       toFake: ['setTimeout', 'clearTimeout'],
     }),
   );
-  afterEach(() => vi.useRealTimers());
 
   it('waits for the delay, then starts each load only once the one before has settled, failed or not', async () => {
     const { loads, started, settle } = heldLoads(3);

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { Route, Routes } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { HelpArticle } from '../../backend/types';
 import type { HelpState } from '../../state/slices/help';
 import { LocationDisplay, location, renderWithProviders } from '../../test/renderTestKit';
@@ -39,10 +39,6 @@ let alerted: MockInstance<typeof window.alert>;
 beforeEach(() => {
   opened = vi.spyOn(window, 'open').mockReturnValue(null);
   alerted = vi.spyOn(window, 'alert').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 describe('HelpDetail', () => {

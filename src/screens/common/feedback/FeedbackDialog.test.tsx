@@ -8,8 +8,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
   switchLanguage('en');
 });
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef, type Ref } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../../test/renderTestKit';
 import { FeedbackConsumer } from './FeedbackConsumer';
 import { FeedbackContext, useFeedback } from './FeedbackContext';
@@ -11,10 +11,6 @@ import { withFeedbackManager, type FeedbackManagerProps } from './withFeedbackMa
 
 beforeEach(() => {
   vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('message bar', () => {
@@ -130,7 +126,6 @@ describe('reaching the operations', () => {
         </FeedbackContext.Provider>,
       ),
     ).toThrow('the useFeedback() hook must be called from a descendent of the `FeedbackProvider`');
-    vi.restoreAllMocks();
   });
 
   it('hands the operations, the properties and a ref to a wrapped component', async () => {
