@@ -138,6 +138,56 @@ describe('the state writer', () => {
     expect(records.records.size).toBe(0);
   });
 
+  it('waits twice as long after each failure, 15 s at most, and from the first wait again once a write lands', async () => {
+    vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    vi.spyOn(log, 'info').mockImplementation(() => undefined);
+    vi.useFakeTimers();
+    const records = new MemoryRecordStorage();
+    const attempts: number[] = [];
+    let failing = true;
+    vi.spyOn(records, 'write').mockImplementation((puts, deletes) => {
+      attempts.push(Date.now());
+      if (failing) return Promise.reject(new Error('disk full'));
+      return MemoryRecordStorage.prototype.write.call(records, puts, deletes);
+    });
+    const waits = () => attempts.slice(1).map((at, index) => at - attempts[index]);
+    const writer = new StateWriter(records, undefined);
+
+    writer.write(snapshot('first'));
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(waits()).toEqual([250, 500, 1000, 2000, 4000, 8000, 15000, 15000]);
+    failing = false;
+    await vi.advanceTimersByTimeAsync(15000);
+    failing = true;
+    attempts.length = 0;
+    writer.write(snapshot('second'));
+    await vi.advanceTimersByTimeAsync(750);
+
+    expect(waits()).toEqual([250, 500]);
+  });
+
+  it('keeps a change made while a write fails: the failed, older state is not the one retried', async () => {
+    vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    vi.spyOn(log, 'info').mockImplementation(() => undefined);
+    vi.useFakeTimers();
+    const records = new MemoryRecordStorage();
+    let failWrite = () => {};
+    vi.spyOn(records, 'write').mockImplementationOnce(
+      () => new Promise((_resolve, reject) => (failWrite = () => reject(new Error('disk full')))),
+    );
+    const writer = new StateWriter(records, undefined);
+    writer.write(snapshot('signed-in'));
+    await vi.advanceTimersByTimeAsync(0);
+
+    writer.write(snapshot(''));
+    failWrite();
+    await vi.advanceTimersByTimeAsync(250);
+
+    expect(JSON.parse(records.records.get(STATE_RECORD) ?? '')).toMatchObject({
+      user: { uuid: '' },
+    });
+  });
+
   it('tries a waiting retry at once when asked to flush, as the page goes', async () => {
     vi.spyOn(log, 'error').mockImplementation(() => undefined);
     vi.spyOn(log, 'info').mockImplementation(() => undefined);

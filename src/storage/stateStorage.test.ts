@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../core/log';
-import { browserStorage } from '../test/storageTestKit';
+import { browserStorage, MemoryRecordStorage } from '../test/storageTestKit';
 import type { StateSnapshot } from './stateRecords';
-import { RESTORE_ATTEMPTS } from './stateStorage';
+import { createStateStorage, RESTORE_ATTEMPTS } from './stateStorage';
+import { StorageTaken } from './storageErrors';
 import { createIndexedDbKeyProvider, type KeyProvider } from './storageKey';
 
 // The stored state over a browser's real stack (fake-indexeddb, WebCrypto keys): what a page
@@ -26,6 +27,7 @@ async function signedInBefore(browser: ReturnType<typeof browserStorage>) {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 const quiet = () => {
@@ -100,6 +102,20 @@ describe('the stored state', () => {
   });
 });
 
+describe('a restore', () => {
+  it('says at once that another page took the stored state while it was read, and tries no more', async () => {
+    const records = new MemoryRecordStorage();
+    const readAll = vi.spyOn(records, 'readAll').mockRejectedValue(new StorageTaken());
+    const pause = vi.fn(() => Promise.resolve());
+    const storage = createStateStorage({ records, pause });
+
+    await expect(storage.restore()).rejects.toThrow(StorageTaken);
+
+    expect(pause).not.toHaveBeenCalled();
+    expect(readAll).toHaveBeenCalledOnce();
+  });
+});
+
 describe('a start over a key record that is not a key', () => {
   it.each([
     [
@@ -145,35 +161,44 @@ describe('a start over a key record that is not a key', () => {
 });
 
 describe('two pages of one browser', () => {
-  it('never let a stale page undo the sign-out of the page opened after it', async () => {
-    quiet();
-    const browser = browserStorage();
-    const first = await signedInBefore(browser);
+  it.each([
+    ['told by the newer page', false],
+    ['with no way to be told', true],
+  ])(
+    'never let a stale page undo the sign-out of the page opened after it, %s',
+    async (_case, noChannel) => {
+      quiet();
+      if (noChannel) vi.stubGlobal('BroadcastChannel', undefined);
+      const browser = browserStorage();
+      const first = await signedInBefore(browser);
 
-    const second = browser.open();
-    expect(await second.storage.restore()).toMatchObject(signedIn(['a1']));
-    second.storage.write(signedOut);
-    await second.storage.flush();
-    first.storage.write(signedIn(['a1', 'b2']));
-    await expect(first.storage.flush()).rejects.toThrow();
+      const second = browser.open();
+      expect(await second.storage.restore()).toMatchObject(signedIn(['a1']));
+      second.storage.write(signedOut);
+      await second.storage.flush();
+      first.storage.write(signedIn(['a1', 'b2']));
+      await expect(first.storage.flush()).rejects.toThrow();
 
-    expect(first.storage.status()).toBe('taken');
-    expect(second.storage.status()).toBe('working');
-    const restarted = browser.open();
-    expect(await restarted.storage.restore()).toMatchObject(signedOut);
-  });
+      expect(first.storage.status()).toBe('taken');
+      expect(second.storage.status()).toBe('working');
+      const restarted = browser.open();
+      expect(await restarted.storage.restore()).toMatchObject(signedOut);
+    },
+  );
 
   it('tell the older page as soon as the newer one claims the stored state', async () => {
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     const browser = browserStorage();
-    const first = browser.open();
-    await first.storage.restore();
+    // Settled: no write of its own can be refused and tell it instead.
+    const first = await signedInBefore(browser);
+    const writesBefore = first.writes.length;
     const statuses: string[] = [];
     first.storage.onStatus((status) => statuses.push(status));
 
     await browser.open().storage.restore();
 
     await vi.waitFor(() => expect(statuses).toEqual(['taken']));
+    expect(first.writes).toHaveLength(writesBefore);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('another tab'));
   });
 });
