@@ -12,9 +12,13 @@ import { setBrowserDeviceId } from '../core/device';
 import { DeviceAnalysis } from '../core/services/DeviceAnalysis';
 import { MemoryRecordStorage } from '../test/storageTestKit';
 import { UrlInterceptor } from '../core/urlInterceptor';
+import { READING_NOTICE_MS } from './App';
 
 // The screens have their own tests; here they only need to show that they were mounted.
-vi.mock('../screens/shell/AppRoot', () => ({ AppRoot: () => <p>screens</p> }));
+vi.mock('../screens/shell/AppRoot', () => ({
+  AppRoot: () => <p>screens</p>,
+  ReadingRoot: () => <p>reading stored data</p>,
+}));
 
 const OLD_SETTINGS = { 'user-info': 'old-user', 'privacy-ack': true, 'data-collection-ack': true };
 
@@ -29,6 +33,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -44,6 +49,40 @@ describe('App start', () => {
     const { gateway } = app.store.getState().main;
     expect(setGateway).toHaveBeenCalledWith(gateway);
     await vi.waitFor(() => expect(check).toHaveBeenCalledWith(gateway));
+  });
+
+  it('says that it reads the stored data while a restore waits, and the screens take its place', async () => {
+    vi.useFakeTimers();
+    const storage = new MemoryRecordStorage();
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const readAll = storage.readAll.bind(storage);
+    vi.spyOn(storage, 'readAll').mockImplementation(async (prefix) => {
+      await gate;
+      return readAll(prefix);
+    });
+    const { page } = buildApp({ storage });
+    const root = () => page.getElementById('root')?.textContent;
+
+    await vi.advanceTimersByTimeAsync(READING_NOTICE_MS - 1);
+    expect(root()).toBe('');
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(root()).toBe('reading stored data'));
+    expect(READING_NOTICE_MS).toBeLessThan(1000);
+
+    release();
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(root()).toBe('screens'));
+  });
+
+  it('draws nothing in place of screens that come quickly', async () => {
+    vi.useFakeTimers();
+    const { app, page } = buildApp();
+    await vi.advanceTimersByTimeAsync(0);
+    await restored(app.persistor);
+    await vi.advanceTimersByTimeAsync(READING_NOTICE_MS * 4);
+
+    expect(page.getElementById('root')?.textContent).toBe('screens');
   });
 
   it('starts restoring only after it is built, then runs the restore steps in order', async () => {

@@ -29,7 +29,8 @@ import {
 import { changeServer, changeServerState } from './actions/server';
 import * as T from './actionTypes';
 import { initialUserState } from './slices/user';
-import { createRestorableStore } from './store';
+import { startRestoring } from './restoreState';
+import { makeStore } from './store';
 
 // The persisted state over the real storage of a browser: encrypted records in IndexedDB
 // (fake-indexeddb), WebCrypto keys, and the page's local storage for what earlier versions left.
@@ -187,12 +188,11 @@ describe('the persisted state', () => {
     };
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
     const onRestored = vi.fn();
-    const { store, startRestoring } = createRestorableStore(
-      testServices({
-        storage: stateStorageOf({ records: createSecureRecords(slow, storage.keys) }),
-      }),
-    );
-    const persistor = startRestoring(onRestored);
+    const services = testServices({
+      storage: stateStorageOf({ records: createSecureRecords(slow, storage.keys) }),
+    });
+    const store = makeStore(services);
+    const persistor = startRestoring(store, services.storage, onRestored);
 
     await vi.advanceTimersByTimeAsync(30000);
     expect(onRestored).not.toHaveBeenCalled();

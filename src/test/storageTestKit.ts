@@ -8,9 +8,9 @@ import { createSecureRecords } from '../storage/secureRecords';
 import { createStateStorage, type StateStorage } from '../storage/stateStorage';
 import { createIndexedDbKeyProvider, type KeyProvider } from '../storage/storageKey';
 import type { LegacyItems } from '../storage/legacyItems';
-import type { Persistor } from '../state/restoreState';
+import { startRestoring, type Persistor } from '../state/restoreState';
 import type { AppServices } from '../state/services';
-import { createRestorableStore, type AppStore } from '../state/store';
+import { makeStore, type AppStore } from '../state/store';
 
 export class MemoryRecordStorage implements RecordStorage {
   readonly records = new Map<string, string>();
@@ -86,9 +86,9 @@ export interface RestoredStore {
 
 /** The application's store over the services' storage, once the stored state is in it. */
 export function restoredStore(services: AppServices): Promise<RestoredStore> {
-  const { store, startRestoring } = createRestorableStore(services);
+  const store = makeStore(services);
   return new Promise((resolve) => {
-    const persistor = startRestoring(() => resolve({ store, persistor }));
+    const persistor = startRestoring(store, services.storage, () => resolve({ store, persistor }));
   });
 }
 
