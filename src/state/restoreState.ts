@@ -4,9 +4,10 @@ import type { StateSnapshot, StateStorage, StorageStatus } from '../storage';
 import { PERSISTED_FIELDS, pickPersisted, type SliceKey } from './persistedFields';
 import type { RootState } from './rootReducer';
 
-// The store's persistence: the stored state is read once, merged field by field onto the state
-// (fields not stored, or stored in the wrong shape, keep their values), and from then on every
-// change of a stored slice goes to storage. The controller mounts the screens once it is in.
+// The store's persistence: the stored state is read once, as the table of stored fields lays it
+// out, merged field by field onto the state (fields not stored, or stored in the wrong shape,
+// keep their values), and from then on every change of a stored slice goes to storage. The
+// controller mounts the screens once it is in.
 
 export const RESTORE_STATE = 'RESTORE_STATE';
 
@@ -98,7 +99,7 @@ export function startRestoring(
     });
   }
 
-  void storage.restore().then(
+  void storage.restore(PERSISTED_FIELDS).then(
     (snapshot) => {
       if (snapshot) store.dispatch({ type: RESTORE_STATE, snapshot });
       writeChanges();

@@ -1,24 +1,18 @@
-import { finished, openDatabase, settle } from './database';
+import { finished, openDatabase, requestResult } from './database';
+import type { SealedRecords } from './records';
 import { StorageTaken } from './storageErrors';
 import { tabOwnership, type TabOwnership } from './tabOwnership';
 
-// Binary records in IndexedDB: no base64 on the way, and no 5 MB limit as in local storage.
+// Sealed records in IndexedDB: no base64 on the way, and no 5 MB limit as in local storage.
 
 const RECORD_STORE = 'records';
 /** The page that owns the stored state; a text, so that no read of records returns it. */
 const OWNER_RECORD = 'tab/owner';
 
-export interface BinaryRecords {
-  readAll(prefix: string): Promise<Map<string, Uint8Array>>;
-  write(puts: ReadonlyMap<string, Uint8Array>, deletes: readonly string[]): Promise<void>;
-  /** Who owns the stored state; absent where only one page can use it. */
-  readonly ownership?: TabOwnership;
-}
-
 export function indexedDbRecords(
   databaseName = 'brenvo-data',
   ownership: TabOwnership = tabOwnership(`${databaseName}-owner`),
-): BinaryRecords {
+): SealedRecords {
   let database: Promise<IDBDatabase> | undefined;
   let claim: Promise<void> | undefined;
 
@@ -71,8 +65,8 @@ export function indexedDbRecords(
       const { store, done } = await transaction('readonly');
       const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
       const [keys, values] = await Promise.all([
-        settle(store.getAllKeys(range)),
-        settle(store.getAll(range)),
+        requestResult(store.getAllKeys(range)),
+        requestResult(store.getAll(range)),
         done,
       ]);
       const found = new Map<string, Uint8Array>();

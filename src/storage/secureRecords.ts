@@ -1,9 +1,8 @@
 import { log } from '../core/log';
-import { indexedDbRecords, type BinaryRecords } from './indexedDbRecords';
-import type { RecordStorage } from './recordStorage';
+import type { PlainRecords, SealedRecords } from './records';
 import { seal, unseal } from './sealing';
 import { StorageTaken, StorageUnavailable } from './storageErrors';
-import { createPlatformKeyProvider, sharedKey, type KeyProvider } from './storageKey';
+import type { KeyProvider } from './storageKey';
 
 // Records encrypted at rest, beside a small probe sealed with the same key. The probe tells a
 // damaged record from a key that cannot open anything: when the probe opens, a record that does
@@ -64,7 +63,7 @@ interface CheckedKey {
  * not now. A store without a probe (a first start, or records of a build before the probe) gets
  * one.
  */
-async function checkedKey(backing: BinaryRecords, keys: KeyProvider): Promise<CheckedKey> {
+async function checkedKey(backing: SealedRecords, keys: KeyProvider): Promise<CheckedKey> {
   const { key, fresh } = await keys();
   const held = (await backing.readAll(PROBE_RECORD)).get(PROBE_RECORD);
   if (held && (await opens(key, PROBE_RECORD, held))) return { key, wiped: false };
@@ -87,20 +86,17 @@ async function checkedKey(backing: BinaryRecords, keys: KeyProvider): Promise<Ch
 /**
  * Records encrypted at rest. An unavailable key or database, or a key that does not open the
  * probe, is "not now" (`StorageUnavailable`, nothing read, nothing written); only a record that
- * fails to open under a key that opens the probe is damaged.
+ * fails to open under a key that opens the probe is damaged. `keys` is asked once the storage
+ * is used.
  */
-export function createSecureRecords(
-  backing: BinaryRecords = indexedDbRecords(),
-  keyProvider: KeyProvider = createPlatformKeyProvider(),
-): RecordStorage {
-  const keys = sharedKey(keyProvider);
+export function createSecureRecords(backing: SealedRecords, keys: KeyProvider): PlainRecords {
   let checked: Promise<CheckedKey> | undefined;
-  let settled = false;
+  let keyChecked = false;
 
   function storageKey(): Promise<CheckedKey> {
     checked ??= checkedKey(backing, keys).then(
       (result) => {
-        settled = true;
+        keyChecked = true;
         return result;
       },
       (error: unknown) => {
@@ -119,7 +115,7 @@ export function createSecureRecords(
     async readAll(prefix) {
       // The key is asked for while the database reads, not after; with nothing stored, a key
       // that does not answer does not matter.
-      const readBeforeCheck = !settled;
+      const readBeforeCheck = !keyChecked;
       const usedKey = storageKey();
       usedKey.catch(() => undefined);
       const sealed = await backing.readAll(prefix);

@@ -1,8 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../core/log';
-import { browserStorage, MemoryRecordStorage } from '../test/storageTestKit';
+import {
+  APP_LAYOUT,
+  browserStorage,
+  damageRecord,
+  MemoryRecordStorage,
+  storedByEarlierVersion,
+} from '../test/storageTestKit';
+import { createLegacyItems, LEGACY_SERVERS_ITEM, LEGACY_STATE_ITEM } from './legacyItems';
 import type { StateSnapshot } from './stateRecords';
-import { createStateStorage, RESTORE_ATTEMPTS } from './stateStorage';
+import { RESTORE_ATTEMPTS } from './retryPolicy';
+import { createStateStorage } from './stateStorage';
 import { StorageTaken } from './storageErrors';
 import { createIndexedDbKeyProvider, type KeyProvider } from './storageKey';
 
@@ -18,7 +26,7 @@ const signedOut: StateSnapshot = { user: { uuid: '', signed: false }, server: { 
 /** A first start of the browser's storage that signs in and marks a favourite. */
 async function signedInBefore(browser: ReturnType<typeof browserStorage>) {
   const first = browser.open();
-  await first.storage.restore();
+  await first.storage.restore(APP_LAYOUT);
   first.storage.write(signedIn(['a1']));
   await first.storage.flush();
   return first;
@@ -47,7 +55,7 @@ describe('the stored state', () => {
       .spyOn(crypto.subtle, 'decrypt')
       .mockRejectedValue(new Error('OperationError'));
     const failing = browser.open();
-    expect(await failing.storage.restore()).toBeUndefined();
+    expect(await failing.storage.restore(APP_LAYOUT)).toBeUndefined();
     expect(decrypt.mock.calls.length).toBeGreaterThan(RESTORE_ATTEMPTS);
     failing.storage.write(signedOut);
     await failing.storage.flush();
@@ -55,7 +63,7 @@ describe('the stored state', () => {
 
     expect(failing.writes).toEqual([]);
     const next = browser.open();
-    expect(await next.storage.restore()).toMatchObject(signedIn(['a1']));
+    expect(await next.storage.restore(APP_LAYOUT)).toMatchObject(signedIn(['a1']));
     expect(await next.idb.readAll('')).toEqual(before);
   });
 
@@ -69,13 +77,13 @@ describe('the stored state', () => {
     });
 
     const unreadable = browser.open(stranger);
-    expect(await unreadable.storage.restore()).toBeUndefined();
+    expect(await unreadable.storage.restore(APP_LAYOUT)).toBeUndefined();
     unreadable.storage.write(signedOut);
     await unreadable.storage.flush();
 
     expect(unreadable.storage.status()).toBe('unreadable');
     expect(unreadable.writes).toEqual([]);
-    expect(await browser.open().storage.restore()).toMatchObject(signedIn(['a1']));
+    expect(await browser.open().storage.restore(APP_LAYOUT)).toMatchObject(signedIn(['a1']));
   });
 
   it('stores a change at once when storage works again after a start that stored nothing', async () => {
@@ -85,7 +93,7 @@ describe('the stored state', () => {
     const keys: KeyProvider = () =>
       keystoreAnswers ? browser.keys() : Promise.reject(new Error('keystore locked'));
     const first = browser.open(keys);
-    await first.storage.restore();
+    await first.storage.restore(APP_LAYOUT);
     first.storage.write(signedIn());
     await expect(first.storage.flush()).rejects.toThrow();
     expect(first.storage.status()).toBe('failing');
@@ -98,7 +106,96 @@ describe('the stored state', () => {
     await vi.waitFor(() => expect(first.storage.status()).toBe('working'));
     vi.useRealTimers();
 
-    expect(await browser.open().storage.restore()).toMatchObject(signedIn(['a1']));
+    expect(await browser.open().storage.restore(APP_LAYOUT)).toMatchObject(signedIn(['a1']));
+  });
+});
+
+describe('a start that cannot read the stored state at once', () => {
+  it('waits for a key that does not answer at first, and writes nothing over what it could not read', async () => {
+    quiet();
+    const browser = browserStorage();
+    const first = await signedInBefore(browser);
+    const before = await first.idb.readAll('');
+    const keys = vi
+      .fn<KeyProvider>()
+      .mockRejectedValueOnce(new Error('keystore locked'))
+      .mockRejectedValueOnce(new Error('keystore locked'))
+      .mockImplementation(browser.keys);
+
+    const waited = browser.open(keys);
+    expect(await waited.storage.restore(APP_LAYOUT)).toMatchObject(signedIn(['a1']));
+
+    expect(keys).toHaveBeenCalledTimes(3);
+    expect(waited.writes).toEqual([]);
+    expect(await waited.idb.readAll('')).toEqual(before);
+  });
+
+  it('reads a record that does not open as absent, with a warning; the next write replaces it', async () => {
+    quiet();
+    const browser = browserStorage();
+    await signedInBefore(browser);
+    await damageRecord(browser.dataName, 'state');
+
+    const damaged = browser.open();
+    expect(await damaged.storage.restore(APP_LAYOUT)).toBeUndefined();
+    expect(log.warn).toHaveBeenCalledWith(
+      expect.stringContaining('cannot be decrypted'),
+      expect.anything(),
+    );
+    damaged.storage.write(signedOut);
+    await damaged.storage.flush();
+
+    expect(await browser.open().storage.restore(APP_LAYOUT)).toMatchObject(signedOut);
+  });
+});
+
+describe('state written by an earlier version', () => {
+  const SERVER = { id: 'a1', name: 'Tokyo', host: '198.51.100.7', password: 'hunter2' };
+
+  it('is carried over into the records, then its items are removed', async () => {
+    const browser = browserStorage();
+    const legacy = createLegacyItems(browser.keys, localStorage);
+    await storedByEarlierVersion(
+      browser.keys,
+      LEGACY_STATE_ITEM,
+      JSON.stringify({
+        user: JSON.stringify({ uuid: 'user-old', signed: true }),
+        server: JSON.stringify({ servers: [SERVER], serverId: 'a1' }),
+        help: JSON.stringify({ messages: [{ id: 1, content: 'hello' }] }),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
+    );
+    await storedByEarlierVersion(browser.keys, LEGACY_SERVERS_ITEM, JSON.stringify({ a1: SERVER }));
+    const carried = {
+      user: { uuid: 'user-old', signed: true },
+      server: { servers: [SERVER], serverId: 'a1' },
+      help: { messages: [{ id: 1, content: 'hello' }] },
+    };
+
+    expect(await browser.open(browser.keys, legacy).storage.restore(APP_LAYOUT)).toMatchObject(
+      carried,
+    );
+
+    await vi.waitFor(() => expect(localStorage.getItem(LEGACY_STATE_ITEM)).toBeNull());
+    expect(localStorage.getItem(LEGACY_SERVERS_ITEM)).toBeNull();
+    expect(await browser.open().storage.restore(APP_LAYOUT)).toMatchObject(carried);
+  });
+
+  it.each([
+    ['text that is no JSON', 'garbage{'],
+    ['JSON that is no object', '[1,2]'],
+    ['slices that are no JSON', JSON.stringify({ user: '{broken', server: 7 })],
+  ])('starts from the initial state with a warning for %s', async (_name, text) => {
+    quiet();
+    const browser = browserStorage();
+    const legacy = createLegacyItems(browser.keys, localStorage);
+    await storedByEarlierVersion(browser.keys, LEGACY_STATE_ITEM, text);
+
+    const restored = await browser.open(browser.keys, legacy).storage.restore(APP_LAYOUT);
+
+    expect(restored ?? {}).toEqual({});
+    expect(log.warn).toHaveBeenCalled();
+    await vi.waitFor(() => expect(localStorage.getItem(LEGACY_STATE_ITEM)).toBeNull());
   });
 });
 
@@ -109,10 +206,30 @@ describe('a restore', () => {
     const pause = vi.fn(() => Promise.resolve());
     const storage = createStateStorage({ records, pause });
 
-    await expect(storage.restore()).rejects.toThrow(StorageTaken);
+    await expect(storage.restore(APP_LAYOUT)).rejects.toThrow(StorageTaken);
 
     expect(pause).not.toHaveBeenCalled();
     expect(readAll).toHaveBeenCalledOnce();
+    expect(storage.status()).toBe('taken');
+  });
+});
+
+describe('a page whose write another page refused', () => {
+  it('writes nothing more, and says so', async () => {
+    vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    const records = new MemoryRecordStorage();
+    const write = vi.spyOn(records, 'write').mockRejectedValueOnce(new StorageTaken());
+    const storage = createStateStorage({ records });
+    await storage.restore(APP_LAYOUT);
+    storage.write(signedIn());
+    await expect(storage.flush()).rejects.toThrow(StorageTaken);
+
+    storage.write(signedOut);
+    await expect(storage.flush()).rejects.toThrow(StorageTaken);
+
+    expect(write).toHaveBeenCalledOnce();
+    expect(storage.status()).toBe('taken');
+    expect(records.records.size).toBe(0);
   });
 });
 
@@ -152,11 +269,11 @@ describe('a start over a key record that is not a key', () => {
     });
 
     const afresh = browser.open();
-    expect(await afresh.storage.restore()).toBeUndefined();
+    expect(await afresh.storage.restore(APP_LAYOUT)).toBeUndefined();
     afresh.storage.write(signedOut);
     await afresh.storage.flush();
 
-    expect(await browser.open().storage.restore()).toMatchObject(signedOut);
+    expect(await browser.open().storage.restore(APP_LAYOUT)).toMatchObject(signedOut);
   });
 });
 
@@ -173,7 +290,7 @@ describe('two pages of one browser', () => {
       const first = await signedInBefore(browser);
 
       const second = browser.open();
-      expect(await second.storage.restore()).toMatchObject(signedIn(['a1']));
+      expect(await second.storage.restore(APP_LAYOUT)).toMatchObject(signedIn(['a1']));
       second.storage.write(signedOut);
       await second.storage.flush();
       first.storage.write(signedIn(['a1', 'b2']));
@@ -182,7 +299,7 @@ describe('two pages of one browser', () => {
       expect(first.storage.status()).toBe('taken');
       expect(second.storage.status()).toBe('working');
       const restarted = browser.open();
-      expect(await restarted.storage.restore()).toMatchObject(signedOut);
+      expect(await restarted.storage.restore(APP_LAYOUT)).toMatchObject(signedOut);
     },
   );
 
@@ -195,7 +312,7 @@ describe('two pages of one browser', () => {
     const statuses: string[] = [];
     first.storage.onStatus((status) => statuses.push(status));
 
-    await browser.open().storage.restore();
+    await browser.open().storage.restore(APP_LAYOUT);
 
     await vi.waitFor(() => expect(statuses).toEqual(['taken']));
     expect(first.writes).toHaveLength(writesBefore);

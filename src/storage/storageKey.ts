@@ -2,7 +2,7 @@ import { base64ToBytes } from '../core/base64';
 import { isBrowserPlatform } from '../core/device';
 import { nativePlugin } from '../core/nativePlugin';
 import type { NativePlugin } from '../core/plugin';
-import { openDatabase, settle } from './database';
+import { openDatabase, requestResult } from './database';
 import { ALGORITHM, KEY_STORE, STORAGE_KEY_ID, USAGES, type StorageKey } from './keyFormat';
 import { StorageUnavailable } from './storageErrors';
 
@@ -12,9 +12,6 @@ import { StorageUnavailable } from './storageErrors';
 export type { StorageKey } from './keyFormat';
 
 export type KeyProvider = () => Promise<StorageKey>;
-
-/** A keystore that neither answers nor fails is as unavailable as one that refuses. */
-export const KEY_WAIT_MS = 10000;
 
 /** The keystore's raw key, imported so that script can use it but never read it back. */
 export function createPluginKeyProvider(plugin: NativePlugin = nativePlugin()): KeyProvider {
@@ -27,7 +24,7 @@ export function createPluginKeyProvider(plugin: NativePlugin = nativePlugin()): 
 }
 
 async function readKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
-  const held: unknown = await settle(
+  const held: unknown = await requestResult(
     db.transaction(KEY_STORE).objectStore(KEY_STORE).get(STORAGE_KEY_ID),
   );
   return held instanceof CryptoKey ? held : undefined;
@@ -74,12 +71,9 @@ export function createPlatformKeyProvider(): KeyProvider {
   return () => (isBrowserPlatform() ? browserKeys : createPluginKeyProvider())();
 }
 
-function withinWait<T>(pending: Promise<T>): Promise<T> {
+function withinWait<T>(pending: Promise<T>, waitMs: number): Promise<T> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error('the key provider did not answer')),
-      KEY_WAIT_MS,
-    );
+    const timer = setTimeout(() => reject(new Error('the key provider did not answer')), waitMs);
     pending.then(
       (value) => {
         clearTimeout(timer);
@@ -94,13 +88,14 @@ function withinWait<T>(pending: Promise<T>): Promise<T> {
 }
 
 /**
- * The key asked for once and shared, within the wait: a provider that fails or stays silent is
- * `StorageUnavailable`, and the next call asks again (the keystore may answer by then).
+ * The key asked for once and shared by every user of it; a provider that fails, or does not
+ * answer within `waitMs`, is `StorageUnavailable`, and the next call asks again (the keystore
+ * may answer by then).
  */
-export function sharedKey(provider: KeyProvider): KeyProvider {
+export function keyAskedOnce(provider: KeyProvider, waitMs: number): KeyProvider {
   let key: Promise<StorageKey> | undefined;
   return () => {
-    key ??= withinWait(provider()).catch((error: unknown) => {
+    key ??= withinWait(provider(), waitMs).catch((error: unknown) => {
       key = undefined;
       throw new StorageUnavailable('The storage key is unavailable', { cause: error });
     });
