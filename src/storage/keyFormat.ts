@@ -11,3 +11,16 @@ export const USAGES: KeyUsage[] = ['encrypt', 'decrypt'];
 /** The browser's key database: one store, one record. */
 export const KEY_STORE = 'keys';
 export const STORAGE_KEY_ID = 'storage';
+
+/**
+ * Whether a held value is a key of the kind the storage makes: any other (a text, an HMAC or
+ * AES-CBC key, one that script could read) can never seal or open a record, so it is no key.
+ */
+export function isStorageKey(value: unknown): value is CryptoKey {
+  return (
+    value instanceof CryptoKey &&
+    value.algorithm.name === ALGORITHM.name &&
+    !value.extractable &&
+    USAGES.every((usage) => value.usages.includes(usage))
+  );
+}

@@ -5,14 +5,16 @@ import {
   browserStorage,
   damageRecord,
   MemoryRecordStorage,
+  putKeyRecord,
   storedByEarlierVersion,
 } from '../test/storageTestKit';
 import { createLegacyItems, LEGACY_SERVERS_ITEM, LEGACY_STATE_ITEM } from './legacyItems';
+import { PROBE_RECORD } from './secureRecords';
 import type { StateSnapshot } from './stateRecords';
 import { RESTORE_ATTEMPTS } from './retryPolicy';
 import { createStateStorage } from './stateStorage';
 import { StorageTaken } from './storageErrors';
-import { createIndexedDbKeyProvider, type KeyProvider } from './storageKey';
+import type { KeyProvider } from './storageKey';
 
 // The stored state over a browser's real stack (fake-indexeddb, WebCrypto keys): what a page
 // meets at a start, and what two pages of one browser do to each other.
@@ -65,25 +67,6 @@ describe('the stored state', () => {
     const next = browser.open();
     expect(await next.storage.restore(APP_LAYOUT)).toMatchObject(signedIn(['a1']));
     expect(await next.idb.readAll('')).toEqual(before);
-  });
-
-  it('goes on without the stored state when it cannot be read, and writes nothing over it', async () => {
-    quiet();
-    const browser = browserStorage();
-    await signedInBefore(browser);
-    const stranger: KeyProvider = async () => ({
-      key: (await createIndexedDbKeyProvider(`${browser.keyName}-stranger`)()).key,
-      fresh: false,
-    });
-
-    const unreadable = browser.open(stranger);
-    expect(await unreadable.storage.restore(APP_LAYOUT)).toBeUndefined();
-    unreadable.storage.write(signedOut);
-    await unreadable.storage.flush();
-
-    expect(unreadable.storage.status()).toBe('unreadable');
-    expect(unreadable.writes).toEqual([]);
-    expect(await browser.open().storage.restore(APP_LAYOUT)).toMatchObject(signedIn(['a1']));
   });
 
   it('stores a change at once when storage works again after a start that stored nothing', async () => {
@@ -230,6 +213,51 @@ describe('a page whose write another page refused', () => {
     expect(write).toHaveBeenCalledOnce();
     expect(storage.status()).toBe('taken');
     expect(records.records.size).toBe(0);
+  });
+});
+
+describe('a start over records the key cannot open', () => {
+  it('reads the records when only the probe is damaged, and seals a new probe', async () => {
+    quiet();
+    const browser = browserStorage();
+    await signedInBefore(browser);
+    await damageRecord(browser.dataName, PROBE_RECORD);
+
+    const damaged = browser.open();
+    expect(await damaged.storage.restore(APP_LAYOUT)).toMatchObject(signedIn(['a1']));
+    expect(damaged.writes).toEqual([{ puts: [PROBE_RECORD], deletes: [] }]);
+
+    const next = browser.open();
+    expect(await next.storage.restore(APP_LAYOUT)).toMatchObject(signedIn(['a1']));
+    expect(next.writes).toEqual([]);
+  });
+
+  const generated = (algorithm: AesKeyGenParams | HmacKeyGenParams, usages: KeyUsage[]) => () =>
+    crypto.subtle.generateKey(algorithm, false, usages);
+
+  it.each([
+    [
+      'an AES-GCM key that did not write them',
+      generated({ name: 'AES-GCM', length: 256 }, ['encrypt', 'decrypt']),
+    ],
+    ['an HMAC key', generated({ name: 'HMAC', hash: 'SHA-256' }, ['sign', 'verify'])],
+    ['an AES-CBC key', generated({ name: 'AES-CBC', length: 256 }, ['encrypt', 'decrypt'])],
+  ])('starts afresh once over %s, and keeps what it stores then', async (_case, otherKey) => {
+    quiet();
+    const browser = browserStorage();
+    await signedInBefore(browser);
+    await putKeyRecord(browser.keyName, await otherKey());
+
+    const afresh = browser.open();
+    expect(await afresh.storage.restore(APP_LAYOUT)).toBeUndefined();
+    afresh.storage.write(signedOut);
+    await afresh.storage.flush();
+    expect(afresh.storage.status()).toBe('working');
+
+    const next = browser.open();
+    expect(await next.storage.restore(APP_LAYOUT)).toMatchObject(signedOut);
+    expect(next.storage.status()).toBe('working');
+    expect(next.writes).toEqual([]);
   });
 });
 

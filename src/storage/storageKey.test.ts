@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { USAGES } from './keyFormat';
 import { seal, unseal } from './sealing';
 import { StorageUnavailable } from './storageErrors';
 import { KEY_WAIT_MS } from './retryPolicy';
@@ -77,9 +78,28 @@ describe('the browser key', () => {
     expect(await sameKey(held, second)).toBe(true);
   });
 
+  const keyOfKind =
+    (algorithm: AesKeyGenParams | HmacKeyGenParams, extractable: boolean, usages: KeyUsage[]) =>
+    async () => ({ storage: await crypto.subtle.generateKey(algorithm, extractable, usages) });
+  const aesGcm = { name: 'AES-GCM', length: 256 };
+
   it.each<[string, number, string[], () => Promise<Record<string, unknown>>]>([
     ['a text where the key belongs', 1, ['keys'], () => Promise.resolve({ storage: 'not a key' })],
     ['a number where the key belongs', 1, ['keys'], () => Promise.resolve({ storage: 42 })],
+    [
+      'an HMAC key',
+      1,
+      ['keys'],
+      keyOfKind({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']),
+    ],
+    [
+      'an AES-CBC key',
+      1,
+      ['keys'],
+      keyOfKind({ name: 'AES-CBC', length: 256 }, false, ['encrypt', 'decrypt']),
+    ],
+    ['an AES-GCM key that cannot decrypt', 1, ['keys'], keyOfKind(aesGcm, false, ['encrypt'])],
+    ['an AES-GCM key that script can read', 1, ['keys'], keyOfKind(aesGcm, true, USAGES)],
     ['a database at version 2 without its store', 2, [], () => Promise.resolve({})],
     ['a database at version 3 with another store only', 3, ['other'], () => Promise.resolve({})],
   ])('is made anew, once, over %s', async (_case, version, stores, records) => {

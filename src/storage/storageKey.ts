@@ -3,7 +3,8 @@ import { isBrowserPlatform } from '../core/device';
 import { nativePlugin } from '../core/nativePlugin';
 import type { NativePlugin } from '../core/plugin';
 import { openDatabase, requestResult } from './database';
-import { ALGORITHM, KEY_STORE, STORAGE_KEY_ID, USAGES, type StorageKey } from './keyFormat';
+import { ALGORITHM, isStorageKey, KEY_STORE, STORAGE_KEY_ID, USAGES } from './keyFormat';
+import type { StorageKey } from './keyFormat';
 import { StorageUnavailable } from './storageErrors';
 
 // Where the key of the encrypted storage comes from. It is never extractable and never kept
@@ -27,7 +28,7 @@ async function readKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
   const held: unknown = await requestResult(
     db.transaction(KEY_STORE).objectStore(KEY_STORE).get(STORAGE_KEY_ID),
   );
-  return held instanceof CryptoKey ? held : undefined;
+  return isStorageKey(held) ? held : undefined;
 }
 
 /** The key held in the database, if any; opening it makes the database when there is none. */
@@ -49,15 +50,17 @@ export function createIndexedDbKeyProvider(
   readAhead = false,
 ): KeyProvider {
   let early = readAhead ? heldKey(databaseName).catch(() => undefined) : undefined;
+  // Only a first start, or one that lost its key, needs this code.
+  const keeping = () => import('./keyCreation');
   return async () => {
     // Taken at once: a call after one that gave up must not wait for the same read.
     const taken = early;
     early = undefined;
-    const key = await taken;
-    if (key) return { key, fresh: false };
-    // Only a first start, or one that lost its key, makes one: that code waits until then.
-    const { loadOrCreateKey } = await import('./keyCreation');
-    return loadOrCreateKey(databaseName);
+    const held = await taken;
+    if (held) return { key: held, fresh: false };
+    const made = await crypto.subtle.generateKey(ALGORITHM, false, USAGES);
+    const { key, kept } = await (await keeping()).keepKey(databaseName, made);
+    return { key, fresh: kept };
   };
 }
 

@@ -119,6 +119,11 @@ function inDatabase(name: string, store: string, edit: (records: IDBObjectStore)
   });
 }
 
+/** Puts `value` where the browser keeps the storage key, as another program (or damage) might. */
+export function putKeyRecord(keyName: string, value: unknown): Promise<void> {
+  return inDatabase(keyName, 'keys', (keys) => keys.put(value, 'storage'));
+}
+
 /** Changes one byte of the stored record `name`, as damage on the disk might. */
 export function damageRecord(dataName: string, name: string): Promise<void> {
   return inDatabase(dataName, 'records', (records) => {
