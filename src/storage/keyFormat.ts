@@ -4,6 +4,11 @@ export interface StorageKey {
   key: CryptoKey;
   /** Made just now, in place of none (or of a record that was not a key): nothing stored opens. */
   fresh: boolean;
+  /**
+   * Puts the key back where it is kept when it is gone from there (the site's data was deleted
+   * while the page ran); absent where a keystore keeps it.
+   */
+  putBack?: () => Promise<void>;
 }
 
 export const ALGORITHM = { name: 'AES-GCM', length: 256 } as const;

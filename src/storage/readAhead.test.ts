@@ -15,7 +15,7 @@ function memoryRecords(held: Record<string, string>) {
       Promise.resolve(new Map([...records].filter(([name]) => name.startsWith(prefix)))),
     write: (puts) => {
       for (const [name, value] of puts) records.set(name, value);
-      return Promise.resolve();
+      return Promise.resolve('written' as const);
     },
   };
   const readAll = vi.spyOn(backing, 'readAll');

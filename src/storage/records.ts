@@ -14,11 +14,17 @@ export interface PlainRecords {
   readonly ownership?: TabOwnership;
 }
 
+/**
+ * How a batch of sealed records was stored: as asked, or into a database found empty (its data
+ * deleted while the page ran), with everything the page held of it written back.
+ */
+export type SealedWrite = 'written' | 'written back';
+
 /** Named records as they lie at rest: the sealed bytes, in IndexedDB. */
 export interface SealedRecords {
   readAll(prefix: string): Promise<Map<string, Uint8Array>>;
   /** Rejects with `StorageTaken` when another page owns the stored state. */
-  write(puts: ReadonlyMap<string, Uint8Array>, deletes: readonly string[]): Promise<void>;
+  write(puts: ReadonlyMap<string, Uint8Array>, deletes: readonly string[]): Promise<SealedWrite>;
   /** Who owns the stored state; absent where only one page can use it. */
   readonly ownership?: TabOwnership;
 }

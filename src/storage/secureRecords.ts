@@ -79,6 +79,8 @@ class SecureRecords implements PlainRecords {
   readonly ownership: SealedRecords['ownership'];
   private checked: Promise<CheckedKey> | undefined;
   private keyChecked = false;
+  /** The site's data was deleted while the page ran: the key goes back beside the records. */
+  private keyToPutBack = false;
 
   constructor(
     private readonly backing: SealedRecords,
@@ -107,7 +109,18 @@ class SecureRecords implements PlainRecords {
     const sealed = await Promise.all(
       [...puts].map(async ([name, text]) => [name, await seal(key.key, name, text)] as const),
     );
-    await this.backing.write(new Map(sealed), deletes);
+    await this.writeSealed(new Map(sealed), deletes, key);
+  }
+
+  private async writeSealed(
+    puts: ReadonlyMap<string, Uint8Array>,
+    deletes: readonly string[],
+    { putBack }: StorageKey,
+  ): Promise<void> {
+    if ((await this.backing.write(puts, deletes)) === 'written back') this.keyToPutBack = true;
+    if (!this.keyToPutBack) return;
+    await putBack?.();
+    this.keyToPutBack = false;
   }
 
   private storageKey(): Promise<CheckedKey> {
@@ -147,7 +160,7 @@ class SecureRecords implements PlainRecords {
     if (lost) log.warn('The stored records were sealed with a key that is gone; starting afresh');
     else if (probe) log.warn('The storage probe was damaged; it is sealed anew');
     const deletes = lost ? [...stored.keys()] : [];
-    await this.backing.write(new Map([[PROBE_RECORD, await probeOf(key)]]), deletes);
+    await this.writeSealed(new Map([[PROBE_RECORD, await probeOf(key)]]), deletes, storageKey);
     return { key: storageKey, wiped: lost };
   }
 }

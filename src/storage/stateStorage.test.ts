@@ -4,6 +4,7 @@ import {
   APP_LAYOUT,
   browserStorage,
   damageRecord,
+  deleteDatabase,
   MemoryRecordStorage,
   putKeyRecord,
   storedByEarlierVersion,
@@ -345,5 +346,29 @@ describe('two pages of one browser', () => {
     await vi.waitFor(() => expect(statuses).toEqual(['taken']));
     expect(first.writes).toHaveLength(writesBefore);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('another tab'));
+  });
+});
+
+describe("the site's data deleted while the page runs", () => {
+  it('is written back whole, the key included, at the next change', async () => {
+    quiet();
+    const browser = browserStorage();
+    const page = browser.open();
+    await page.storage.restore(APP_LAYOUT);
+    // The thread, unchanged, is not written again by the change.
+    const help = { messages: [{ id: 1, content: 'hello' }] };
+    page.storage.write({ ...signedIn(['a1']), help });
+    await page.storage.flush();
+
+    await deleteDatabase(browser.dataName);
+    await deleteDatabase(browser.keyName);
+    page.storage.write({ ...signedIn(['a1', 'b2']), help });
+    await page.storage.flush();
+
+    expect(page.storage.status()).toBe('working');
+    expect(await browser.open().storage.restore(APP_LAYOUT)).toMatchObject({
+      ...signedIn(['a1', 'b2']),
+      help,
+    });
   });
 });

@@ -50,17 +50,20 @@ export function createIndexedDbKeyProvider(
   readAhead = false,
 ): KeyProvider {
   let early = readAhead ? heldKey(databaseName).catch(() => undefined) : undefined;
-  // Only a first start, or one that lost its key, needs this code.
+  // Only a first start, or one that lost its key (or its database), needs this code.
   const keeping = () => import('./keyCreation');
+  const putBack = (key: CryptoKey) => async () => {
+    await (await keeping()).keepKey(databaseName, key);
+  };
   return async () => {
     // Taken at once: a call after one that gave up must not wait for the same read.
     const taken = early;
     early = undefined;
     const held = await taken;
-    if (held) return { key: held, fresh: false };
+    if (held) return { key: held, fresh: false, putBack: putBack(held) };
     const made = await crypto.subtle.generateKey(ALGORITHM, false, USAGES);
     const { key, kept } = await (await keeping()).keepKey(databaseName, made);
-    return { key, fresh: kept };
+    return { key, fresh: kept, putBack: putBack(key) };
   };
 }
 
