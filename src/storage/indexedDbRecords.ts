@@ -24,7 +24,7 @@ class IndexedDbRecords implements SealedRecords {
   private readonly held = new Map<string, Uint8Array>();
 
   constructor(private readonly name: string) {
-    this.ownership = tabOwnership(`${name}-owner`);
+    this.ownership = tabOwnership(`${name}-owner`, () => this.storedOwner());
   }
 
   async readAll(prefix: string): Promise<Map<string, Uint8Array>> {
@@ -129,6 +129,15 @@ class IndexedDbRecords implements SealedRecords {
       this.claim.catch(() => undefined);
     }
     return { store, done, claimed };
+  }
+
+  /** The owner record once this page's claim is stored; undefined before, or when it is gone. */
+  private async storedOwner(): Promise<string | undefined> {
+    if (!this.claim) return undefined;
+    await this.claim;
+    const made = (await this.db()).transaction(RECORD_STORE);
+    const owner: unknown = await requestResult(made.objectStore(RECORD_STORE).get(OWNER_RECORD));
+    return typeof owner === 'string' ? owner : undefined;
   }
 }
 

@@ -347,7 +347,35 @@ describe('two pages of one browser', () => {
     expect(first.writes).toHaveLength(writesBefore);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('another tab'));
   });
+
+  it('keep storing when a message only looks like another page claiming the stored state', async () => {
+    quiet();
+    const browser = browserStorage();
+    const page = await signedInBefore(browser);
+    const statuses: string[] = [];
+    page.storage.onStatus((status) => statuses.push(status));
+
+    await posted(`${browser.dataName}-owner`, { claimed: 'a page that never claimed it' });
+    page.storage.write(signedOut);
+    await page.storage.flush();
+
+    expect(statuses).toEqual([]);
+    expect(await browser.open().storage.restore(APP_LAYOUT)).toMatchObject(signedOut);
+  });
 });
+
+/** Posts `message` on the channel and waits until another listener of it has it. */
+async function posted(channelName: string, message: unknown): Promise<void> {
+  const sender = new BroadcastChannel(channelName);
+  const listener = new BroadcastChannel(channelName);
+  const heard = new Promise((resolve) => listener.addEventListener('message', resolve));
+  sender.postMessage(message);
+  await heard;
+  // The page's own listener may read what is stored before it decides.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  sender.close();
+  listener.close();
+}
 
 describe("the site's data deleted while the page runs", () => {
   it('is written back whole, the key included, at the next change', async () => {
