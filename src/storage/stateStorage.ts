@@ -98,7 +98,7 @@ class PhasedStateStorage implements StateStorage {
     if (this.phase.name === 'taken') return restored.snapshot;
     const writer = new LazyWriter(
       () => this.makeWriter(stateRecords, restored),
-      () => this.writerSaid('failing'),
+      (outcome) => this.writerSaid(outcome),
     );
     this.enter({ name: 'ready', writer, failing: false });
     this.carryOver(restored, writer);
