@@ -11,7 +11,7 @@ import { pullMessage } from '../src/state/actions/help';
 import { PULL_MESSAGE } from '../src/state/actionTypes';
 import type { AppAction } from '../src/state/appAction';
 import { helpReducer, initialHelpState } from '../src/state/slices/help';
-import { makeTestStore, type AppStore } from '../src/state/store';
+import { makeStore, type AppStore } from '../src/state/store';
 import { renderWithProviders } from '../src/test/renderTestKit';
 import { servicesOf, testServices } from '../src/test/servicesTestKit';
 import { startGatewayProcess } from './gatewayProcess';
@@ -83,7 +83,7 @@ async function measure(): Promise<void> {
   const gateway = await startGatewayProcess();
   try {
     services.request.setGateway(gateway.url);
-    const signUp = makeTestStore(services);
+    const signUp = makeStore(services);
     await signUp.dispatch(qukicSign('bench-device', JSON.stringify({ platform: 'browser' })));
     const { user } = signUp.getState();
     if (!user.signed) throw new Error('the quick sign-up was refused');
@@ -94,7 +94,7 @@ async function measure(): Promise<void> {
     ] as const;
     for (const [screen, route] of screens) {
       // A store of its own per screen, so that nothing one screen left behind reaches the next.
-      const store = makeTestStore(services, {
+      const store = makeStore(services, {
         user: { ...user, accountInit: true },
         help: { messages: messageRecords(MESSAGES), unread: 0 },
       });

@@ -7,7 +7,7 @@ import { ServiceMessages } from '../src/screens/support/ServiceMessages';
 import { FakeCheckServer } from '../src/servers/checkServer';
 import { genId } from '../src/servers/serverConfig';
 import { sortServer } from '../src/state/sortServer';
-import { makeTestStore } from '../src/state/store';
+import { makeStore } from '../src/state/store';
 import { renderWithProviders } from '../src/test/renderTestKit';
 import { testServices } from '../src/test/servicesTestKit';
 import { messageRecords } from './messageRecords';
@@ -31,7 +31,7 @@ const listsBySize = await Promise.all(SIZES.map(measuredServers));
 describe('chooser render (mount + unmount)', () => {
   for (const servers of listsBySize) {
     const count = servers.length;
-    const store = makeTestStore(testServices(), {
+    const store = makeStore(testServices(), {
       user: USER,
       server: { servers, serverId: servers[0].id },
     });
@@ -45,7 +45,7 @@ describe('chooser render (mount + unmount)', () => {
 
 describe('message thread render (mount + unmount)', () => {
   for (const count of MESSAGES) {
-    const store = makeTestStore(testServices(), {
+    const store = makeStore(testServices(), {
       user: USER,
       help: { messages: messageRecords(count), unread: 0 },
     });

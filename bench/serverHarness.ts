@@ -1,8 +1,11 @@
 // A repository and a persisted store over the encrypted storage, on the development platform,
-// the way the app holds them; the binary backing is counted, so its size can be read.
+// the way the app holds them; the sealed backing is counted, so its size can be read.
 import { DevicePlatform } from '../src/platform/DevicePlatform';
-import { indexedDbRecords, type BinaryRecords } from '../src/storage/indexedDbRecords';
+import { indexedDbRecords } from '../src/storage/indexedDbRecords';
+import type { SealedRecords } from '../src/storage/records';
+import { KEY_WAIT_MS } from '../src/storage/retryPolicy';
 import { createSecureRecords } from '../src/storage/secureRecords';
+import { createPlatformKeyProvider, keyAskedOnce } from '../src/storage/storageKey';
 import { createStateStorage } from '../src/storage/stateStorage';
 import { EventQueue } from '../src/servers/EventQueue';
 import { ServerAdded, ServerForgotten, ServerRenamed } from '../src/servers/events';
@@ -13,10 +16,10 @@ import { testServices } from '../src/test/servicesTestKit';
 import { restoredStore } from '../src/test/storageTestKit';
 
 /** IndexedDB records whose stored bytes are counted, record by record. */
-export class CountedRecords implements BinaryRecords {
+export class CountedRecords implements SealedRecords {
   readonly bytes = new Map<string, number>();
-  private readonly idb: BinaryRecords;
-  readonly ownership: BinaryRecords['ownership'];
+  private readonly idb: SealedRecords;
+  readonly ownership: SealedRecords['ownership'];
 
   constructor(name: string) {
     this.idb = indexedDbRecords(name);
@@ -70,7 +73,10 @@ let harnesses = 0;
 export async function persistedHarness() {
   harnesses += 1;
   const backing = new CountedRecords(`bench-${harnesses}`);
-  const records = createSecureRecords(backing);
+  const records = createSecureRecords(
+    backing,
+    keyAskedOnce(createPlatformKeyProvider(), KEY_WAIT_MS),
+  );
   const repo = makeRepository();
   const storage = createStateStorage({ records });
   const services = testServices({ devicePlatform: platform, serverRepo: repo, storage });

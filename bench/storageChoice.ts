@@ -6,8 +6,8 @@
 import type { MessageRecord } from '../src/backend/types';
 import type { ServerConfig } from '../src/servers/serverConfig';
 import { sortServer } from '../src/state/sortServer';
-import { changedRecords } from '../src/storage/recordChanges';
-import { partsOf, type StateSnapshot, type StoredParts } from '../src/storage/stateRecords';
+import { PERSISTED_FIELDS } from '../src/state/persistedFields';
+import { StateRecords, type StateSnapshot, type StoredParts } from '../src/storage/stateRecords';
 import { launchChromium } from './browser';
 import { figure, heading, median, skipped } from './report';
 import { messageRecords } from './messageRecords';
@@ -87,9 +87,10 @@ function snapshotOf(
 
 /** The state's writes as the app makes them, each from what the one before left in storage. */
 function batchesOf(servers: ServerConfig[], messages: MessageRecord[], rounds: number): Batches {
+  const layout = new StateRecords(PERSISTED_FIELDS);
   let stored: StoredParts | undefined;
   const next = (snapshot: StateSnapshot): Batch => {
-    const changes = changedRecords(stored, partsOf(snapshot));
+    const changes = layout.changes(stored, layout.partsOf(snapshot));
     stored = changes.stored;
     return { puts: [...changes.puts], deletes: changes.deletes };
   };

@@ -10,6 +10,8 @@ export interface ShellOptions {
   uuid: string;
   /** The keystore's key: 32 bytes, base64. */
   secureKey: string;
+  /** How long the keystore takes to answer, in ms (a locked keystore waits for the user). */
+  secureKeyDelayMs?: number;
   /** The link the application is opened with (Android: the launch intent; Apple: handleOpenURL). */
   launchUrl?: string;
   /** When set, every tunnel start fails with this native error code. */
@@ -111,7 +113,7 @@ function standInShell(options: ShellOptions): void {
         later(() => ok(options.platform === 'Android' ? (options.launchUrl ?? '') : ''));
         return;
       case 'secureKey':
-        later(() => ok(options.secureKey));
+        setTimeout(() => ok(options.secureKey), options.secureKeyDelayMs ?? 20);
         return;
       case 'getClipboard':
         later(() => ok(''));

@@ -19,13 +19,13 @@ import { tunnelReported } from '../state/actions/tunnelReports';
 import { STATUS_CONNECTED, STATUS_DISCONNECTED, STATUS_RECONNECTING } from '../state/slices/server';
 import { loadUserData } from '../state/actions/userData';
 import type { AppServices, PlatformServices } from '../state/services';
-import type { Persistor } from '../state/restoreState';
-import { createRestorableStore, type AppStore, type RootState } from '../state/store';
+import { startRestoring, type Persistor } from '../state/restoreState';
+import { makeStore, type AppStore, type RootState } from '../state/store';
 import { mainTheme } from '../theme/mainTheme';
 import { createStyleCache } from '../theme/styleCache';
 import { afterFirstPaint } from './afterFirstPaint';
 import { syncServerConnectivityState } from './connectivity';
-import { mountScreens } from './mountScreens';
+import { mountScreens, showStoredDataReading } from './mountScreens';
 import { linkPageIcon } from './pageIcon';
 import { margeOldData } from './oldSettings';
 import { registerUrlInterceptionListener } from './urlListener';
@@ -41,6 +41,9 @@ const gatewayFailover = retryingImport(
   () => import('./gatewayFailover'),
   (module) => module,
 );
+
+/** How long a blank page waits for the screens before it says that the stored data is being read. */
+export const READING_NOTICE_MS = 500;
 
 export interface AppOptions {
   /** The page in which the screens are mounted; the page's own by default. */
@@ -71,6 +74,7 @@ export class App {
   readonly mainTheme: Theme;
   private readonly document: Document;
   private screens: Root | undefined;
+  private readingNotice: ReturnType<typeof setTimeout> | undefined;
   /** Settles once the chosen language's table is in use, so that no screen shows another. */
   private readonly languageReady: Promise<void>;
   /** The language, and the device identifier that a quick sign-up sends. */
@@ -96,8 +100,7 @@ export class App {
     this.document = document;
     // 2. The style-sheet engine, 3. the state store.
     this.styleCache = createStyleCache();
-    const restorable = createRestorableStore(services);
-    this.store = restorable.store;
+    this.store = makeStore(services);
     // 4. The URL listener.
     if (platform.urlInterceptor) {
       this.registerUrlInterceptionListener(platform.urlInterceptor);
@@ -121,7 +124,14 @@ export class App {
     this.eventListener();
     keepLastChange(() => this.persistor.flush());
     // 9. Last: the stored state arrives asynchronously, after the construction has ended.
-    this.persistor = restorable.startRestoring(() => this.onRestored());
+    this.persistor = startRestoring(this.store, services.storage, () => this.onRestored());
+    // A start that waits for its storage (a silent keystore) says so instead of a blank page.
+    this.readingNotice = setTimeout(() => {
+      this.screens = showStoredDataReading(this.document, {
+        theme: this.mainTheme,
+        styleCache: this.styleCache,
+      });
+    }, READING_NOTICE_MS);
   }
 
   private onRestored(): void {
@@ -138,14 +148,16 @@ export class App {
     // 15. The screens, in the chosen language; 16. the network work that no first screen waits
     // for starts once they are painted, so that it never holds back the first paint.
     void this.screensReady.then(() => {
-      this.screens = mountScreens(this.document, {
+      clearTimeout(this.readingNotice);
+      const props = {
         store: this.store,
         services: this.services,
         persistor: this.persistor,
         theme: this.mainTheme,
         styleCache: this.styleCache,
         startedRequests,
-      });
+      };
+      this.screens = mountScreens(this.document, props, this.screens);
       afterFirstPaint(this.document.getElementById('root') ?? undefined, () => this.afterShown());
     });
   }
@@ -231,6 +243,7 @@ export class App {
 
   /** Takes the screens down; the application never does, a test harness tearing its page down does. */
   unmountScreens(): void {
+    clearTimeout(this.readingNotice);
     this.screens?.unmount();
     this.screens = undefined;
   }

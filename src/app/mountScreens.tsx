@@ -2,18 +2,38 @@ import { startTransition } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { log } from '../core/log';
-import { AppRoot, type AppRootProps } from '../screens/shell/AppRoot';
+import {
+  AppRoot,
+  ReadingRoot,
+  type AppFrameProps,
+  type AppRootProps,
+} from '../screens/shell/AppRoot';
 import { startRedirect } from '../screens/shell/entryRoute';
 
-/** Draws the screens in the page's "root" element; without one there is nothing to draw in. */
-export function mountScreens(page: Document, props: AppRootProps): Root | undefined {
+function rootElement(page: Document): HTMLElement | undefined {
   const root = page.getElementById('root');
-  if (!root) {
-    log.error('No "root" element to draw the screens in');
-    return undefined;
-  }
+  if (!root) log.error('No "root" element to draw the screens in');
+  return root ?? undefined;
+}
+
+/** Says in the page's "root" element that the stored data is being read; the screens replace it. */
+export function showStoredDataReading(page: Document, frame: AppFrameProps): Root | undefined {
+  const root = rootElement(page);
+  if (!root) return undefined;
+  const reading = createRoot(root);
+  reading.render(<ReadingRoot {...frame} />);
+  return reading;
+}
+
+/**
+ * Draws the screens in the page's "root" element, in place of what `drawn` shows there; without
+ * one there is nothing to draw in.
+ */
+export function mountScreens(page: Document, props: AppRootProps, drawn?: Root): Root | undefined {
+  const root = rootElement(page);
+  if (!root) return undefined;
   const signedOut = openStartScreen(page, props);
-  const screens = createRoot(root);
+  const screens = drawn ?? createRoot(root);
   // A signed-in start is drawn at once, in this task: the answers of the start's requests, which
   // arrive meanwhile, then change a drawn screen instead of landing in the middle of the first
   // drawing and starting it over. A start without a user waits for no answer; its drawing yields

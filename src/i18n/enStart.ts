@@ -9,6 +9,7 @@ export const enStart = {
     'Your changes could not be saved on this device yet. BrenvoVPN keeps trying; until then they last only while the app is open.',
   'storage-unreadable':
     'Your saved settings cannot be opened right now, so BrenvoVPN started without them. Changes made now last only while the app is open; restart the app to try again.',
+  'storage-reading': 'Reading stored data…',
 
   // Labels of the connection status button.
   'server-status-connected': 'Connected',

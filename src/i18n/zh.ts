@@ -30,6 +30,7 @@ export const zh: Record<TranslationKey, string> = {
     '您的更改暂时无法保存到本设备。BrenvoVPN 会继续重试；在此之前，更改仅在应用打开期间有效。',
   'storage-unreadable':
     '暂时无法打开您保存的设置，BrenvoVPN 已在没有它们的情况下启动。现在所做的更改仅在应用打开期间有效；请重启应用再试。',
+  'storage-reading': '正在读取已保存的数据…',
   'storage-taken-title': '已在其他标签页中打开',
   'storage-taken-text': 'BrenvoVPN 已在此浏览器的其他标签页或窗口中打开。此处的更改将不再保存。',
   'storage-taken-use-here': '在此使用',

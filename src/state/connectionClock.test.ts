@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeServerState } from './actions/server';
-import { makeTestStore } from './store';
+import { makeStore } from './store';
 import { testServices } from '../test/servicesTestKit';
 
 const UP_AT = new Date('2026-03-01T08:00:00Z').getTime();
@@ -12,7 +12,7 @@ beforeEach(() => {
 
 describe('connection clock', () => {
   it('notes the time the status first becomes connected, and keeps it through later reports', () => {
-    const store = makeTestStore(testServices());
+    const store = makeStore(testServices());
     store.dispatch(changeServerState(3));
     store.dispatch(changeServerState(0));
     expect(store.getState().server.connectedSince).toBe(UP_AT);
@@ -26,13 +26,13 @@ describe('connection clock', () => {
   });
 
   it('keeps a time restored from a run whose tunnel is still up', () => {
-    const store = makeTestStore(testServices(), { server: { connectedSince: UP_AT - 3_600_000 } });
+    const store = makeStore(testServices(), { server: { connectedSince: UP_AT - 3_600_000 } });
     store.dispatch(changeServerState(0));
     expect(store.getState().server.connectedSince).toBe(UP_AT - 3_600_000);
   });
 
   it('starts again with a new connection to another server', () => {
-    const store = makeTestStore(testServices(), {
+    const store = makeStore(testServices(), {
       server: { connectedSince: UP_AT - 60_000, status: 0 },
     });
     store.dispatch(changeServerState(3));

@@ -1,10 +1,19 @@
-import type { RootState } from './rootReducer';
 import { isRecord } from '../core/shape';
+import {
+  chunkedList,
+  measuredServerList,
+  wholeList,
+  type ListRecords,
+  type StoredField,
+} from '../storage';
+import type { RootState } from './rootReducer';
 
-// Which fields outlive a restart, and what a stored value must look like to be taken back.
-// In-flight flags, error texts and the connection status are left out: they describe this run
-// only (a status stored as "connecting" would otherwise outlive the connect that set it). So is
-// an update offer: it belongs to the build that was asked, and the next start asks again.
+// The one table of the stored state: which fields outlive a restart, what a stored value must
+// look like to be taken back, and where each list lies beside the small fields. A new stored
+// field is one row here. In-flight flags, error texts and the connection status are left out:
+// they describe this run only (a status stored as "connecting" would otherwise outlive the
+// connect that set it). So is an update offer: it belongs to the build that was asked, and the
+// next start asks again.
 
 type Check = (value: unknown) => boolean;
 
@@ -18,9 +27,12 @@ const isRecordOrNone: Check = (value) => value === null || isRecord(value);
 const isTimeOrNone: Check = (value) =>
   value === null || (typeof value === 'number' && Number.isFinite(value) && value > 0);
 
-type SliceChecks<Slice> = { [Field in keyof Slice]?: Check };
+/** A list stored in records of its own; a field given by its check alone is one of the small ones. */
+const apart = (check: Check, records: ListRecords): StoredField => ({ check, records });
 
-export const PERSISTED_FIELDS: { [Key in keyof RootState]: SliceChecks<RootState[Key]> } = {
+type StoredSlices = { [Key in keyof RootState]: { [Field in keyof RootState[Key]]?: StoredField } };
+
+export const PERSISTED_FIELDS: StoredSlices = {
   user: {
     accountInit: isBoolean,
     uuid: isText,
@@ -36,7 +48,7 @@ export const PERSISTED_FIELDS: { [Key in keyof RootState]: SliceChecks<RootState
     connectMode: isCount,
     serverId: isText,
     serverName: isText,
-    servers: isRecordList,
+    servers: apart(isRecordList, measuredServerList('servers', 'measurements')),
     connectCount: isCount,
     favourites: isTextList,
     connectedSince: isTimeOrNone,
@@ -48,10 +60,10 @@ export const PERSISTED_FIELDS: { [Key in keyof RootState]: SliceChecks<RootState
     ackRating: isBoolean,
   },
   help: {
-    messages: isRecordList,
+    messages: apart(isRecordList, chunkedList('messages')),
     unread: isCount,
     categorys: isRecordList,
-    helps: isListOfRecordLists,
+    helps: apart(isListOfRecordLists, wholeList('articles')),
     detail: isRecordOrNone,
     pulledUntil: (value) => isText(value) || isCount(value),
   },
@@ -59,19 +71,15 @@ export const PERSISTED_FIELDS: { [Key in keyof RootState]: SliceChecks<RootState
 
 export type SliceKey = keyof RootState;
 
-export function isSliceKey(key: string): key is SliceKey {
-  return Object.hasOwn(PERSISTED_FIELDS, key);
-}
-
 /**
- * The persisted fields of a slice that pass their check. Used both ways: on the way out it drops
- * what must not be stored, on the way in it drops what storage gave in the wrong shape, so that
- * field keeps its initial value.
+ * The stored fields of a slice that storage gave back, those that pass their check: one stored
+ * in the wrong shape is left out, so that field keeps its initial value.
  */
 export function pickPersisted(key: SliceKey, slice: unknown): Record<string, unknown> {
   const picked: Record<string, unknown> = {};
   if (!isRecord(slice)) return picked;
-  for (const [field, check] of Object.entries<Check | undefined>(PERSISTED_FIELDS[key])) {
+  for (const [field, stored] of Object.entries<StoredField | undefined>(PERSISTED_FIELDS[key])) {
+    const check = typeof stored === 'function' ? stored : stored?.check;
     if (check && Object.hasOwn(slice, field) && check(slice[field])) picked[field] = slice[field];
   }
   return picked;

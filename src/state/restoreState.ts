@@ -4,9 +4,10 @@ import type { StateSnapshot, StateStorage, StorageStatus } from '../storage';
 import { PERSISTED_FIELDS, pickPersisted, type SliceKey } from './persistedFields';
 import type { RootState } from './rootReducer';
 
-// The restore gate's few lines: the stored state is read once, merged field by field onto the
-// state (fields not stored, or stored in the wrong shape, keep their values), and from then on
-// every change of a stored slice goes to storage. The screens mount once it is in.
+// The store's persistence: the stored state is read once, as the table of stored fields lays it
+// out, merged field by field onto the state (fields not stored, or stored in the wrong shape,
+// keep their values), and from then on every change of a stored slice goes to storage. The
+// controller mounts the screens once it is in.
 
 export const RESTORE_STATE = 'RESTORE_STATE';
 
@@ -48,11 +49,12 @@ function storedFields(key: SliceKey, slice: object): Record<string, unknown> {
 }
 
 export interface RestoreProgress {
+  /** The stored state is in the store, and `onRestored` has run. */
   bootstrapped: boolean;
   status: StorageStatus;
 }
 
-/** The handle of the state store's persistence, which the screens' gate follows. */
+/** The handle of the state store's persistence, which the screens follow for storage's status. */
 export interface Persistor {
   getState: () => RestoreProgress;
   subscribe: (listener: () => void) => () => void;
@@ -97,7 +99,7 @@ export function startRestoring(
     });
   }
 
-  void storage.restore().then(
+  void storage.restore(PERSISTED_FIELDS).then(
     (snapshot) => {
       if (snapshot) store.dispatch({ type: RESTORE_STATE, snapshot });
       writeChanges();

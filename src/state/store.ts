@@ -1,5 +1,5 @@
 import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
-import { startRestoring, restorable, type Persistor } from './restoreState';
+import { restorable } from './restoreState';
 import { rootReducer, type RootState } from './rootReducer';
 import { createConnectionClock } from './connectionClock';
 import { createServerInitializer } from './serverInitializer';
@@ -11,7 +11,7 @@ import { initialUserState } from './slices/user';
 
 export type { RootState } from './rootReducer';
 
-/** A starting state for tests: any slice may be given in part, the rest is initial. */
+/** A starting state: any slice may be given in part, the rest is initial. */
 export type PreloadedRootState = { [Key in keyof RootState]?: Partial<RootState[Key]> };
 
 function fullState(preloaded: PreloadedRootState = {}): RootState {
@@ -23,11 +23,15 @@ function fullState(preloaded: PreloadedRootState = {}): RootState {
   };
 }
 
-/** The thunks and listeners reach the services through the store they run in. */
-function buildStore(services: AppServices, preloadedState?: RootState) {
+/**
+ * The application's store; the thunks and listeners reach the services through it. What is
+ * stored comes in once `startRestoring` (restoreState.ts) is called with it: the controller does
+ * at the start; a test that starts from given slices need not.
+ */
+export function makeStore(services: AppServices, preloaded?: PreloadedRootState) {
   return configureStore({
     reducer: restorable(rootReducer),
-    preloadedState,
+    preloadedState: fullState(preloaded),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ thunk: { extraArgument: services } }).prepend(
         createServerInitializer(services.serverRepo),
@@ -36,15 +40,7 @@ function buildStore(services: AppServices, preloadedState?: RootState) {
   });
 }
 
-/**
- * A store that is never stored or restored, for tests and benchmarks; the given slices are merged
- * onto the initial state. The application's own store is `createRestorableStore`'s.
- */
-export function makeTestStore(services: AppServices, preloaded?: PreloadedRootState) {
-  return buildStore(services, fullState(preloaded));
-}
-
-export type AppStore = ReturnType<typeof buildStore>;
+export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
 export type AppThunk<Result = Promise<void>> = ThunkAction<
   Result,
@@ -52,24 +48,3 @@ export type AppThunk<Result = Promise<void>> = ThunkAction<
   AppServices,
   UnknownAction
 >;
-
-export interface RestorableStore {
-  store: AppStore;
-  /**
-   * Starts restoring. `onRestored` runs once the stored state is in the store, never before this
-   * call returns; the screens' gate waits for the same moment.
-   */
-  startRestoring: (onRestored?: () => void) => Persistor;
-}
-
-/**
- * The application's store, kept in the services' storage. Nothing is read until
- * `startRestoring` runs, so the caller decides when restoring begins.
- */
-export function createRestorableStore(services: AppServices): RestorableStore {
-  const store = buildStore(services);
-  return {
-    store,
-    startRestoring: (onRestored) => startRestoring(store, services.storage, onRestored),
-  };
-}

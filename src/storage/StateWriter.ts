@@ -1,29 +1,35 @@
 import { log } from '../core/log';
-import type { RecordStorage } from './recordStorage';
+import type { PlainRecords } from './records';
 import { Backoff } from './retryPolicy';
 import { StorageTaken } from './storageErrors';
-import { changedRecords } from './recordChanges';
-import { partsOf, type StateParts, type StateSnapshot, type StoredParts } from './stateRecords';
+import type { StateParts, StateRecords, StateSnapshot, StoredParts } from './stateRecords';
 
 /** Whether the latest change is stored; told each time it starts or stops being so. */
 export type WriteOutcome = 'stored' | 'failing' | 'taken';
+
+interface FlushWaiter {
+  resolve: () => void;
+  reject: (error: unknown) => void;
+}
 
 /**
  * Keeps the stored state in step with the latest snapshot: one atomic write per change (changes
  * that arrive while a write is under way end in one more write of the latest), only the records
  * that changed. A failed write keeps the snapshot, is reported, and is tried again later, or at
- * once when a new change comes. Once another page owns the stored state, nothing is written.
+ * once when a new change comes. A write refused because another page owns the stored state is
+ * reported and not tried again: the storage writes nothing more from then on.
  */
 export class StateWriter {
   private pending: StateParts | undefined;
   private running: Promise<void> | undefined;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly backoff = new Backoff();
-  private failure: unknown;
-  private waiting: { resolve: () => void; reject: (error: unknown) => void }[] = [];
+  private failing = false;
+  private flushWaiters: FlushWaiter[] = [];
 
   constructor(
-    private readonly records: RecordStorage,
+    private readonly records: PlainRecords,
+    private readonly layout: StateRecords,
     /** What storage holds now: the restored state, or nothing. */
     private stored: StoredParts | undefined,
     /** Records left over from an older layout, removed with the first write. */
@@ -32,9 +38,8 @@ export class StateWriter {
   ) {}
 
   write(snapshot: StateSnapshot): void {
-    if (this.failure instanceof StorageTaken) return;
     // The caller may hand over the same objects again: take their parts now.
-    this.pending = partsOf(snapshot);
+    this.pending = this.layout.partsOf(snapshot);
     // A new change is a new reason to try: storage may work again by now.
     this.tryNow();
   }
@@ -44,11 +49,10 @@ export class StateWriter {
    * failed (the writer goes on trying).
    */
   flush(): Promise<void> {
-    if (this.failure instanceof StorageTaken) return Promise.reject(this.failure);
     if (this.pending === undefined && this.running === undefined) return Promise.resolve();
     // A change that waits for its retry: try now, the page may be about to go.
     this.tryNow();
-    return new Promise((resolve, reject) => this.waiting.push({ resolve, reject }));
+    return new Promise((resolve, reject) => this.flushWaiters.push({ resolve, reject }));
   }
 
   private tryNow(): void {
@@ -66,7 +70,7 @@ export class StateWriter {
       while (this.pending !== undefined) {
         const target = this.pending;
         this.pending = undefined;
-        const { puts, deletes, stored } = changedRecords(this.stored, target);
+        const { puts, deletes, stored } = this.layout.changes(this.stored, target);
         deletes.push(...this.strays);
         if (puts.size > 0 || deletes.length > 0) {
           try {
@@ -78,27 +82,27 @@ export class StateWriter {
             return;
           }
           this.strays = [];
-          if (this.failure !== undefined) this.recovered();
+          if (this.failing) this.recovered();
         }
         this.stored = stored;
       }
-      this.settle();
+      this.resolveFlushes();
     } finally {
       this.running = undefined;
     }
   }
 
   private failed(error: unknown): void {
-    this.failure = error;
-    const waiting = this.waiting;
-    this.waiting = [];
-    for (const waiter of waiting) waiter.reject(error);
+    const waiters = this.flushWaiters;
+    this.flushWaiters = [];
+    for (const waiter of waiters) waiter.reject(error);
     if (error instanceof StorageTaken) {
       // What this page holds is no longer what is stored: writing it would undo the other's.
       this.pending = undefined;
       this.report('taken');
       return;
     }
+    this.failing = true;
     log.error('The state could not be stored; trying again', error);
     this.report('failing');
     this.retryTimer = setTimeout(() => {
@@ -108,15 +112,15 @@ export class StateWriter {
   }
 
   private recovered(): void {
-    this.failure = undefined;
+    this.failing = false;
     this.backoff.reset();
     log.info('The state is stored again');
     this.report('stored');
   }
 
-  private settle(): void {
-    const waiting = this.waiting;
-    this.waiting = [];
-    for (const waiter of waiting) waiter.resolve();
+  private resolveFlushes(): void {
+    const waiters = this.flushWaiters;
+    this.flushWaiters = [];
+    for (const waiter of waiters) waiter.resolve();
   }
 }

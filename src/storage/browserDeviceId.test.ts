@@ -4,6 +4,8 @@ import { getDeviceInfo, resetDeviceInfoCache } from '../core/device';
 import { indexedDbRecords } from './indexedDbRecords';
 import { log } from '../core/log';
 import { createSecureRecords } from './secureRecords';
+import { browserStorage, damageRecord, putKeyRecord } from '../test/storageTestKit';
+import { PROBE_RECORD } from './secureRecords';
 import { createIndexedDbKeyProvider } from './storageKey';
 
 let databases = 0;
@@ -59,6 +61,26 @@ describe('the browser device identifier', () => {
 
     expect(await pageLoad(locked)).toBe('old-browser-id');
     expect(localStorage.getItem(LEGACY_DEVICE_ID_ITEM)).toBe('old-browser-id');
+  });
+
+  it('survives a damaged probe, and is made anew only once over a key that can never open it', async () => {
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const browser = browserStorage();
+    // Each a start of its own, with its own check of the key.
+    const start = () => pageLoad(browser.open().records);
+    const first = await start();
+
+    await damageRecord(browser.dataName, PROBE_RECORD);
+    expect(await start()).toBe(first);
+
+    const stranger = { name: 'AES-GCM', length: 256 };
+    await putKeyRecord(
+      browser.keyName,
+      await crypto.subtle.generateKey(stranger, false, ['encrypt', 'decrypt']),
+    );
+    const afresh = await start();
+    expect(afresh).not.toBe(first);
+    expect(await start()).toBe(afresh);
   });
 
   it('leaves a device alone: its identifier comes from the device service', async () => {

@@ -1,7 +1,7 @@
 import { hasNativeDeviceInfo, setBrowserDeviceId } from '../core/device';
 import { log, rememberSecret } from '../core/log';
 import { pageStorage, type PlainStorage } from '../core/pageStorage';
-import type { RecordStorage } from './recordStorage';
+import type { PlainRecords } from './records';
 
 // The browser's device identifier is a login (a quick sign-up with it yields the account), so it
 // is kept in the encrypted records like the other secrets. Earlier versions kept it in clear in
@@ -12,7 +12,7 @@ export const LEGACY_DEVICE_ID_ITEM = 'browser-device-id';
 
 /** Reads (or makes and stores) the browser's identifier; run before the application starts. */
 export async function loadBrowserDeviceId(
-  records: RecordStorage,
+  records: PlainRecords,
   page: PlainStorage = pageStorage(),
 ): Promise<void> {
   if (hasNativeDeviceInfo()) return;

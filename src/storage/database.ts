@@ -35,7 +35,7 @@ export async function openDatabase(name: string, store: string): Promise<IDBData
   return opening(name, store, next);
 }
 
-export function settle<T>(request: IDBRequest<T>): Promise<T> {
+export function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));

@@ -4,10 +4,12 @@ import { log } from '../core/log';
 import { storedByEarlierVersion } from '../test/storageTestKit';
 import { FakePlugin } from '../test/pluginTestKit';
 import { createLegacyItems } from './legacyItems';
+import { KEY_WAIT_MS } from './retryPolicy';
 import { StorageUnavailable } from './storageErrors';
 import {
   createIndexedDbKeyProvider,
   createPluginKeyProvider,
+  keyAskedOnce,
   type KeyProvider,
 } from './storageKey';
 
@@ -74,29 +76,12 @@ describe('the items of an earlier version', () => {
       .fn<KeyProvider>()
       .mockRejectedValueOnce(new Error('keystore locked'))
       .mockImplementation(realKeys);
-    const items = createLegacyItems(keys, localStorage);
+    const items = createLegacyItems(keyAskedOnce(keys, KEY_WAIT_MS), localStorage);
 
     await expect(items.read('servers')).rejects.toThrow(StorageUnavailable);
     expect(localStorage.getItem('servers')).toBe(left);
     expect(await items.read('servers')).toBe(SECRET);
     expect(keys).toHaveBeenCalledTimes(2);
-  });
-
-  it('give up on a key provider that stays silent, after ten seconds', async () => {
-    await storedByEarlierVersion(freshKeys(), 'servers', SECRET);
-    vi.useFakeTimers();
-    const items = createLegacyItems(() => new Promise(() => undefined), localStorage);
-
-    const read = items.read('servers');
-    const failed = expect(read).rejects.toThrow(StorageUnavailable);
-    await vi.advanceTimersByTimeAsync(9999);
-    let settled = false;
-    void read.catch(() => (settled = true));
-    await Promise.resolve();
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-
-    await failed;
   });
 
   it('on a device open under the keystore key from the plugin', async () => {

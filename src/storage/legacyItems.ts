@@ -2,7 +2,7 @@ import { base64ToBytes } from '../core/base64';
 import { log } from '../core/log';
 import { pageStorage, type PlainStorage } from '../core/pageStorage';
 import { unseal } from './sealing';
-import { sharedKey, type KeyProvider } from './storageKey';
+import type { KeyProvider } from './storageKey';
 
 // Items that versions before the IndexedDB records kept encrypted in local storage, as base64 of
 // the sealed bytes. They are only read, once, so that their state carries over, then removed.
@@ -14,18 +14,18 @@ export const LEGACY_SERVERS_ITEM = 'servers';
 
 export interface LegacyItems {
   /**
-   * The item's text; null when there is none or it cannot be decrypted. Rejects with
-   * `StorageUnavailable` when the key does not answer (within its wait): nothing was read.
+   * The item's text; null when there is none or it cannot be decrypted. Rejects when the key
+   * does not answer (`StorageUnavailable` within its wait): nothing was read.
    */
   read(name: string): Promise<string | null>;
   remove(names: readonly string[]): void;
 }
 
+/** `keys` is the storage's own key, asked once for both. */
 export function createLegacyItems(
-  keyProvider: KeyProvider,
+  keys: KeyProvider,
   backing: PlainStorage = pageStorage(),
 ): LegacyItems {
-  const keys = sharedKey(keyProvider);
   return {
     async read(name) {
       const stored = backing.getItem(name);

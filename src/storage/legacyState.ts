@@ -1,22 +1,15 @@
 import { log } from '../core/log';
 import { isRecord } from '../core/shape';
-import { SLICES, type StateSnapshot } from './stateRecords';
+import { parsedRecord as parsed } from './stateLayout';
+import type { StateSnapshot } from './stateRecords';
 
 // The item that versions before the record layout wrote: a JSON object with one JSON text per
 // slice plus the persistence layer's own `_persist` member, encrypted in local storage.
 
 const FORMAT_MEMBER = '_persist';
 
-function parsed(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
 /** The readable part of an old item, or undefined when nothing of it can be used. */
-export function legacySnapshot(text: string): StateSnapshot | undefined {
+export function legacySnapshot(text: string, slices: readonly string[]): StateSnapshot | undefined {
   const outer = parsed(text);
   if (!isRecord(outer)) {
     log.warn('The stored state is unreadable; starting from the initial state');
@@ -24,7 +17,7 @@ export function legacySnapshot(text: string): StateSnapshot | undefined {
   }
   const snapshot: StateSnapshot = {};
   for (const [key, member] of Object.entries(outer)) {
-    if (key !== FORMAT_MEMBER && !SLICES.includes(key)) continue;
+    if (key !== FORMAT_MEMBER && !slices.includes(key)) continue;
     const slice = typeof member === 'string' ? parsed(member) : undefined;
     if (isRecord(slice)) snapshot[key] = slice;
     else log.warn(`The stored state of "${key}" is unreadable; it starts from its initial value`);

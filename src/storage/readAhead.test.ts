@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { BinaryRecords } from './indexedDbRecords';
+import type { SealedRecords } from './records';
 import { readAhead } from './readAhead';
 import { StorageUnavailable } from './storageErrors';
 
@@ -10,12 +10,12 @@ function memoryRecords(held: Record<string, string>) {
   const records = new Map<string, Uint8Array>(
     Object.entries(held).map(([name, text]) => [name, bytes(text)]),
   );
-  const backing: BinaryRecords = {
+  const backing: SealedRecords = {
     readAll: (prefix) =>
       Promise.resolve(new Map([...records].filter(([name]) => name.startsWith(prefix)))),
     write: (puts) => {
       for (const [name, value] of puts) records.set(name, value);
-      return Promise.resolve();
+      return Promise.resolve('written' as const);
     },
   };
   const readAll = vi.spyOn(backing, 'readAll');

@@ -1,4 +1,4 @@
-import type { BinaryRecords } from './indexedDbRecords';
+import type { SealedRecords } from './records';
 
 /**
  * `records`, with every record read at once, as the code loads: the start-up's first reads (the
@@ -6,7 +6,7 @@ import type { BinaryRecords } from './indexedDbRecords';
  * database after the device is ready. Each prefix is served from it once, and only until the
  * first write; later reads read anew. A failed early read leaves each reader to read itself.
  */
-export function readAhead(records: BinaryRecords): BinaryRecords {
+export function readAhead(records: SealedRecords): SealedRecords {
   let early: Promise<Map<string, Uint8Array>> | undefined = records.readAll('');
   // A failure is the readers' to meet, with reads of their own.
   early.catch(() => undefined);

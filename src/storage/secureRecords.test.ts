@@ -30,6 +30,26 @@ describe('secure records', () => {
     expect(await createSecureRecords(backing, keys).readAll('state')).toEqual(texts);
   });
 
+  it('keeps no text of a record in clear at rest', async () => {
+    const { backing, keys } = storage();
+    const secrets = ['user-7f3a', 'hunter2', '198.51.100.7', 'Tokyo'];
+    await createSecureRecords(backing, keys).write(
+      new Map([
+        ['state', JSON.stringify({ user: { uuid: secrets[0] } })],
+        [
+          'state/servers',
+          JSON.stringify([{ password: secrets[1], host: secrets[2], name: secrets[3] }]),
+        ],
+      ]),
+    );
+
+    const decoder = new TextDecoder();
+    for (const bytes of (await backing.readAll('')).values()) {
+      const text = decoder.decode(bytes);
+      for (const secret of secrets) expect(text).not.toContain(secret);
+    }
+  });
+
   it('reads nothing stored as empty even while the key does not answer', async () => {
     const { backing } = storage();
 
@@ -84,25 +104,13 @@ describe('a key that does not open the probe', () => {
     return { ...made, before };
   }
 
-  it.each([
-    [
-      'a crypto layer that rejects every decrypt',
-      (keys: KeyProvider) => () => {
-        vi.spyOn(crypto.subtle, 'decrypt').mockRejectedValue(new Error('OperationError'));
-        return keys();
-      },
-    ],
-    [
-      'a held key that is not the one that wrote the records',
-      () => async (): Promise<StorageKey> => ({
-        key: (await createIndexedDbKeyProvider(`stranger-${databases}`)()).key,
-        fresh: false,
-      }),
-    ],
-  ])('is "not now" for %s: nothing is read, nothing written', async (_case, pageKeys) => {
+  it('is "not now" for a crypto layer that rejects every decrypt: nothing is read, nothing written', async () => {
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     const { backing, keys, before } = await storedWithKey();
-    const records = createSecureRecords(backing, pageKeys(keys));
+    const records = createSecureRecords(backing, () => {
+      vi.spyOn(crypto.subtle, 'decrypt').mockRejectedValue(new Error('OperationError'));
+      return keys();
+    });
 
     await expect(records.readAll('state')).rejects.toThrow(StorageUnavailable);
     await expect(records.write(new Map([['state', '{}']]))).rejects.toThrow(StorageUnavailable);
@@ -112,19 +120,40 @@ describe('a key that does not open the probe', () => {
     expect(await createSecureRecords(backing, keys).readAll('state')).toEqual(texts);
   });
 
-  it('starts afresh when the key was made just now: the old records can never open', async () => {
+  it('seals a new probe when only the probe was damaged, and keeps the records', async () => {
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const { backing, keys } = await storedWithKey();
+    const [[, probe]] = await backing.readAll(PROBE_RECORD);
+    const damaged = new Uint8Array(probe);
+    damaged[damaged.length - 1] ^= 1;
+    await backing.write(new Map([[PROBE_RECORD, damaged]]), []);
+
+    expect(await createSecureRecords(backing, keys).readAll('state')).toEqual(texts);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('probe'));
+    const [[, sealedAnew]] = await backing.readAll(PROBE_RECORD);
+    expect(sealedAnew).not.toEqual(damaged);
+  });
+
+  const otherKey = async (fresh: boolean): Promise<StorageKey> => ({
+    key: (await createIndexedDbKeyProvider(`other-keys-${(databases += 1)}`)()).key,
+    fresh,
+  });
+
+  it.each([
+    ['a key made just now', () => otherKey(true)],
+    ['a held key that is not the one that wrote them', () => otherKey(false)],
+  ])('starts afresh over records that can never open again: %s', async (_case, pageKeys) => {
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     const { backing } = await storedWithKey();
-    const newKeys = createIndexedDbKeyProvider(`new-keys-${databases}`);
-    const records = createSecureRecords(backing, newKeys);
+    const newKey = await pageKeys();
+    const records = createSecureRecords(backing, () => Promise.resolve(newKey));
 
     expect(await records.readAll('state')).toEqual(new Map());
     expect([...(await backing.readAll('')).keys()]).toEqual([PROBE_RECORD]);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('starting afresh'));
     await records.write(new Map([['state', 'new']]));
-    expect(await createSecureRecords(backing, newKeys).readAll('state')).toEqual(
-      new Map([['state', 'new']]),
-    );
+    const again = createSecureRecords(backing, () => Promise.resolve({ ...newKey, fresh: false }));
+    expect(await again.readAll('state')).toEqual(new Map([['state', 'new']]));
   });
 
   it('reads records of a build before the probe, and gives them one', async () => {

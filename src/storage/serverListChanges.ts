@@ -1,9 +1,8 @@
 import { isRecord } from '../core/shape';
 import {
   isMeasured,
-  MEASUREMENTS_RECORD,
-  SERVERS_RECORD,
   type Measurement,
+  type ServerListNames,
   type StoredServerList,
 } from './serverListRecords';
 
@@ -84,6 +83,7 @@ function measurementsOf(
  * The same list as before writes nothing.
  */
 export function serverListChanges(
+  names: ServerListNames,
   before: StoredServerList | undefined,
   list: readonly unknown[] | undefined,
   puts: Map<string, string>,
@@ -91,16 +91,16 @@ export function serverListChanges(
 ): StoredServerList | undefined {
   if (before?.shown === list) return before;
   if (!list) {
-    if (before) deletes.push(SERVERS_RECORD);
-    if (before?.measured) deletes.push(MEASUREMENTS_RECORD);
+    if (before) deletes.push(names.whole);
+    if (before?.measured) deletes.push(names.measurements);
     return undefined;
   }
   const measurements = before && measurementsOf(before.whole, list);
   if (before && measurements) {
-    puts.set(MEASUREMENTS_RECORD, JSON.stringify(measurements));
+    puts.set(names.measurements, JSON.stringify(measurements));
     return { shown: list, whole: before.whole, measured: true };
   }
-  puts.set(SERVERS_RECORD, JSON.stringify(list));
-  if (before?.measured) deletes.push(MEASUREMENTS_RECORD);
+  puts.set(names.whole, JSON.stringify(list));
+  if (before?.measured) deletes.push(names.measurements);
   return { shown: list, whole: list, measured: false };
 }

@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../core/log';
-import { changedRecords } from './recordChanges';
-import {
-  MEASUREMENTS_RECORD,
-  partsOf,
-  SERVERS_RECORD,
-  snapshotFrom,
-  STATE_RECORD,
-  type StoredParts,
-} from './stateRecords';
+import { APP_LAYOUT } from '../test/storageTestKit';
+import { STATE_RECORD } from './stateLayout';
+import { StateRecords, type StoredParts } from './stateRecords';
+
+const layout = new StateRecords(APP_LAYOUT);
+const SERVERS_RECORD = 'state/servers';
+const MEASUREMENTS_RECORD = 'state/measurements';
 
 type Server = Record<string, unknown>;
 
@@ -27,7 +25,7 @@ function storage() {
     records,
     written,
     store: (servers: Server[]) => {
-      const changes = changedRecords(stored, partsOf({ server: { servers } }));
+      const changes = layout.changes(stored, layout.partsOf({ server: { servers } }));
       for (const [name, text] of changes.puts) records.set(name, text);
       for (const name of changes.deletes) records.delete(name);
       const puts = [...changes.puts.keys()].filter((name) => name !== STATE_RECORD);
@@ -36,7 +34,7 @@ function storage() {
     },
     /** What a start reads back, and carries on writing from. */
     restart: () => {
-      const restored = snapshotFrom(records);
+      const restored = layout.read(records);
       stored = restored?.stored;
       return (restored?.snapshot.server as { servers?: unknown } | undefined)?.servers;
     },
@@ -132,7 +130,7 @@ describe('the stored server list', () => {
     const { store, written, records } = storage();
     store(LISTED);
     store(remeasured(LISTED));
-    const changes = changedRecords(snapshotFrom(records)?.stored, partsOf({ server: {} }));
+    const changes = layout.changes(layout.read(records)?.stored, layout.partsOf({ server: {} }));
 
     expect(written).toHaveLength(2);
     expect(changes.deletes).toEqual([SERVERS_RECORD, MEASUREMENTS_RECORD]);

@@ -1,5 +1,6 @@
 import { log } from '../core/log';
 import { isRecord } from '../core/shape';
+import { parsedRecord } from './stateLayout';
 
 // The server list in storage: the whole list as it was last written in full, and beside it, when
 // only the check's measurements have changed since, the order now shown and each server's
@@ -7,8 +8,11 @@ import { isRecord } from '../core/shape';
 // of the whole list again; any other change writes the whole list and drops the measurements.
 // A version that knows only the whole list still reads it, in its last full order.
 
-export const SERVERS_RECORD = 'state/servers';
-export const MEASUREMENTS_RECORD = 'state/measurements';
+/** The two records of a server list. */
+export interface ServerListNames {
+  whole: string;
+  measurements: string;
+}
 
 /** One shown server: its place in the whole list, and the members the check writes. */
 export interface Measurement {
@@ -77,12 +81,12 @@ function measuredRecord(
  */
 export function readServerList(
   records: ReadonlyMap<string, string>,
-  parse: (text: string | undefined) => unknown,
+  names: ServerListNames,
 ): StoredServerList | undefined {
-  const whole = parse(records.get(SERVERS_RECORD));
+  const whole = parsedRecord(records.get(names.whole));
   if (!Array.isArray(whole)) return undefined;
-  if (!records.has(MEASUREMENTS_RECORD)) return { shown: whole, whole, measured: false };
-  const shown = measuredList(whole, parse(records.get(MEASUREMENTS_RECORD)));
+  if (!records.has(names.measurements)) return { shown: whole, whole, measured: false };
+  const shown = measuredList(whole, parsedRecord(records.get(names.measurements)));
   if (!shown)
     log.warn('The stored server measurements do not fit the list; reading it without them');
   return { shown: shown ?? whole, whole, measured: true };

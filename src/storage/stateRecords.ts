@@ -1,116 +1,114 @@
 import { isRecord } from '../core/shape';
 import {
-  MEASUREMENTS_RECORD,
-  readServerList,
-  SERVERS_RECORD,
-  type StoredServerList,
-} from './serverListRecords';
+  listFields,
+  parsedRecord,
+  STATE_RECORD,
+  type ListField,
+  type StateLayout,
+} from './stateLayout';
 
-// How the persisted state lies in storage: the small fields of every slice in one record, the
-// server list in one (with its latest measurements beside it, see serverListRecords), the help
-// articles in one, the message thread in chunks of a fixed size. A change rewrites only the
-// records it touched: a chosen server leaves the server list alone, a new message rewrites the
-// last chunk only.
+// The state in records, as its layout says: the small fields of every slice in one record, each
+// list kept apart in records of its own. A change rewrites only the records it touched: a chosen
+// server leaves the server list alone, a new message rewrites the last chunk of the thread only.
 
-export { MEASUREMENTS_RECORD, SERVERS_RECORD };
-export const STATE_RECORD = 'state';
-export const ARTICLES_RECORD = 'state/articles';
-const CHUNK_PREFIX = 'state/messages/';
-export const MESSAGES_PER_CHUNK = 250;
-/** The slices whose fields are stored. */
-export const SLICES: readonly string[] = ['user', 'server', 'main', 'help'];
-
-/** What the store hands over: each slice's persisted fields, plus the format's `_persist`. */
+/** What the store hands over: each slice's stored fields, plus the format's `_persist`. */
 export type StateSnapshot = Record<string, unknown>;
 
-export function chunkName(index: number): string {
-  return `${CHUNK_PREFIX}${String(index).padStart(5, '0')}`;
-}
-
-function member(slice: unknown, field: string): unknown {
-  return isRecord(slice) ? slice[field] : undefined;
-}
-
-export function listOf(value: unknown): readonly unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function without(slice: unknown, field: string): unknown {
-  if (!isRecord(slice)) return slice;
-  const { [field]: _dropped, ...rest } = slice;
-  return rest;
-}
-
-/** The parts of a snapshot that get a record each. */
+/** A snapshot cut into what gets records of its own: the small fields, and each list. */
 export interface StateParts {
   small: string;
-  servers: readonly unknown[] | undefined;
-  articles: readonly unknown[] | undefined;
-  messages: readonly unknown[] | undefined;
+  /** In the layout's order of lists. */
+  lists: (readonly unknown[] | undefined)[];
 }
 
-/** What storage holds: the parts last written, the server list as it lies there. */
-export interface StoredParts extends Omit<StateParts, 'servers'> {
-  servers: StoredServerList | undefined;
-}
-
-function listOrNone(value: unknown): readonly unknown[] | undefined {
-  return Array.isArray(value) ? value : undefined;
-}
-
-export function partsOf(snapshot: StateSnapshot): StateParts {
-  const small = JSON.stringify({
-    ...snapshot,
-    server: without(snapshot.server, 'servers'),
-    help: without(without(snapshot.help, 'messages'), 'helps'),
-  });
-  return {
-    small,
-    servers: listOrNone(member(snapshot.server, 'servers')),
-    articles: listOrNone(member(snapshot.help, 'helps')),
-    messages: listOrNone(member(snapshot.help, 'messages')),
-  };
-}
-
-function parsed(text: string | undefined): unknown {
-  if (text === undefined) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+/** What storage holds: the small fields last written, and what it holds of each list. */
+export interface StoredParts {
+  small: string;
+  lists: unknown[];
 }
 
 export interface StoredState {
   snapshot: StateSnapshot;
   stored: StoredParts;
+  /** Names read that the snapshot does not account for (a thread cut short by damage). */
+  strays: string[];
 }
 
-/**
- * The snapshot stored in `records` and what storage holds of it, or undefined when there is none.
- * A record that does not parse is left out (its fields start from their initial values); a gap in
- * the thread ends it there.
- */
-export function snapshotFrom(records: ReadonlyMap<string, string>): StoredState | undefined {
-  const small = parsed(records.get(STATE_RECORD));
-  if (!isRecord(small)) return undefined;
-  const snapshot: StateSnapshot = { ...small };
-  const servers = readServerList(records, parsed);
-  if (servers && isRecord(snapshot.server)) {
-    snapshot.server = { ...snapshot.server, servers: servers.shown };
+export interface RecordChanges {
+  puts: Map<string, string>;
+  deletes: string[];
+  /** What storage holds once they are written. */
+  stored: StoredParts;
+}
+
+function without(slice: unknown, fields: readonly string[]): unknown {
+  if (!isRecord(slice)) return slice;
+  const rest = { ...slice };
+  for (const field of fields) delete rest[field];
+  return rest;
+}
+
+export class StateRecords {
+  /** The slices whose fields are stored. */
+  readonly slices: readonly string[];
+  private readonly lists: readonly ListField[];
+  /** For each slice that has lists, the fields that are not among its small ones. */
+  private readonly apart = new Map<string, string[]>();
+
+  constructor(layout: StateLayout) {
+    this.slices = Object.keys(layout);
+    this.lists = listFields(layout);
+    for (const { slice, field } of this.lists) {
+      this.apart.set(slice, [...(this.apart.get(slice) ?? []), field]);
+    }
   }
-  const helps = parsed(records.get(ARTICLES_RECORD));
-  if (Array.isArray(helps) && isRecord(snapshot.help)) {
-    snapshot.help = { ...snapshot.help, helps };
+
+  partsOf(snapshot: StateSnapshot): StateParts {
+    const small = { ...snapshot };
+    for (const [slice, fields] of this.apart) small[slice] = without(snapshot[slice], fields);
+    return {
+      small: JSON.stringify(small),
+      lists: this.lists.map(({ slice, field }) => {
+        const sliceValue = snapshot[slice];
+        const value = isRecord(sliceValue) ? sliceValue[field] : undefined;
+        return Array.isArray(value) ? value : undefined;
+      }),
+    };
   }
-  const messages: unknown[] = [];
-  for (let index = 0; records.has(chunkName(index)); index += 1) {
-    const chunk = parsed(records.get(chunkName(index)));
-    if (!Array.isArray(chunk)) break;
-    messages.push(...(chunk as unknown[]));
+
+  /**
+   * The snapshot stored in `records`, or undefined when there is none. A record that does not
+   * parse is left out: its fields start from their initial values.
+   */
+  read(records: ReadonlyMap<string, string>): StoredState | undefined {
+    const small = parsedRecord(records.get(STATE_RECORD));
+    if (!isRecord(small)) return undefined;
+    const snapshot: StateSnapshot = { ...small };
+    const held = this.lists.map(({ slice, field, records: lying }) => {
+      const read = lying.read(records);
+      const sliceValue = snapshot[slice];
+      if (read && isRecord(sliceValue)) snapshot[slice] = { ...sliceValue, [field]: read.list };
+      return read?.held;
+    });
+    const known = new Set([STATE_RECORD]);
+    this.lists.forEach(({ records: lying }, index) => {
+      for (const name of lying.names(held[index])) known.add(name);
+    });
+    return {
+      snapshot,
+      stored: { small: this.partsOf(snapshot).small, lists: held },
+      strays: [...records.keys()].filter((name) => !known.has(name)),
+    };
   }
-  if (isRecord(snapshot.help) && records.has(chunkName(0))) {
-    snapshot.help = { ...snapshot.help, messages };
+
+  /** The records to write to go from `before` (what storage holds; none at first) to `after`. */
+  changes(before: StoredParts | undefined, after: StateParts): RecordChanges {
+    const puts = new Map<string, string>();
+    const deletes: string[] = [];
+    if (before?.small !== after.small) puts.set(STATE_RECORD, after.small);
+    const lists = this.lists.map(({ records }, index) =>
+      records.change(before?.lists[index], after.lists[index], puts, deletes),
+    );
+    return { puts, deletes, stored: { small: after.small, lists } };
   }
-  return { snapshot, stored: { ...partsOf(snapshot), servers } };
 }

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { USAGES } from './keyFormat';
 import { seal, unseal } from './sealing';
 import { StorageUnavailable } from './storageErrors';
-import { createIndexedDbKeyProvider, KEY_WAIT_MS, sharedKey, type StorageKey } from './storageKey';
+import { KEY_WAIT_MS } from './retryPolicy';
+import { createIndexedDbKeyProvider, keyAskedOnce, type StorageKey } from './storageKey';
 
 let databases = 0;
 const nextName = () => `key-provider-${(databases += 1)}`;
@@ -76,14 +78,33 @@ describe('the browser key', () => {
     expect(await sameKey(held, second)).toBe(true);
   });
 
-  it.each([
-    ['a text where the key belongs', 1, ['keys'], { storage: 'not a key' }],
-    ['a number where the key belongs', 1, ['keys'], { storage: 42 }],
-    ['a database at version 2 without its store', 2, [], {}],
-    ['a database at version 3 with another store only', 3, ['other'], {}],
+  const keyOfKind =
+    (algorithm: AesKeyGenParams | HmacKeyGenParams, extractable: boolean, usages: KeyUsage[]) =>
+    async () => ({ storage: await crypto.subtle.generateKey(algorithm, extractable, usages) });
+  const aesGcm = { name: 'AES-GCM', length: 256 };
+
+  it.each<[string, number, string[], () => Promise<Record<string, unknown>>]>([
+    ['a text where the key belongs', 1, ['keys'], () => Promise.resolve({ storage: 'not a key' })],
+    ['a number where the key belongs', 1, ['keys'], () => Promise.resolve({ storage: 42 })],
+    [
+      'an HMAC key',
+      1,
+      ['keys'],
+      keyOfKind({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']),
+    ],
+    [
+      'an AES-CBC key',
+      1,
+      ['keys'],
+      keyOfKind({ name: 'AES-CBC', length: 256 }, false, ['encrypt', 'decrypt']),
+    ],
+    ['an AES-GCM key that cannot decrypt', 1, ['keys'], keyOfKind(aesGcm, false, ['encrypt'])],
+    ['an AES-GCM key that script can read', 1, ['keys'], keyOfKind(aesGcm, true, USAGES)],
+    ['a database at version 2 without its store', 2, [], () => Promise.resolve({})],
+    ['a database at version 3 with another store only', 3, ['other'], () => Promise.resolve({})],
   ])('is made anew, once, over %s', async (_case, version, stores, records) => {
     const name = nextName();
-    await preparedDatabase(name, version, stores, records);
+    await preparedDatabase(name, version, stores, await records());
 
     const made = await createIndexedDbKeyProvider(name, true)();
     const again = await createIndexedDbKeyProvider(name, true)();
@@ -94,7 +115,7 @@ describe('the browser key', () => {
   });
 });
 
-describe('the shared key', () => {
+describe('the key asked once', () => {
   it('gives up on a provider silent for ten seconds, and asks again at the next call', async () => {
     vi.useFakeTimers();
     const answer = { key: {} as CryptoKey, fresh: false };
@@ -102,7 +123,7 @@ describe('the shared key', () => {
       .fn<() => Promise<StorageKey>>()
       .mockReturnValueOnce(new Promise(() => undefined))
       .mockResolvedValue(answer);
-    const keys = sharedKey(provider);
+    const keys = keyAskedOnce(provider, KEY_WAIT_MS);
 
     const first = keys();
     const checked = expect(first).rejects.toThrow(StorageUnavailable);
@@ -113,5 +134,15 @@ describe('the shared key', () => {
 
     await expect(keys()).resolves.toBe(answer);
     expect(KEY_WAIT_MS).toBe(10000);
+  });
+
+  it('is one key for every user of it: the provider is asked once', async () => {
+    const provider = vi.fn(createIndexedDbKeyProvider(nextName()));
+    const keys = keyAskedOnce(provider, KEY_WAIT_MS);
+
+    const [records, items] = await Promise.all([keys(), keys()]);
+
+    expect(provider).toHaveBeenCalledOnce();
+    expect(items).toBe(records);
   });
 });

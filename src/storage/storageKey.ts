@@ -3,8 +3,9 @@ import { isBrowserPlatform } from '../core/device';
 import { retryingImport } from '../core/moduleImport';
 import { nativePlugin } from '../core/nativePlugin';
 import type { NativePlugin } from '../core/plugin';
-import { openDatabase, settle } from './database';
-import { ALGORITHM, KEY_STORE, STORAGE_KEY_ID, USAGES, type StorageKey } from './keyFormat';
+import { openDatabase, requestResult } from './database';
+import { ALGORITHM, isStorageKey, KEY_STORE, STORAGE_KEY_ID, USAGES } from './keyFormat';
+import type { StorageKey } from './keyFormat';
 import { StorageUnavailable } from './storageErrors';
 
 // Where the key of the encrypted storage comes from. It is never extractable and never kept
@@ -13,15 +14,6 @@ import { StorageUnavailable } from './storageErrors';
 export type { StorageKey } from './keyFormat';
 
 export type KeyProvider = () => Promise<StorageKey>;
-
-// Only a first start, or one that lost its key, makes one.
-const loadKeyCreation = retryingImport(
-  () => import('./keyCreation'),
-  (module) => module.loadOrCreateKey,
-);
-
-/** A keystore that neither answers nor fails is as unavailable as one that refuses. */
-export const KEY_WAIT_MS = 10000;
 
 /** The keystore's raw key, imported so that script can use it but never read it back. */
 export function createPluginKeyProvider(plugin: NativePlugin = nativePlugin()): KeyProvider {
@@ -34,10 +26,10 @@ export function createPluginKeyProvider(plugin: NativePlugin = nativePlugin()): 
 }
 
 async function readKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
-  const held: unknown = await settle(
+  const held: unknown = await requestResult(
     db.transaction(KEY_STORE).objectStore(KEY_STORE).get(STORAGE_KEY_ID),
   );
-  return held instanceof CryptoKey ? held : undefined;
+  return isStorageKey(held) ? held : undefined;
 }
 
 /** The key held in the database, if any; opening it makes the database when there is none. */
@@ -59,15 +51,23 @@ export function createIndexedDbKeyProvider(
   readAhead = false,
 ): KeyProvider {
   let early = readAhead ? heldKey(databaseName).catch(() => undefined) : undefined;
+  // Only a first start, or one that lost its key (or its database), needs this code.
+  const keeping = retryingImport(
+    () => import('./keyCreation'),
+    (module) => module,
+  );
+  const putBack = (key: CryptoKey) => async () => {
+    await (await keeping()).keepKey(databaseName, key);
+  };
   return async () => {
     // Taken at once: a call after one that gave up must not wait for the same read.
     const taken = early;
     early = undefined;
-    const key = await taken;
-    if (key) return { key, fresh: false };
-    // That code waits until then.
-    const loadOrCreateKey = await loadKeyCreation();
-    return loadOrCreateKey(databaseName);
+    const held = await taken;
+    if (held) return { key: held, fresh: false, putBack: putBack(held) };
+    const made = await crypto.subtle.generateKey(ALGORITHM, false, USAGES);
+    const { key, kept } = await (await keeping()).keepKey(databaseName, made);
+    return { key, fresh: kept, putBack: putBack(key) };
   };
 }
 
@@ -81,12 +81,9 @@ export function createPlatformKeyProvider(): KeyProvider {
   return () => (isBrowserPlatform() ? browserKeys : createPluginKeyProvider())();
 }
 
-function withinWait<T>(pending: Promise<T>): Promise<T> {
+function withinWait<T>(pending: Promise<T>, waitMs: number): Promise<T> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error('the key provider did not answer')),
-      KEY_WAIT_MS,
-    );
+    const timer = setTimeout(() => reject(new Error('the key provider did not answer')), waitMs);
     pending.then(
       (value) => {
         clearTimeout(timer);
@@ -101,13 +98,14 @@ function withinWait<T>(pending: Promise<T>): Promise<T> {
 }
 
 /**
- * The key asked for once and shared, within the wait: a provider that fails or stays silent is
- * `StorageUnavailable`, and the next call asks again (the keystore may answer by then).
+ * The key asked for once and shared by every user of it; a provider that fails, or does not
+ * answer within `waitMs`, is `StorageUnavailable`, and the next call asks again (the keystore
+ * may answer by then).
  */
-export function sharedKey(provider: KeyProvider): KeyProvider {
+export function keyAskedOnce(provider: KeyProvider, waitMs: number): KeyProvider {
   let key: Promise<StorageKey> | undefined;
   return () => {
-    key ??= withinWait(provider()).catch((error: unknown) => {
+    key ??= withinWait(provider(), waitMs).catch((error: unknown) => {
       key = undefined;
       throw new StorageUnavailable('The storage key is unavailable', { cause: error });
     });

@@ -12,48 +12,84 @@ export interface TabOwnership {
   isTaken(): boolean;
   /** Tells the other pages that this one owns the stored state now. */
   announce(): void;
-  /** This page lost the stored state (told by the other page, or refused at a write). */
+  /** This page lost the stored state (the owner record names another page). */
   lost(): void;
   /** Calls `listener` once when this page loses the stored state; returns the unsubscribe. */
   onTaken(listener: () => void): () => void;
 }
 
-export function tabOwnership(channelName: string): TabOwnership {
-  const id = crypto.randomUUID();
-  const listeners = new Set<() => void>();
-  let taken = false;
-  let channel: BroadcastChannel | undefined;
+class PageOwnership implements TabOwnership {
+  readonly id = crypto.randomUUID();
+  private readonly listeners = new Set<() => void>();
+  private taken = false;
+  private readonly channel: BroadcastChannel | undefined;
+
+  constructor(
+    channelName: string,
+    private readonly storedOwner: () => Promise<string | undefined>,
+  ) {
+    this.channel = openChannel(channelName);
+    this.channel?.addEventListener('message', (event: MessageEvent<unknown>) =>
+      this.heard(event.data),
+    );
+  }
+
+  isTaken(): boolean {
+    return this.taken;
+  }
+
+  announce(): void {
+    this.channel?.postMessage({ claimed: this.id });
+  }
+
+  lost(): void {
+    if (this.taken) return;
+    this.taken = true;
+    log.warn('The stored state is in use by another tab; this one stores nothing more');
+    for (const listener of [...this.listeners]) listener();
+    this.listeners.clear();
+  }
+
+  onTaken(listener: () => void): () => void {
+    if (this.taken) {
+      listener();
+      return () => undefined;
+    }
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** An announcement is a hint: the page gives way only when the owner record names another. */
+  private heard(message: unknown): void {
+    const claimed = (message as { claimed?: unknown } | null)?.claimed;
+    if (typeof claimed !== 'string' || claimed === this.id || this.taken) return;
+    this.storedOwner().then(
+      (owner) => {
+        if (owner !== undefined && owner !== this.id) this.lost();
+      },
+      // Unread, the claim stays a hint: the fence of the next write decides.
+      (error: unknown) => log.warn('The stored owner could not be read', error),
+    );
+  }
+}
+
+function openChannel(name: string): BroadcastChannel | undefined {
   try {
-    channel =
-      typeof BroadcastChannel === 'function' ? new BroadcastChannel(channelName) : undefined;
+    return typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;
   } catch (error) {
     // Without it the loss is found at the next write, which is refused.
     log.warn('Other tabs cannot be told apart from this one', error);
+    return undefined;
   }
+}
 
-  const ownership: TabOwnership = {
-    id,
-    isTaken: () => taken,
-    announce: () => channel?.postMessage({ claimed: id }),
-    lost: () => {
-      if (taken) return;
-      taken = true;
-      log.warn('The stored state is in use by another tab; this one stores nothing more');
-      for (const listener of [...listeners]) listener();
-      listeners.clear();
-    },
-    onTaken: (listener) => {
-      if (taken) {
-        listener();
-        return () => undefined;
-      }
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-  channel?.addEventListener('message', (event: MessageEvent<unknown>) => {
-    const claimed = (event.data as { claimed?: unknown } | null)?.claimed;
-    if (typeof claimed === 'string' && claimed !== id) ownership.lost();
-  });
-  return ownership;
+/**
+ * `storedOwner` reads the owner record once this page's own claim is stored: undefined before the
+ * claim, and when the record is gone (an empty database is no other page's).
+ */
+export function tabOwnership(
+  channelName: string,
+  storedOwner: () => Promise<string | undefined>,
+): TabOwnership {
+  return new PageOwnership(channelName, storedOwner);
 }

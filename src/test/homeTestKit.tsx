@@ -6,7 +6,7 @@ import type { CorvaneServer } from '../servers/CorvaneServer';
 import { genId, type ServerConfig } from '../servers/serverConfig';
 import { initializeServer } from '../state/actions/server';
 import type { AppServices } from '../state/services';
-import { makeTestStore, type AppStore, type PreloadedRootState } from '../state/store';
+import { makeStore, type AppStore, type PreloadedRootState } from '../state/store';
 import { LocationDisplay, renderWithProviders } from './renderTestKit';
 import { servicesOf, testServices } from './servicesTestKit';
 import { Server } from '../screens/home/Server';
@@ -44,7 +44,7 @@ export function homeStore(
   preloaded: PreloadedRootState = {},
   services: AppServices = homeServices(),
 ): AppStore {
-  const store = makeTestStore(services, {
+  const store = makeStore(services, {
     ...preloaded,
     server: { servers: [TOKYO, OSAKA, UNREACHABLE, BROKEN], ...preloaded.server },
   });

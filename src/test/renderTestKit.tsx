@@ -13,7 +13,7 @@ import { ScreenListingsContext } from '../screens/common/screenListings';
 import { ServicesContext } from '../screens/common/services';
 import { SCREEN_LISTINGS } from '../screens/shell/listingsFromTable';
 import type { AppServices } from '../state/services';
-import { makeTestStore, type AppStore, type PreloadedRootState } from '../state/store';
+import { makeStore, type AppStore, type PreloadedRootState } from '../state/store';
 import { mainTheme } from '../theme/mainTheme';
 import { createStyleCache } from '../theme/styleCache';
 import { servicesOf, testServices } from './servicesTestKit';
@@ -47,7 +47,7 @@ export function renderWithProviders(
   }: ProvidersOptions = {},
 ) {
   const services = givenServices ?? (given ? servicesOf(given) : testServices());
-  const store = given ?? makeTestStore(services, preloadedState);
+  const store = given ?? makeStore(services, preloadedState);
   function Providers({ children }: { children: ReactNode }) {
     return (
       <ServicesContext value={services}>

@@ -1,6 +1,7 @@
 import { CacheProvider, type EmotionCache } from '@emotion/react';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { HashRouter } from 'react-router-dom';
 import type { Persistor } from '../../state/restoreState';
@@ -11,21 +12,39 @@ import { FeedbackProvider } from '../common/feedback';
 import { ServicesContext } from '../common/services';
 import { Main } from './Main';
 import { PersistorContext } from './persistence';
-import { RestoreGate } from './RestoreGate';
 import { StorageTakenNotice } from './StorageTakenNotice';
+import { StoredDataReading } from './StoredDataReading';
 import { StartedRequestsContext, type StartedRequests } from './startedRequests';
 
-export interface AppRootProps {
+export interface AppFrameProps {
+  theme: Theme;
+  styleCache: EmotionCache;
+}
+
+export interface AppRootProps extends AppFrameProps {
   store: AppStore;
   /** The services the store was made with. */
   services: AppServices;
   persistor: Persistor;
-  theme: Theme;
-  styleCache: EmotionCache;
   startedRequests?: StartedRequests;
 }
 
-/** Everything the screens stand in, from the outside in; the screens wait for the restored state. */
+/** The theme and the styles, around the screens and around what stands before them. */
+function AppFrame({ theme, styleCache, children }: AppFrameProps & { children: ReactNode }) {
+  return (
+    <ThemeProvider theme={theme}>
+      <CacheProvider value={styleCache}>
+        <GlobalStyles styles={pageBaseline} />
+        {children}
+      </CacheProvider>
+    </ThemeProvider>
+  );
+}
+
+/**
+ * Everything the screens stand in, from the outside in. The controller draws it once the stored
+ * state is restored, so that no screen starts without it.
+ */
 export function AppRoot({
   store,
   services,
@@ -40,21 +59,25 @@ export function AppRoot({
         <StartedRequestsContext value={startedRequests}>
           <Provider store={store}>
             <HashRouter>
-              <RestoreGate>
-                <ThemeProvider theme={theme}>
-                  <CacheProvider value={styleCache}>
-                    <GlobalStyles styles={pageBaseline} />
-                    <FeedbackProvider>
-                      <Main />
-                      <StorageTakenNotice />
-                    </FeedbackProvider>
-                  </CacheProvider>
-                </ThemeProvider>
-              </RestoreGate>
+              <AppFrame theme={theme} styleCache={styleCache}>
+                <FeedbackProvider>
+                  <Main />
+                  <StorageTakenNotice />
+                </FeedbackProvider>
+              </AppFrame>
             </HashRouter>
           </Provider>
         </StartedRequestsContext>
       </PersistorContext>
     </ServicesContext>
+  );
+}
+
+/** What the page shows while the stored state is still being read. */
+export function ReadingRoot(frame: AppFrameProps) {
+  return (
+    <AppFrame {...frame}>
+      <StoredDataReading />
+    </AppFrame>
   );
 }

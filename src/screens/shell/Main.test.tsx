@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACCOUNT_INIT, UUID_LOGIN } from '../../state/actionTypes';
 import { logout } from '../../state/actions/account';
-import { makeTestStore } from '../../state/store';
+import { makeStore } from '../../state/store';
 import { advance, renderWithProviders } from '../../test/renderTestKit';
 import { testServices } from '../../test/servicesTestKit';
 import { Main } from './Main';
@@ -69,7 +69,7 @@ describe('account-initialisation wait', () => {
   });
 
   it('shows nothing for an initialised account and still reports the end of the wait', async () => {
-    const store = makeTestStore(testServices());
+    const store = makeStore(testServices());
     const dispatch = vi.spyOn(store, 'dispatch');
     renderWithProviders(<Main />, { route: NO_SCREEN, store });
     expect(screen.queryByText(INIT_MESSAGE)).not.toBeInTheDocument();
@@ -79,7 +79,7 @@ describe('account-initialisation wait', () => {
   });
 
   it('stops the wait when Main goes away', async () => {
-    const store = makeTestStore(testServices());
+    const store = makeStore(testServices());
     const dispatch = vi.spyOn(store, 'dispatch');
     const { unmount } = renderWithProviders(<Main />, { route: NO_SCREEN, store });
     unmount();

@@ -3,7 +3,7 @@ import { DeviceAnalysis } from '../../core/services/DeviceAnalysis';
 import { HttpStatusError } from '../../backend/HttpStatusError';
 import { initialUserState } from '../slices/user';
 import type { AppServices } from '../services';
-import { makeTestStore } from '../store';
+import { makeStore } from '../store';
 import * as T from '../actionTypes';
 import { testServices } from '../../test/servicesTestKit';
 import { answered, dispatchedBy, refusal, success } from '../../test/stateTestKit';
@@ -33,7 +33,7 @@ describe('qukicSign', () => {
     ],
   ])('signs the device up with %s', async (_name, answer, created) => {
     const autoSignupCall = vi.spyOn(services.request, 'autoSignup').mockReturnValue(answer);
-    const store = makeTestStore(services);
+    const store = makeStore(services);
 
     await store.dispatch(qukicSign('device-1', DEVICE_INFO));
 
@@ -57,7 +57,7 @@ describe('qukicSign', () => {
     ['a body that is no envelope', () => answered('<html>'), 'invalid answer'],
   ])('%s', async (_name, answer, error) => {
     vi.spyOn(services.request, 'autoSignup').mockImplementation(answer);
-    const store = makeTestStore(services);
+    const store = makeStore(services);
 
     await store.dispatch(qukicSign('device-1', DEVICE_INFO));
 
@@ -76,7 +76,7 @@ describe('signin', () => {
     const signinCall = vi
       .spyOn(services.request, 'signin')
       .mockReturnValue(success({ uuid: 'u-2' }));
-    const store = makeTestStore(services, { user: { signError: { kind: 'failed' } } });
+    const store = makeStore(services, { user: { signError: { kind: 'failed' } } });
 
     await store.dispatch(signin('kim', 'secret'));
 
@@ -105,7 +105,7 @@ describe('signin', () => {
     ['an answer with an empty uuid', () => success({ uuid: '' }), { kind: 'malformed', msg: '' }],
   ])('%s', async (_name, answer, error) => {
     vi.spyOn(services.request, 'signin').mockImplementation(answer);
-    const store = makeTestStore(services);
+    const store = makeStore(services);
 
     await store.dispatch(signin('kim', 'secret'));
 
@@ -127,7 +127,7 @@ describe('getAccount', () => {
     const getAccountCall = vi
       .spyOn(services.request, 'getAccount')
       .mockReturnValue(success(account));
-    const store = makeTestStore(services, { user: { uuid: 'u-1' } });
+    const store = makeStore(services, { user: { uuid: 'u-1' } });
 
     await store.dispatch(getAccount());
 
@@ -141,7 +141,7 @@ describe('getAccount', () => {
     ['failed', () => Promise.reject(new Error('offline'))],
   ])('keeps the last name and address when %s', async (_name, answer) => {
     vi.spyOn(services.request, 'getAccount').mockImplementation(answer);
-    const store = makeTestStore(services, { user: { username: 'lee', email: 'lee@example.org' } });
+    const store = makeStore(services, { user: { username: 'lee', email: 'lee@example.org' } });
 
     await store.dispatch(getAccount());
 
@@ -156,7 +156,7 @@ describe('getAccount', () => {
 describe('logout', () => {
   it('clears servers, thread and user but keeps privacyAck, without a request', () => {
     const spies = [vi.spyOn(services.request, 'get'), vi.spyOn(services.request, 'post')];
-    const store = makeTestStore(services, {
+    const store = makeStore(services, {
       user: { uuid: 'u-1', signed: true, privacyAck: true, dataCollectionAck: true },
       server: { servers: [{ id: 'a' }], status: 0, serverId: 'a', connectCount: 3 },
       help: { messages: [{ id: 1, to: 1, read: 0, content: 'hi', createTime: 1 }], unread: 1 },
@@ -174,7 +174,7 @@ describe('logout', () => {
   });
 
   it('clears the servers, then the thread, then the user', async () => {
-    const dispatched = await dispatchedBy(makeTestStore(services), logout());
+    const dispatched = await dispatchedBy(makeStore(services), logout());
     expect(dispatched.map((action) => action.type)).toEqual([
       T.CLEAR_SERVER,
       T.CLEAR_MESSAGE,

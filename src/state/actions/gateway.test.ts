@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppServices } from '../services';
-import { makeTestStore } from '../store';
+import { makeStore } from '../store';
 import { runOn, testServices } from '../../test/servicesTestKit';
 import { answered } from '../../test/stateTestKit';
 import { checkVersion, compareVersion } from './gateway';
@@ -68,7 +68,7 @@ describe('checkVersion', () => {
     runOn(platform);
     // The answer's type is not consulted.
     vi.spyOn(services.request, 'version').mockReturnValue(answered({ type: 'whatever', data }));
-    const store = makeTestStore(services, { main: offered });
+    const store = makeStore(services, { main: offered });
 
     await store.dispatch(checkVersion());
 
@@ -84,7 +84,7 @@ describe('checkVersion', () => {
   ])('changes nothing for an answer with %s', async (_name, body) => {
     runOn('Android');
     vi.spyOn(services.request, 'version').mockReturnValue(answered(body));
-    const store = makeTestStore(services, { main: { ...offered, newVer: true } });
+    const store = makeStore(services, { main: { ...offered, newVer: true } });
 
     await store.dispatch(checkVersion());
 
@@ -93,7 +93,7 @@ describe('checkVersion', () => {
 
   it('a failed request gives newVer false and empties the prompt', async () => {
     vi.spyOn(services.request, 'version').mockRejectedValue(new Error('timeout'));
-    const store = makeTestStore(services, { main: { ...offered, newVer: true } });
+    const store = makeStore(services, { main: { ...offered, newVer: true } });
 
     await store.dispatch(checkVersion());
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HelpArticle, MessageRecord } from '../../backend/types';
 import { log } from '../../core/log';
 import type { AppServices } from '../services';
-import { makeTestStore } from '../store';
+import { makeStore } from '../store';
 import { testServices } from '../../test/servicesTestKit';
 import { refusal, success } from '../../test/stateTestKit';
 import { getHelps, pullMessage, readMessage, sendMessage, visitHelp } from './help';
@@ -37,7 +37,7 @@ describe('pullMessage', () => {
   ])('%s', async (_name, help, lastTime) => {
     const info = vi.spyOn(log, 'info').mockImplementation(() => undefined);
     const getMessagesCall = vi.spyOn(services.request, 'getMessages').mockReturnValue(success([]));
-    const store = makeTestStore(services, { user: { uuid: 'u-1' }, help });
+    const store = makeStore(services, { user: { uuid: 'u-1' }, help });
 
     await store.dispatch(pullMessage());
 
@@ -51,7 +51,7 @@ describe('pullMessage', () => {
     vi.spyOn(services.request, 'getMessages').mockImplementation((_uuid, lastTime) =>
       success(thread.filter(({ createTime }) => Number(createTime) > Number(lastTime))),
     );
-    const store = makeTestStore(services);
+    const store = makeStore(services);
     await store.dispatch(pullMessage());
 
     const reply = message(2, 200, 7);
@@ -69,7 +69,7 @@ describe('pullMessage', () => {
   it('keeps a sent message once when a pull brings it again', async () => {
     const sent = { id: 3, from: 7, read: 1, content: 'thanks', createTime: 300 };
     vi.spyOn(services.request, 'getMessages').mockReturnValue(success([message(2, 250, 7), sent]));
-    const store = makeTestStore(services, { help: { messages: [message(1, 100, 7)] } });
+    const store = makeStore(services, { help: { messages: [message(1, 100, 7)] } });
 
     store.dispatch(sendMessage(sent));
     await store.dispatch(pullMessage());
@@ -82,7 +82,7 @@ describe('pullMessage', () => {
     vi.spyOn(services.request, 'getMessages').mockReturnValue(
       success([message(1, 100), { id: 2 }, 'junk', message(3, 300)]),
     );
-    const store = makeTestStore(services);
+    const store = makeStore(services);
 
     await store.dispatch(pullMessage());
 
@@ -96,7 +96,7 @@ describe('pullMessage', () => {
   ])('changes nothing when the answer is %s', async (_name, answer) => {
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     vi.spyOn(services.request, 'getMessages').mockImplementation(answer);
-    const store = makeTestStore(services, { help: { messages: [message(1, 100, 7)], unread: 1 } });
+    const store = makeStore(services, { help: { messages: [message(1, 100, 7)], unread: 1 } });
     const before = store.getState();
 
     await store.dispatch(pullMessage());
@@ -110,7 +110,7 @@ describe('readMessage', () => {
 
   it('marks the thread read once the gateway agreed', async () => {
     const readMessageCall = vi.spyOn(services.request, 'readMessage').mockReturnValue(success());
-    const store = makeTestStore(services, { user: { uuid: 'u-1' }, help: unreadThread });
+    const store = makeStore(services, { user: { uuid: 'u-1' }, help: unreadThread });
 
     await store.dispatch(readMessage([1, 2]));
 
@@ -124,7 +124,7 @@ describe('readMessage', () => {
   ])('leaves the messages unread when %s', async (_name, answer) => {
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     vi.spyOn(services.request, 'readMessage').mockImplementation(answer);
-    const store = makeTestStore(services, { help: unreadThread });
+    const store = makeStore(services, { help: unreadThread });
 
     await store.dispatch(readMessage([1, 2]));
 
@@ -155,7 +155,7 @@ describe('getHelps', () => {
   ])('stores the categories, then the articles from %s', async (_name, payload, grouped) => {
     vi.spyOn(services.request, 'getHelpCategorys').mockReturnValue(success(CATEGORYS));
     const getHelpsCall = vi.spyOn(services.request, 'getHelps').mockReturnValue(success(payload));
-    const store = makeTestStore(services);
+    const store = makeStore(services);
 
     await store.dispatch(getHelps());
 
@@ -173,7 +173,7 @@ describe('getHelps', () => {
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     vi.spyOn(services.request, 'getHelpCategorys').mockImplementation(answer);
     const articles = vi.spyOn(services.request, 'getHelps');
-    const store = makeTestStore(services);
+    const store = makeStore(services);
 
     await store.dispatch(getHelps());
 
@@ -184,7 +184,7 @@ describe('getHelps', () => {
   it('keeps only the categories when the articles are refused', async () => {
     vi.spyOn(services.request, 'getHelpCategorys').mockReturnValue(success(CATEGORYS));
     vi.spyOn(services.request, 'getHelps').mockReturnValue(refusal('later'));
-    const store = makeTestStore(services);
+    const store = makeStore(services);
 
     await store.dispatch(getHelps());
 
@@ -194,7 +194,7 @@ describe('getHelps', () => {
 
 describe('visitHelp', () => {
   it('records the opened article at once', () => {
-    const store = makeTestStore(services);
+    const store = makeStore(services);
     store.dispatch(visitHelp(article(4)));
     expect(store.getState().help.detail).toEqual(article(4));
   });

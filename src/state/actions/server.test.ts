@@ -12,7 +12,7 @@ import {
 import { genId, type ServerConfig } from '../../servers/serverConfig';
 import * as T from '../actionTypes';
 import type { AppServices } from '../services';
-import { makeTestStore, type AppStore, type PreloadedRootState } from '../store';
+import { makeStore, type AppStore, type PreloadedRootState } from '../store';
 import { testServices } from '../../test/servicesTestKit';
 import { dispatchedBy, recordStatuses, refusal, success } from '../../test/stateTestKit';
 import { ConnectCancelled } from './connectAttempts';
@@ -58,7 +58,7 @@ function startedStore(preloaded: PreloadedRootState = {}): AppStore {
     id: genId(config.host),
     delay: DELAYS[config.host ?? ''] ?? -1,
   }));
-  const store = makeTestStore(services, { ...preloaded, server: { servers, ...preloaded.server } });
+  const store = makeStore(services, { ...preloaded, server: { servers, ...preloaded.server } });
   store.dispatch(initializeServer());
   return store;
 }
@@ -97,7 +97,7 @@ const trying = (serial: number, serverName: string, number: number, of: number) 
 
 describe('initializeServer', () => {
   it('fills the repository with copies of the stored list within the dispatch', () => {
-    const store = makeTestStore(services, { server: { servers: gatewayList() } });
+    const store = makeStore(services, { server: { servers: gatewayList() } });
     const before = store.getState();
 
     store.dispatch(initializeServer());
@@ -128,7 +128,7 @@ describe('loadServer', () => {
     const getServersCall = vi
       .spyOn(services.request, 'getServers')
       .mockReturnValue(success(gatewayList()));
-    const store = makeTestStore(services, { user: { uuid: 'u-1' } });
+    const store = makeStore(services, { user: { uuid: 'u-1' } });
     const phases: unknown[] = [];
     store.subscribe(() => {
       const { servers, isServerLoading } = store.getState().server;
@@ -160,7 +160,7 @@ describe('loadServer', () => {
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     vi.spyOn(services.request, 'getServers').mockReturnValue(success(gatewayList()));
     checker.check.mockImplementation(check);
-    const store = makeTestStore(services);
+    const store = makeStore(services);
 
     await store.dispatch(loadServer());
 
@@ -174,7 +174,7 @@ describe('loadServer', () => {
     vi.spyOn(services.request, 'getServers').mockReturnValue(
       success(['junk', null, ...gatewayList()]),
     );
-    const store = makeTestStore(services);
+    const store = makeStore(services);
 
     await store.dispatch(loadServer());
 
@@ -189,7 +189,7 @@ describe('loadServer', () => {
   ])('keeps the held list when the answer is %s', async (_name, answer) => {
     vi.spyOn(services.request, 'getServers').mockImplementation(answer);
     const held = [{ id: 'a', name: 'Held', host: 'held.example' }];
-    const store = makeTestStore(services, { server: { servers: held } });
+    const store = makeStore(services, { server: { servers: held } });
 
     await store.dispatch(loadServer());
 
@@ -274,7 +274,7 @@ describe('connectServer', () => {
   });
 
   it('without any server ends disconnected and reports the failure', async () => {
-    const store = makeTestStore(services);
+    const store = makeStore(services);
     const statuses = recordStatuses(store);
     const done = vi.fn<TunnelCompletion>();
 
@@ -287,7 +287,7 @@ describe('connectServer', () => {
 
   it('still ends disconnected when the completion itself throws', async () => {
     const logged = vi.spyOn(log, 'error').mockImplementation(() => undefined);
-    const store = makeTestStore(services);
+    const store = makeStore(services);
     const done = vi.fn<TunnelCompletion>(() => {
       throw new Error('screen gone');
     });
@@ -330,7 +330,7 @@ describe('disconnectServer', () => {
   });
 
   it('without a server ends disconnected and reports the failure', async () => {
-    const store = makeTestStore(services, { server: { serverId: 'gone', status: 0 } });
+    const store = makeStore(services, { server: { serverId: 'gone', status: 0 } });
     const statuses = recordStatuses(store);
     const done = vi.fn<TunnelCompletion>();
 
@@ -626,7 +626,7 @@ describe('automatic mode tries further servers', () => {
       id: genId(config.host),
       delay: { ...DELAYS, [LIMA]: 250, [QUITO]: 400 }[config.host ?? ''] ?? -1,
     }));
-    const store = makeTestStore(services, { server: { servers } });
+    const store = makeStore(services, { server: { servers } });
     store.dispatch(initializeServer());
     return store;
   }
