@@ -133,7 +133,8 @@ export default tseslint.config(
     },
   },
   {
-    // What the gateway runs on: nothing of its test helpers (*TestKit.ts) or of the test tooling.
+    // What the gateway runs on: nothing of its test helpers (*TestKit.ts) or of the test tooling,
+    // and of the app only the call table and the wire format, which import nothing of a page.
     files: ['gateway/src/**/*.ts'],
     ignores: ['gateway/src/**/*.test.ts', 'gateway/src/**/*TestKit.ts'],
     rules: {
@@ -144,6 +145,11 @@ export default tseslint.config(
             {
               group: ['vitest', '**/*TestKit'],
               message: 'Test helpers and test tooling stay out of the gateway.',
+            },
+            {
+              regex: '(^|/)src/(?!backend/(calls|types)$)',
+              message:
+                'The gateway shares only src/backend/calls and src/backend/types with the app.',
             },
           ],
         },

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
 import { ask } from '../../backend/answer';
-import { isMessageRecord } from '../../backend/helpRecords';
 import { getDeviceInfo } from '../../core/device';
 import { pullMessage, sendMessage } from '../../state/actions/help';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -32,18 +31,12 @@ export function ServiceMessages() {
   const send = async () => {
     const sent = text;
     setSending(true);
-    const answer = await ask(
-      'send message',
-      () => request.sendMessage(sent, JSON.stringify(getDeviceInfo()), uuid),
-      // Any success will do; whether it carries the stored record is seen below.
-      (data) => ({ record: data }),
-    );
+    const answer = await ask(request, 'sendMessage', sent, JSON.stringify(getDeviceInfo()), uuid);
     // A failed send keeps the text so that the user can press again, and says so. A sent one
     // takes away only what was sent: what was typed meanwhile stays in the box. A success is a
     // success even when its record is incomplete: the next pull brings the message.
     if (answer.kind === 'success') {
-      const { record } = answer.data;
-      if (isMessageRecord(record)) dispatch(sendMessage(record));
+      if (answer.data) dispatch(sendMessage(answer.data));
       else void dispatch(pullMessage());
       setText((current) => withoutSent(current, sent));
     } else feedback.showToast(t('message-send-failed'));
