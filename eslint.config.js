@@ -54,6 +54,18 @@ const typedHooks = {
 
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 
+const noTestTooling = {
+  group: ['vitest', '@testing-library/*', '**/test/*'],
+  message: 'Test helpers and test tooling stay out of the application.',
+};
+
+// A screen makes only the calls whose answer stays in its form, through useServices(); a call
+// whose answer lands in the store is a thunk's.
+const noRequestClient = {
+  group: ['**/platform/registry', '**/backend/AbstractRequest'],
+  message: 'Screens reach the gateway through useServices() (form calls) or a thunk.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -122,13 +134,19 @@ export default tseslint.config(
         'error',
         {
           paths: [typedHooks],
-          patterns: [
-            {
-              group: ['vitest', '@testing-library/*', '**/test/*'],
-              message: 'Test helpers and test tooling stay out of the application.',
-            },
-          ],
+          patterns: [noTestTooling],
         },
+      ],
+    },
+  },
+  {
+    // The screens that ship: the rule above, and the request client only through the services.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [typedHooks], patterns: [noTestTooling, noRequestClient] },
       ],
     },
   },

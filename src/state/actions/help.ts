@@ -6,7 +6,8 @@ import * as T from '../actionTypes';
 import type { GetHelpsAction, HelpAction, SendMessageAction, VisitHelpAction } from '../appAction';
 import type { AppThunk } from '../store';
 
-// Every failure here is silent: the next poll or the next visit simply asks again.
+// Every failure here is silent: the next poll or the next visit simply asks again. Only a
+// message the user sent tells its screen that it was not taken.
 
 /**
  * Asks for the messages newer than the newest that a pull brought (all of them at first); the
@@ -38,6 +39,21 @@ export const sendMessage = (message: MessageRecord): SendMessageAction => ({
   status: 'success',
   message,
 });
+
+/**
+ * Sends the user's message with the device information record (JSON text) and resolves whether
+ * the gateway took it. The stored record joins the thread; a success that lacks it is still a
+ * success, and a pull brings the message.
+ */
+export function postMessage(text: string, device: string): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState, { request }) => {
+    const answer = await ask(request, 'sendMessage', text, device, getState().user.uuid);
+    if (answer.kind !== 'success') return false;
+    if (answer.data) dispatch(sendMessage(answer.data));
+    else void dispatch(pullMessage());
+    return true;
+  };
+}
 
 /** The categories, then the articles; the articles are not asked for without the categories. */
 export function getHelps(): AppThunk {
