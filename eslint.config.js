@@ -60,6 +60,18 @@ const typedHooks = {
 
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 
+const noTestTooling = {
+  group: ['vitest', '@testing-library/*', '**/test/*'],
+  message: 'Test helpers and test tooling stay out of the application.',
+};
+
+// A screen makes only the calls whose answer stays in its form, through useServices(); a call
+// whose answer lands in the store is a thunk's.
+const noRequestClient = {
+  group: ['**/platform/registry', '**/backend/AbstractRequest'],
+  message: 'Screens reach the gateway through useServices() (form calls) or a thunk.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -128,18 +140,25 @@ export default tseslint.config(
         'error',
         {
           paths: [typedHooks],
-          patterns: [
-            {
-              group: ['vitest', '@testing-library/*', '**/test/*'],
-              message: 'Test helpers and test tooling stay out of the application.',
-            },
-          ],
+          patterns: [noTestTooling],
         },
       ],
     },
   },
   {
-    // What the gateway runs on: nothing of its test helpers (*TestKit.ts) or of the test tooling.
+    // The screens that ship: the rule above, and the request client only through the services.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [typedHooks], patterns: [noTestTooling, noRequestClient] },
+      ],
+    },
+  },
+  {
+    // What the gateway runs on: nothing of its test helpers (*TestKit.ts) or of the test tooling,
+    // and of the app only the call table and the wire format, which import nothing of a page.
     files: ['gateway/src/**/*.ts'],
     ignores: ['gateway/src/**/*.test.ts', 'gateway/src/**/*TestKit.ts'],
     rules: {
@@ -150,6 +169,11 @@ export default tseslint.config(
             {
               group: ['vitest', '**/*TestKit'],
               message: 'Test helpers and test tooling stay out of the gateway.',
+            },
+            {
+              regex: '(^|/)src/(?!backend/(calls|types)$)',
+              message:
+                'The gateway shares only src/backend/calls and src/backend/types with the app.',
             },
           ],
         },

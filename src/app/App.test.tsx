@@ -7,7 +7,8 @@ import { genId } from '../servers/serverConfig';
 import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
 import { changeServer } from '../state/actions/server';
 import { LOAD_SERVER, UUID_LOGIN } from '../state/actionTypes';
-import { buildApp, offlineRequest, restored, storedState } from '../test/appTestKit';
+import { buildApp, restored, storedState } from '../test/appTestKit';
+import { NO_ANSWER } from '../test/gatewayStandInTestKit';
 import { setBrowserDeviceId } from '../core/device';
 import { DeviceAnalysis } from '../core/services/DeviceAnalysis';
 import { MemoryRecordStorage } from '../test/storageTestKit';
@@ -16,6 +17,7 @@ import { UrlInterceptor } from '../core/urlInterceptor';
 // The screens have their own tests; here they only need to show that they were mounted.
 vi.mock('../screens/shell/AppRoot', () => ({ AppRoot: () => <p>screens</p> }));
 
+const PROBE = '/api/v2/check';
 const OLD_SETTINGS = { 'user-info': 'old-user', 'privacy-ack': true, 'data-collection-ack': true };
 
 function storedSettings(): unknown {
@@ -30,23 +32,24 @@ beforeEach(() => {
 
 describe('App start', () => {
   it('mounts the screens in "root" once the state is restored, after pointing the client at the gateway', async () => {
-    const { app, page, request } = buildApp();
+    const { app, page, request, gateway } = buildApp();
     const setGateway = vi.spyOn(request, 'setGateway');
-    const check = vi.spyOn(request, 'check');
     expect(page.getElementById('root')?.textContent).toBe('');
 
     await restored(app.persistor);
     await vi.waitFor(() => expect(page.getElementById('root')?.textContent).toBe('screens'));
-    const { gateway } = app.store.getState().main;
-    expect(setGateway).toHaveBeenCalledWith(gateway);
-    await vi.waitFor(() => expect(check).toHaveBeenCalledWith(gateway));
+    const stored = app.store.getState().main.gateway;
+    expect(setGateway).toHaveBeenCalledWith(stored);
+    // The stored gateway is probed first; the candidates follow, since it does not answer here.
+    await vi.waitFor(() => expect(gateway.sentTo(PROBE)[0]?.base).toBe(stored));
   });
 
   it('starts restoring only after it is built, then runs the restore steps in order', async () => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['zh-CN']);
     const interceptor = new UrlInterceptor();
     const storage = new MemoryRecordStorage();
-    const request = offlineRequest();
+    const request = new AbstractRequest();
+    const probe = vi.fn(() => NO_ANSWER);
     const spies = {
       'URL listener': vi.spyOn(interceptor, 'registerListener'),
       language: vi.spyOn(i18n, 'changeLanguage'),
@@ -55,9 +58,14 @@ describe('App start', () => {
       'state read': vi.spyOn(storage, 'readAll'),
       'servers loaded': vi.spyOn(PersistentServerRepository.prototype, 'loadServers'),
       'client pointed': vi.spyOn(request, 'setGateway'),
-      'gateway checked': vi.spyOn(request, 'check'),
+      'gateway checked': probe,
     };
-    const { app, settings } = buildApp({ interceptor, storage, request });
+    const { app, settings } = buildApp({
+      interceptor,
+      storage,
+      request,
+      answers: { [PROBE]: probe },
+    });
     const oldSettings = vi.spyOn(settings, 'get');
     await restored(app.persistor);
     await vi.waitFor(() => expect(spies['gateway checked']).toHaveBeenCalled());
@@ -81,23 +89,19 @@ describe('App start', () => {
   });
 
   it('settles the gateway, pulls the thread and links the tab icon once the screens are painted, not before', async () => {
-    const { app, page, request } = buildApp();
-    const icon = () => page.head.querySelector('link[rel="icon"]');
     const shownAtCall: Record<string, (string | null | undefined)[]> = { check: [], pull: [] };
-    const record =
-      <Answer,>(what: string, answer: () => Promise<Answer>) =>
-      () => {
-        shownAtCall[what]?.push(page.getElementById('root')?.textContent);
-        return answer();
-      };
-    // The probe answers and never rejects; the list fetch that follows fails offline.
-    vi.spyOn(request, 'check').mockImplementation(
-      record('check', () => Promise.resolve('success')),
-    );
-    // On the prototype: the thread is pulled through the shared client.
-    vi.spyOn(AbstractRequest.prototype, 'getMessages').mockImplementation(
-      record('pull', () => Promise.reject(new Error('offline'))),
-    );
+    const record = (what: string, answer: unknown) => () => {
+      shownAtCall[what]?.push(page.getElementById('root')?.textContent);
+      return answer;
+    };
+    // The probe answers; the list fetch that follows and the pull get no answer.
+    const { app, page } = buildApp({
+      answers: {
+        [PROBE]: record('check', 'success'),
+        '/api/v3/messages': record('pull', NO_ANSWER),
+      },
+    });
+    const icon = () => page.head.querySelector('link[rel="icon"]');
     expect(icon()).toBeNull();
     await restored(app.persistor);
     await vi.waitFor(() => {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { log } from '../core/log';
 import { gatewayAddresses } from './gatewayAddresses';
 
-const answer = (...data: unknown[]) => ({ type: 'success', msg: '', data });
+const entries = (...list: unknown[]) => list;
 const GOOD = { portocol: 'https', host: 'gw9.brenvo.example', port: 443 };
 
 describe('gateway-list entries', () => {
@@ -23,7 +23,9 @@ describe('gateway-list entries', () => {
   ])('drops %s with a warning and keeps the others', (_case, entry) => {
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
 
-    expect(gatewayAddresses(answer(entry, GOOD), true)).toEqual(['https://gw9.brenvo.example:443']);
+    expect(gatewayAddresses(entries(entry, GOOD), true)).toEqual([
+      'https://gw9.brenvo.example:443',
+    ]);
     expect(warn).toHaveBeenCalledOnce();
   });
 
@@ -44,18 +46,18 @@ describe('gateway-list entries', () => {
       'https://[2001:db8::1]:8443',
     ],
   ])('takes %s', (_case, entry, expected) => {
-    expect(gatewayAddresses(answer(entry), false)).toEqual([expected]);
+    expect(gatewayAddresses(entries(entry), false)).toEqual([expected]);
   });
 
   it('takes plain HTTP only where the build allows it', () => {
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     const local = { portocol: 'http', host: '127.0.0.1', port: 8787 };
 
-    expect(gatewayAddresses(answer(local, GOOD), true)).toEqual([
+    expect(gatewayAddresses(entries(local, GOOD), true)).toEqual([
       'http://127.0.0.1:8787',
       'https://gw9.brenvo.example:443',
     ]);
-    expect(gatewayAddresses(answer(local, GOOD), false)).toEqual([
+    expect(gatewayAddresses(entries(local, GOOD), false)).toEqual([
       'https://gw9.brenvo.example:443',
     ]);
   });
@@ -63,7 +65,7 @@ describe('gateway-list entries', () => {
   it('changes nothing when every entry is dropped, and empties the list only when it is empty', () => {
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
 
-    expect(gatewayAddresses(answer({ portocol: 'ftp', host: 'x' }), true)).toBeNull();
-    expect(gatewayAddresses(answer(), true)).toEqual([]);
+    expect(gatewayAddresses(entries({ portocol: 'ftp', host: 'x' }), true)).toBeNull();
+    expect(gatewayAddresses(entries(), true)).toEqual([]);
   });
 });

@@ -34,17 +34,14 @@ function address(record: unknown, allowHttp: boolean): string | undefined {
 }
 
 /**
- * The base addresses ("portocol://host[:port]") of a gateway-list answer, in order, or null when
- * the answer has no `data` list: such an answer counts as a refusal and leaves the candidates as
- * they were. Entries that are not plainly an address are dropped with a warning; an answer whose
- * every entry is dropped changes nothing either, so it cannot empty the candidates.
+ * The base addresses ("portocol://host[:port]") of the entries of a gateway list, in order.
+ * Entries that are not plainly an address are dropped with a warning; a list whose every entry
+ * is dropped gives null, which changes nothing, so that it cannot empty the candidates.
  */
 export function gatewayAddresses(
-  body: unknown,
+  entries: readonly unknown[],
   allowHttp: boolean = PLAIN_HTTP_GATEWAYS,
 ): string[] | null {
-  if (!isRecord(body) || !Array.isArray(body.data)) return null;
-  const entries = body.data as unknown[];
   const addresses: string[] = [];
   for (const entry of entries) {
     const made = address(entry, allowHttp);

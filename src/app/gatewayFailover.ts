@@ -2,7 +2,7 @@
 // from it), otherwise move to the first candidate that answers. A gateway that answers "busy"
 // is alive: it only asks to be tried again later.
 import { PROBE_BUSY, type AbstractRequest } from '../backend/AbstractRequest';
-import { log } from '../core/log';
+import { ask } from '../backend/answer';
 import { setGateway, syncGateway as syncGatewayList } from '../state/actions/gateway';
 import type { AppStore } from '../state/store';
 import { gatewayAddresses } from './gatewayAddresses';
@@ -26,14 +26,9 @@ export async function checkGateway(parts: GatewayParts): Promise<void> {
 
 /** Refreshes the candidate list from the gateway in use; a failed or odd answer changes nothing. */
 export async function syncGateway({ store, request }: GatewayParts): Promise<void> {
-  let body: unknown;
-  try {
-    ({ body } = await request.fetchGateway());
-  } catch (error) {
-    log.warn('Failed to fetch the gateway list', error);
-    return;
-  }
-  const addresses = gatewayAddresses(body);
+  const answer = await ask(request, 'fetchGateway');
+  if (answer.kind !== 'success') return;
+  const addresses = gatewayAddresses(answer.data);
   if (addresses) store.dispatch(syncGatewayList(addresses));
 }
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DevicePlatform } from '../platform/DevicePlatform';
 import { main, readDebugFlag } from './main';
 import { eventQueue, getServerRepo, request, setting } from '../platform/registry';
+import { installTestGateway } from '../test/gatewayStandInTestKit';
 
 vi.mock('../screens/shell/AppRoot', () => ({ AppRoot: () => null }));
 
@@ -26,7 +27,8 @@ describe('main', () => {
   });
 
   it("builds the controller from the registry's shared objects and the page address's debug flag", () => {
-    vi.spyOn(request, 'check').mockResolvedValue('err');
+    // Nothing answers: the probe is dead and every request fails, without leaving the machine.
+    installTestGateway();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
     window.history.replaceState(null, '', '/?debug=true#/');

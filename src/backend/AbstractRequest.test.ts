@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_GATEWAY } from '../core/buildSettings';
 import { AbstractRequest, PROBE_BUSY } from './AbstractRequest';
+import { installTestGateway } from '../test/gatewayStandInTestKit';
 import { HttpStatusError } from './HttpStatusError';
 import {
   jsonReply,
@@ -31,11 +32,13 @@ afterEach(() => {
 
 describe('base URL', () => {
   it('uses the default gateway until one is set', async () => {
-    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
+    const gateway = installTestGateway();
     const fresh = new AbstractRequest();
     expect(fresh.getGateway()).toBe(DEFAULT_GATEWAY);
-    await expect(fresh.version()).rejects.toThrow('offline');
-    expect(fetchSpy.mock.calls[0][0]).toBe(`${DEFAULT_GATEWAY}/api/v2/ver`);
+    await expect(fresh.version()).rejects.toThrow('Failed to fetch');
+    expect(gateway.requests.map(({ base, path }) => base + path)).toEqual([
+      `${DEFAULT_GATEWAY}/api/v2/ver`,
+    ]);
   });
 
   it('sends later requests to the gateway that was set', async () => {

@@ -1,15 +1,21 @@
-// The one HTTP client of the gateway. It knows the paths, the time-out, the base URL and the
-// `uuid` header; it never judges an envelope (callers do), only the HTTP status.
-import { appVersion } from '../core/buildRecord';
+// The one HTTP client of the gateway. It sends the calls of the table (calls.ts) with the
+// time-out, the base URL and the `uuid` header; it never judges an envelope (`ask` does), only
+// the HTTP status.
 import { DEFAULT_GATEWAY } from '../core/buildSettings';
 import { rememberSecret } from '../core/log';
+import type { CallClient } from './answer';
+import {
+  CALL_NAMES,
+  CALLS,
+  PROBE_PATH,
+  type AnyCall,
+  type CallArgs,
+  type CallName,
+  type Query,
+  type RequestBody,
+} from './calls';
 import { HttpStatusError } from './HttpStatusError';
-import { GATEWAY_PATHS } from './paths';
 import type { GatewayResponse } from './types';
-
-export type QueryValue = string | number | boolean | null | undefined;
-export type Query = Record<string, QueryValue>;
-export type RequestBody = Record<string, unknown>;
 
 /** What the probe yields for a gateway that answered "too many requests": alive, but busy. */
 export const PROBE_BUSY = 'busy';
@@ -34,7 +40,25 @@ function parseBody(text: string): unknown {
   }
 }
 
-export class AbstractRequest {
+/** One method per call of the table, named as the call: `signin(username, password)` and so on. */
+type CallMethods = {
+  [Name in CallName]: (...args: CallArgs<Name>) => Promise<GatewayResponse>;
+};
+
+// The base whose prototype holds those methods, each the `call` of its row: a new row of the
+// table is a new method of the client, with its arguments typed from the row.
+const CallMethods = function CallMethods() {} as unknown as new () => CallMethods;
+for (const name of CALL_NAMES) {
+  Object.defineProperty(CallMethods.prototype, name, {
+    value(this: AbstractRequest, ...args: CallArgs<typeof name>) {
+      return this.call(name, ...args);
+    },
+    writable: true,
+    configurable: true,
+  });
+}
+
+export class AbstractRequest extends CallMethods implements CallClient {
   /** Milliseconds each request, the probe included, may take before it fails. */
   timeout = 5000;
 
@@ -64,6 +88,15 @@ export class AbstractRequest {
     });
   }
 
+  /** Sends the call of the table named, with the query or body and the header its row makes. */
+  call<Name extends CallName>(name: Name, ...args: CallArgs<Name>): Promise<GatewayResponse> {
+    const row: AnyCall = CALLS[name];
+    const { members, uuid } = row.send(...args);
+    return row.method === 'GET'
+      ? this.get(row.path, members as Query, uuid)
+      : this.post(row.path, members, uuid);
+  }
+
   /**
    * Probes a base URL (not necessarily the one in use). Never fails: the answer's body when the
    * status is 2xx, PROBE_BUSY for a 429, else "err". A live gateway answers the bare text
@@ -71,7 +104,7 @@ export class AbstractRequest {
    */
   async check(baseUrl: string): Promise<unknown> {
     try {
-      const answer = await this.send(this.url(baseUrl, GATEWAY_PATHS.check), {
+      const answer = await this.send(this.url(baseUrl, PROBE_PATH), {
         method: 'GET',
         headers: { uuid: '' },
       });
@@ -79,83 +112,6 @@ export class AbstractRequest {
     } catch (error) {
       return error instanceof HttpStatusError && error.busy ? PROBE_BUSY : 'err';
     }
-  }
-
-  signin(username: string, password: string): Promise<GatewayResponse> {
-    return this.post(GATEWAY_PATHS.signin, { username, password });
-  }
-
-  /** `deviceInfo` is the device information record as JSON text. */
-  autoSignup(deviceId: string, deviceInfo: string): Promise<GatewayResponse> {
-    return this.post(GATEWAY_PATHS.autoSignup, { device_id: deviceId, device_info: deviceInfo });
-  }
-
-  getAccount(uuid: string): Promise<GatewayResponse> {
-    return this.get(GATEWAY_PATHS.account, {}, uuid);
-  }
-
-  changePassword(password: string, newPassword: string, uuid: string): Promise<GatewayResponse> {
-    return this.post(GATEWAY_PATHS.changePassword, { password, newPassword }, uuid);
-  }
-
-  sendEmail(email: string, type: 'bind' | 'reset', uuid: string): Promise<GatewayResponse> {
-    return this.post(GATEWAY_PATHS.sendCode, { email, type }, uuid);
-  }
-
-  bindEmail(
-    email: string,
-    vcode: string,
-    password: string,
-    uuid: string,
-  ): Promise<GatewayResponse> {
-    return this.post(GATEWAY_PATHS.bindEmail, { email, vcode, password }, uuid);
-  }
-
-  resetPassword(
-    email: string,
-    vcode: string,
-    password: string,
-    uuid: string,
-  ): Promise<GatewayResponse> {
-    return this.post(GATEWAY_PATHS.resetPassword, { email, vcode, password }, uuid);
-  }
-
-  getServers(uuid: string): Promise<GatewayResponse> {
-    return this.get(GATEWAY_PATHS.servers, {}, uuid);
-  }
-
-  version(): Promise<GatewayResponse> {
-    return this.get(GATEWAY_PATHS.version);
-  }
-
-  fetchGateway(): Promise<GatewayResponse> {
-    return this.get(GATEWAY_PATHS.gateways);
-  }
-
-  /** Messages newer than `lastTime` (a `createTime` from an earlier answer); all when absent. */
-  getMessages(uuid: string, lastTime?: number | string | null): Promise<GatewayResponse> {
-    return this.get(GATEWAY_PATHS.messages, { lastTime: String(lastTime ?? 0) }, uuid);
-  }
-
-  /** `device` is the device information record as JSON text; the build's version goes along. */
-  sendMessage(message: string, device: string, uuid: string): Promise<GatewayResponse> {
-    return this.post(GATEWAY_PATHS.sendMessage, { message, device, ver: appVersion() }, uuid);
-  }
-
-  readMessage(ids: ReadonlyArray<number | string>, uuid: string): Promise<GatewayResponse> {
-    return this.post(GATEWAY_PATHS.readMessages, { ids: ids.join(',') }, uuid);
-  }
-
-  getHelpCategorys(): Promise<GatewayResponse> {
-    return this.get(GATEWAY_PATHS.helpCategories);
-  }
-
-  getHelps(category?: number | string): Promise<GatewayResponse> {
-    return this.get(GATEWAY_PATHS.helps, { category });
-  }
-
-  searchHelp(keyword: string): Promise<GatewayResponse> {
-    return this.post(GATEWAY_PATHS.searchHelp, { keyword });
   }
 
   private url(baseUrl: string, path: string): string {

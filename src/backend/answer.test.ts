@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ask, ignoreData } from './answer';
-import { HttpStatusError } from './HttpStatusError';
+import { installTestGateway, NO_ANSWER, withStatus } from '../test/gatewayStandInTestKit';
+import { AbstractRequest } from './AbstractRequest';
+import { ask } from './answer';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -8,14 +9,19 @@ afterEach(() => {
 
 describe('ask', () => {
   it.each([
-    ['a 429 with a delay', new HttpStatusError(429, '', '4'), { busy: { retryAfterSeconds: 4 } }],
-    ['a 429 without one', new HttpStatusError(429, ''), { busy: { retryAfterSeconds: null } }],
-    ['a 500', new HttpStatusError(500, '', '4'), {}],
-    ['a transport failure', new TypeError('Failed to fetch'), {}],
-  ])('takes %s for a failure, busy only for the 429', async (_case, error, busy) => {
+    [
+      'a 429 with a delay',
+      withStatus(429, '', { 'retry-after': '4' }),
+      { busy: { retryAfterSeconds: 4 } },
+    ],
+    ['a 429 without one', withStatus(429, ''), { busy: { retryAfterSeconds: null } }],
+    ['a 500', withStatus(500, '', { 'retry-after': '4' }), {}],
+    ['a transport failure', NO_ANSWER, {}],
+  ])('takes %s for a failure, busy only for the 429', async (_case, answering, busy) => {
     vi.spyOn(console, 'info').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const answer = await ask('test', () => Promise.reject(error), ignoreData);
+    installTestGateway({ '/api/v2/ver': answering });
+    const answer = await ask(new AbstractRequest(), 'version');
     expect(answer).toEqual({ kind: 'failed', ...busy });
   });
 });

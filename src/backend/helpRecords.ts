@@ -43,23 +43,37 @@ export function validItems<Item>(
   return valid;
 }
 
+/** The articles of one list; anything that is not a list has none. */
+export function articlesOf(entry: unknown): HelpArticle[] {
+  return Array.isArray(entry) ? entry.filter(isHelpArticle) : [];
+}
+
+/** The articles as the gateway sent them: one list per category already, or one flat list. */
+export type HelpArticlesPayload = { grouped: HelpArticle[][] } | { flat: HelpArticle[] };
+
 /**
- * The articles as one list per category, in the order of `categorys`. The gateway sends either
- * that shape already, or a flat list whose articles name their category's `id`; anything else
- * gives undefined.
+ * The articles of an answer: a list of lists (one per category), or a flat list whose articles
+ * name their category's `id`; anything else gives undefined.
  */
-export function articlesByCategory(
-  payload: unknown,
-  categorys: readonly HelpCategory[],
-): HelpArticle[][] | undefined {
+export function readHelpArticles(payload: unknown): HelpArticlesPayload | undefined {
   if (!Array.isArray(payload)) return undefined;
   if (payload.length > 0 && payload.every((item) => Array.isArray(item))) {
-    return payload.map((list: unknown[]) => validItems('help articles', list, isHelpArticle));
+    return {
+      grouped: payload.map((list: unknown[]) => validItems('help articles', list, isHelpArticle)),
+    };
   }
   if (!payload.every(isRecord)) return undefined;
-  const articles = validItems('help articles', payload, isHelpArticle);
+  return { flat: validItems('help articles', payload, isHelpArticle) };
+}
+
+/** The articles as one list per category, in the order of `categorys`. */
+export function articlesByCategory(
+  payload: HelpArticlesPayload,
+  categorys: readonly HelpCategory[],
+): HelpArticle[][] {
+  if ('grouped' in payload) return payload.grouped;
   return categorys.map((category) =>
-    articles.filter(
+    payload.flat.filter(
       (article) =>
         article.category !== undefined && String(article.category) === String(category.id),
     ),

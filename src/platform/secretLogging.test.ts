@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AbstractRequest } from '../backend/AbstractRequest';
 import { log } from '../core/log';
 import { DeviceAnalysis } from '../core/services/DeviceAnalysis';
+import { installTestGateway } from '../test/gatewayStandInTestKit';
 import { FakePlugin } from '../test/pluginTestKit';
 import { makeRepository } from '../test/repositoryTestKit';
 import { runOn } from '../test/servicesTestKit';
@@ -45,7 +46,7 @@ describe('secrets met on the way', () => {
   });
 
   it('keeps what a request carried (password, code, address, user id) out of later logs', async () => {
-    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
+    installTestGateway();
     const request = new AbstractRequest();
     await request
       .bindEmail('bea@mail.example', '482913', 'NewPass-77', 'user-55aa')

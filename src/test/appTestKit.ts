@@ -1,9 +1,9 @@
 // Builds an App for tests from real parts: the test services (the browser platform, an in-memory
-// state storage), a request client whose probe answers "err" unless a test says otherwise, and a
-// page of its own.
+// state storage), the stand-in gateway, which answers only what a test gives, and a page of its
+// own.
 import { act } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
-import { AbstractRequest } from '../backend/AbstractRequest';
+import type { AbstractRequest } from '../backend/AbstractRequest';
 import { CorvaneServer } from '../servers/CorvaneServer';
 import { EventQueue } from '../servers/EventQueue';
 import { PersistentServerRepository } from '../servers/PersistentServerRepository';
@@ -15,6 +15,7 @@ import type { StateStorage } from '../storage';
 import { App } from '../app/App';
 import { offeredServers } from '../platform/offeredServers';
 import type { UrlInterceptor } from '../core/urlInterceptor';
+import { installTestGateway, type Answering } from './gatewayStandInTestKit';
 import { testServices } from './servicesTestKit';
 import { MemoryRecordStorage, memoryStateStorage, restoredStore } from './storageTestKit';
 
@@ -24,19 +25,14 @@ export interface AppParts {
   /** The state's records, as a previous run left them; or a whole state storage. */
   storage?: MemoryRecordStorage | StateStorage;
   request?: AbstractRequest;
+  /**
+   * What the stand-in gateway answers, by path or by base URL and path: nothing else answers, so
+   * every other probe is dead and every other request fails.
+   */
+  answers?: Record<string, Answering>;
   eventQueue?: EventQueue;
   /** A browser's device identifier still being read from storage. */
   deviceIdentified?: Promise<void>;
-}
-
-/** A request client that never leaves the machine: every probe is dead, every request fails. */
-export function offlineRequest(): AbstractRequest {
-  const request = new AbstractRequest();
-  vi.spyOn(request, 'check').mockResolvedValue('err');
-  vi.spyOn(request, 'fetchGateway').mockRejectedValue(new Error('offline'));
-  vi.spyOn(request, 'get').mockRejectedValue(new Error('offline'));
-  vi.spyOn(request, 'post').mockRejectedValue(new Error('offline'));
-  return request;
 }
 
 const builtApps: App[] = [];
@@ -53,8 +49,9 @@ afterEach(async () => {
 export function buildApp(parts: AppParts = {}) {
   const page = document.implementation.createHTMLDocument('app');
   page.body.innerHTML = '<div id="root"></div>';
+  const gateway = installTestGateway(parts.answers);
   const services = testServices({
-    request: parts.request ?? offlineRequest(),
+    request: parts.request,
     eventQueue: parts.eventQueue,
     serverRepo: parts.repo,
     storage:
@@ -65,7 +62,7 @@ export function buildApp(parts: AppParts = {}) {
   });
   const app = new App(services, { document: page, deviceIdentified: parts.deviceIdentified });
   builtApps.push(app);
-  return { app, page, request: services.request, settings: services.settings };
+  return { app, page, gateway, request: services.request, settings: services.settings };
 }
 
 export async function restored(persistor: Persistor): Promise<void> {

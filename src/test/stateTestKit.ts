@@ -1,18 +1,8 @@
-// Shared by the state tests: gateway answers, a status recorder and a dispatch recorder.
+// Shared by the state tests: a status recorder and a dispatch recorder. The gateway's answers
+// come from the stand-in gateway (gatewayStandInTestKit).
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { GatewayResponse } from '../backend/types';
 import type { AppDispatch, AppStore, AppThunk } from '../state/store';
 import { servicesOf } from './servicesTestKit';
-
-/** A completed request with HTTP status 200 and the given body. */
-export function answered(body: unknown): Promise<GatewayResponse> {
-  return Promise.resolve({ status: 200, body });
-}
-
-export const success = (data?: unknown, extra: Record<string, unknown> = {}) =>
-  answered({ type: 'success', msg: '', data, ...extra });
-
-export const refusal = (msg: string) => answered({ type: 'fail', msg });
 
 /** Every change of the connection status from now on. */
 export function recordStatuses(store: AppStore): number[] {

@@ -1,16 +1,15 @@
-import { GATEWAY_PATHS } from '../../../src/backend/paths';
+import { PROBE_PATH } from '../../../src/backend/calls';
 import { ok, text } from '../http/answer';
-import { requireAccount, type RouteTable } from './context';
+import { requireAccount, type CallHandlers, type RouteTable } from './context';
 
-export const infoRoutes: RouteTable = {
-  // The liveness probe answers the bare word, not an envelope.
-  [GATEWAY_PATHS.check]: { GET: () => text(200, 'success') },
-  [GATEWAY_PATHS.version]: { GET: (context) => ok(context.app.version) },
-  [GATEWAY_PATHS.gateways]: { GET: (context) => ok(context.app.gateways) },
-  [GATEWAY_PATHS.servers]: {
-    GET(context) {
-      const account = requireAccount(context);
-      return ok(context.app.servers.of(account.id));
-    },
+// The liveness probe answers the bare word, not an envelope.
+export const probeRoute: RouteTable = { [PROBE_PATH]: { GET: () => text(200, 'success') } };
+
+export const infoRoutes = {
+  version: (context) => ok(context.app.version),
+  fetchGateway: (context) => ok(context.app.gateways),
+  getServers(context) {
+    const account = requireAccount(context);
+    return ok(context.app.servers.of(account.id));
   },
-};
+} satisfies Partial<CallHandlers>;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ask } from '../../backend/answer';
 import { useAppSelector } from '../../state/hooks';
 import { useFeedback } from '../common/feedback';
 import { useServices } from '../common/services';
@@ -31,7 +32,7 @@ export function ChangePasswordForm() {
     setChanged(false);
     const succeeded = await submitWithFeedback(
       feedback,
-      () => request.changePassword(password, newPassword, uuid),
+      () => ask(request, 'changePassword', password, newPassword, uuid),
       MESSAGES,
     );
     setChanged(succeeded);

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTranslation } from 'react-i18next';
-import type { GatewayResponse } from '../../backend/types';
+import { ask } from '../../backend/answer';
 import { useAppSelector } from '../../state/hooks';
 import { useFeedback } from '../common/feedback';
 import { useServices } from '../common/services';
@@ -16,13 +16,8 @@ export interface EmailCodeFormProps {
   title: string;
   /** What the code is sent for. */
   codeType: 'bind' | 'reset';
-  /** The final request with the e-mail address, the code and the new password. */
-  submitRequest: (
-    email: string,
-    vcode: string,
-    password: string,
-    uuid: string,
-  ) => Promise<GatewayResponse>;
+  /** The final call, with the e-mail address, the code and the new password. */
+  submitCall: 'bindEmail' | 'resetPassword';
   messages: OutcomeMessages;
 }
 
@@ -42,7 +37,7 @@ const withoutSpinButtons = {
 };
 
 /** An e-mail address, a code sent to it and a new password: the bind and reset forms. */
-export function EmailCodeForm({ title, codeType, submitRequest, messages }: EmailCodeFormProps) {
+export function EmailCodeForm({ title, codeType, submitCall, messages }: EmailCodeFormProps) {
   const { t } = useTranslation();
   const feedback = useFeedback();
   const { request } = useServices();
@@ -65,7 +60,7 @@ export function EmailCodeForm({ title, codeType, submitRequest, messages }: Emai
     }
     const sent = await submitWithFeedback(
       feedback,
-      () => request.sendEmail(email, codeType, uuid),
+      () => ask(request, 'sendEmail', email, codeType, uuid),
       CODE_MESSAGES,
     );
     // A refusal or a failure leaves the button usable for an immediate retry. A sent code turns
@@ -79,7 +74,7 @@ export function EmailCodeForm({ title, codeType, submitRequest, messages }: Emai
     setDone(
       await submitWithFeedback(
         feedback,
-        () => submitRequest(email, vcode, password, uuid),
+        () => ask(request, submitCall, email, vcode, password, uuid),
         messages,
       ),
     );

@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { useServices } from '../common/services';
 import { EmailCodeForm } from './EmailCodeForm';
 import type { OutcomeMessages } from './submitWithFeedback';
 
@@ -12,14 +11,11 @@ const MESSAGES: OutcomeMessages = {
 /** Reached from the sign-in screen: works signed out, when its requests carry no uuid header. */
 export function ResetPasswordForm() {
   const { t } = useTranslation();
-  const { request } = useServices();
   return (
     <EmailCodeForm
       title={t('resetpassword-page-title')}
       codeType="reset"
-      submitRequest={(email, vcode, password, uuid) =>
-        request.resetPassword(email, vcode, password, uuid)
-      }
+      submitCall="resetPassword"
       messages={MESSAGES}
     />
   );

@@ -1,5 +1,4 @@
-import { ask, ignoreData } from '../../backend/answer';
-import type { GatewayResponse } from '../../backend/types';
+import type { Answer } from '../../backend/answer';
 import { translate, type TranslationKey } from '../../i18n';
 import type { useFeedback } from '../common/feedback';
 import { failureText, type FailureTexts } from '../common/failureText';
@@ -15,17 +14,17 @@ export interface OutcomeMessages extends FailureTexts {
 }
 
 /**
- * Sends one form request under the loading overlay and reports its outcome as a message.
+ * Makes one form's call (an `ask`) under the loading overlay and reports its outcome as a message.
  * The feedback layer outlives the form, so a user who already left still sees the outcome.
  * Resolves true when the gateway answered "success".
  */
 export async function submitWithFeedback(
   feedback: Feedback,
-  send: () => Promise<GatewayResponse>,
+  send: () => Promise<Answer<unknown>>,
   messages: OutcomeMessages,
 ): Promise<boolean> {
   feedback.showLoading(translate('submitting'));
-  const answer = await ask('form request', send, ignoreData);
+  const answer = await send();
   feedback.hideLoading();
   feedback.showToast(
     answer.kind === 'success' ? translate(messages.success) : failureText(answer, messages),

@@ -7,7 +7,7 @@ import type { AppServices } from '../../state/services';
 import { STARTS_GROUP } from './rowLook';
 import { row, rowItem, rowNames, server, showChooser, starOf } from '../../test/chooserTestKit';
 import { testServices } from '../../test/servicesTestKit';
-import { success } from '../../test/stateTestKit';
+import { installTestGateway, success } from '../../test/gatewayStandInTestKit';
 import { MemoryRecordStorage, memoryStateStorage, restoredStore } from '../../test/storageTestKit';
 
 const TOKYO = server('Tokyo', 120);
@@ -58,7 +58,7 @@ describe('ChooseServer: favourites', () => {
   });
 
   it('favourites outlive a reload of the list, and a server that left is a favourite no more', async () => {
-    vi.spyOn(services.request, 'getServers').mockReturnValue(success(listed(TOKYO, KYOTO, OSAKA)));
+    installTestGateway({ '/api/v3/servers': success(listed(TOKYO, KYOTO, OSAKA)) });
     const { user, store } = showChooser(
       { servers: [TOKYO, OSAKA, LIMA], favourites: [LIMA.id, OSAKA.id] },
       { services },

@@ -7,7 +7,7 @@ import { initializeServer } from '../../state/actions/server';
 import type { AppServices } from '../../state/services';
 import { rowNames, server, showChooser } from '../../test/chooserTestKit';
 import { testServices } from '../../test/servicesTestKit';
-import { success } from '../../test/stateTestKit';
+import { installTestGateway, success } from '../../test/gatewayStandInTestKit';
 
 // Shown fastest first; the new measurement turns the order round and adds a server.
 const TOKYO = server('Tokyo', 120);
@@ -44,9 +44,7 @@ let services: AppServices;
 
 beforeEach(() => {
   services = testServices({ platformName: 'Android', platform: { checkServer: checker } });
-  vi.spyOn(services.request, 'getServers').mockReturnValue(
-    success(listed(LIMA, KYOTO, OSAKA, TOKYO)),
-  );
+  installTestGateway({ '/api/v3/servers': success(listed(LIMA, KYOTO, OSAKA, TOKYO)) });
 });
 
 /** The repository holds the gateway's order; the store shows the last measured one. */

@@ -1,7 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { Link, Route, Routes } from 'react-router-dom';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GatewayResponse } from '../../backend/types';
 import type { PreloadedRootState } from '../../state/store';
 import {
   levelOf,
@@ -12,12 +11,14 @@ import {
   server,
   showChooser as showServerChooser,
 } from '../../test/chooserTestKit';
+import { installTestGateway, success } from '../../test/gatewayStandInTestKit';
 import { LocationDisplay, renderWithProviders } from '../../test/renderTestKit';
-import { runOn, testServices } from '../../test/servicesTestKit';
+import { runOn } from '../../test/servicesTestKit';
 import { ChooseServer } from './ChooseServer';
 
 const TOKYO = server('Tokyo', 120);
 const OSAKA = server('Osaka', 250);
+const SERVERS = '/api/v3/servers';
 
 const showChooser = (
   state: PreloadedRootState['server'] = {},
@@ -154,12 +155,11 @@ describe('ChooseServer: opened directly', () => {
 
 describe('ChooseServer: reload', () => {
   it('shows the app bar spinner while the list loads; the spinner still reloads', async () => {
-    const answers: ((response: GatewayResponse) => void)[] = [];
-    const services = testServices();
-    const getServers = vi
-      .spyOn(services.request, 'getServers')
-      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-    const { user, store } = showChooser({ servers: [] }, { services });
+    const answers: ((body: unknown) => void)[] = [];
+    const gateway = installTestGateway({
+      [SERVERS]: () => new Promise((resolve) => answers.push(resolve)),
+    });
+    const { user, store } = showChooser({ servers: [] });
 
     await user.click(screen.getByRole('button', { name: 'Measure again' }));
     const spinnerButton = screen.getByRole('button', { name: 'Measure again' });
@@ -167,7 +167,7 @@ describe('ChooseServer: reload', () => {
     expect(within(spinnerButton).getByRole('progressbar')).toBeInTheDocument();
 
     await user.click(spinnerButton);
-    expect(getServers).toHaveBeenCalledTimes(2);
+    expect(gateway.sentTo(SERVERS)).toHaveLength(2);
 
     const listed = {
       name: 'Kyoto',
@@ -176,8 +176,7 @@ describe('ChooseServer: reload', () => {
       method: 'aes-256-gcm',
       password: 'x',
     };
-    for (const answer of answers)
-      answer({ status: 200, body: { type: 'success', msg: '', data: [listed] } });
+    for (const answer of answers) answer(success([listed]));
     await vi.waitFor(() => expect(store.getState().server.isServerLoading).toBe(false));
     expect(screen.getByRole('button', { name: 'Measure again' })).not.toHaveAttribute('aria-busy');
     // Unmeasured until the check answers, so the new row shows a spinner (heard as its description).

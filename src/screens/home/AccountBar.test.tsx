@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GatewayResponse } from '../../backend/types';
+import { installTestGateway, success } from '../../test/gatewayStandInTestKit';
 import { homeServices, homeStore, showHome } from '../../test/homeTestKit';
 import { advance } from '../../test/renderTestKit';
 import { runOn } from '../../test/servicesTestKit';
@@ -12,13 +12,14 @@ beforeEach(() => {
 
 describe('account bar', () => {
   it('reloads the account, with a spinner in place of the button while it loads', async () => {
-    let answer: (response: GatewayResponse) => void = () => undefined;
+    let answer: (body: unknown) => void = () => undefined;
     const services = homeServices();
-    vi.spyOn(services.request, 'getAccount').mockReturnValue(
-      new Promise((resolve) => {
-        answer = resolve;
-      }),
-    );
+    installTestGateway({
+      '/api/v2/account': () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    });
     const signedIn = { user: { uuid: 'user-1' } };
     const { user, store } = showHome(signedIn, homeStore(signedIn, services));
 
@@ -26,10 +27,7 @@ describe('account bar', () => {
     expect(screen.queryByRole('button', { name: 'Reload account' })).toBeNull();
     expect(screen.getByRole('progressbar', { name: 'Reload account' })).toBeInTheDocument();
 
-    answer({
-      status: 200,
-      body: { type: 'success', msg: '', data: { username: 'amy', user: '' } },
-    });
+    answer(success({ username: 'amy', user: '' }));
     await advance(0);
     expect(store.getState().user.username).toBe('amy');
     expect(screen.getByRole('button', { name: 'Reload account' })).toBeEnabled();

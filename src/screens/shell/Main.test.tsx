@@ -6,14 +6,15 @@ import { makeStore } from '../../state/store';
 import { advance, renderWithProviders } from '../../test/renderTestKit';
 import { testServices } from '../../test/servicesTestKit';
 import { Main } from './Main';
-import { quietGateway } from '../../test/gatewayStandInTestKit';
+import { quietGateway, type TestGateway } from '../../test/gatewayStandInTestKit';
 import { MESSAGE_POLL_MS } from './useMessagePoll';
 
 // A location that draws no screen, so that only Main's own behaviours run.
 const NO_SCREEN = '/nothing-here';
 const INIT_MESSAGE = 'Account initialization takes about 10-20 seconds, please wait a moment...';
 
-let gateway: ReturnType<typeof quietGateway>;
+let gateway: TestGateway;
+const requestsTo = (path: string) => gateway.sentTo(path).length;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -32,22 +33,22 @@ describe("loading the user's data", () => {
       route: NO_SCREEN,
       preloadedState: { user: { uuid: 'u1', signed: true } },
     });
-    expect(LOADS.map(gateway.requestsTo)).toEqual([1, 1, 1]);
+    expect(LOADS.map(requestsTo)).toEqual([1, 1, 1]);
   });
 
   it('loads nothing without a user, then loads when one signs in, and not on sign-out', () => {
     const { store } = renderWithProviders(<Main />, { route: NO_SCREEN });
-    expect(LOADS.map(gateway.requestsTo)).toEqual([0, 0, 0]);
+    expect(LOADS.map(requestsTo)).toEqual([0, 0, 0]);
 
     act(() => {
       store.dispatch({ type: UUID_LOGIN, uuid: 'u2' });
     });
-    expect(LOADS.map(gateway.requestsTo)).toEqual([1, 1, 1]);
+    expect(LOADS.map(requestsTo)).toEqual([1, 1, 1]);
 
     act(() => {
       store.dispatch(logout());
     });
-    expect(LOADS.map(gateway.requestsTo)).toEqual([1, 1, 1]);
+    expect(LOADS.map(requestsTo)).toEqual([1, 1, 1]);
   });
 });
 
@@ -92,7 +93,7 @@ describe('account-initialisation wait', () => {
 describe('message poll', () => {
   it('pulls at once and every 15000 ms, signed in or not, until Main goes away', async () => {
     const { unmount } = renderWithProviders(<Main />, { route: NO_SCREEN });
-    const pulls = () => gateway.requestsTo('/api/v3/messages');
+    const pulls = () => requestsTo('/api/v3/messages');
     expect(pulls()).toBe(1);
 
     await advance(MESSAGE_POLL_MS - 1);
@@ -144,7 +145,7 @@ describe('message poll', () => {
     async (_case, pause, resume, setUp?) => {
       setUp?.();
       renderWithProviders(<Main />, { route: NO_SCREEN });
-      const pulls = () => gateway.requestsTo('/api/v3/messages');
+      const pulls = () => requestsTo('/api/v3/messages');
       await advance(MESSAGE_POLL_MS - 1000);
       expect(pulls()).toBe(1);
 
@@ -165,7 +166,7 @@ describe('message poll', () => {
   it('polls nothing when it first appears in the background, apart from the first pull', async () => {
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
     renderWithProviders(<Main />, { route: NO_SCREEN });
-    const pulls = () => gateway.requestsTo('/api/v3/messages');
+    const pulls = () => requestsTo('/api/v3/messages');
     await advance(MESSAGE_POLL_MS * 3);
     expect(pulls()).toBe(1);
 

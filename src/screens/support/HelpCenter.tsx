@@ -16,7 +16,7 @@ import { Layout } from '../common/Layout';
 import { helpDetailPath, ROUTES } from '../common/routes';
 import { useServices } from '../common/services';
 import { HelpArticleList } from './HelpArticleList';
-import { articlesOf, articlesOfTab } from './helpLists';
+import { articlesOfTab } from './helpLists';
 import { HelpSearchBox } from './HelpSearchBox';
 
 /** The chosen tab rides on the help centre's history entry, so coming back from an article keeps it. */
@@ -55,7 +55,7 @@ export function HelpCenter() {
     const keyword = searchText;
     setResults([]);
     setAnsweredSearch(null);
-    const answer = await ask('search help', () => request.searchHelp(keyword), articlesOf);
+    const answer = await ask(request, 'searchHelp', keyword);
     if (answer.kind === 'success') {
       setResults(answer.data);
       setAnsweredSearch(keyword);

@@ -1,14 +1,11 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { ask } from '../../backend/answer';
-import { isMessageRecord } from '../../backend/helpRecords';
 import { getDeviceInfo } from '../../core/device';
-import { pullMessage, sendMessage } from '../../state/actions/help';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { postMessage } from '../../state/actions/help';
+import { useAppDispatch } from '../../state/hooks';
 import { useFeedback, useToastClearance } from '../common/feedback';
 import { Layout } from '../common/Layout';
-import { useServices } from '../common/services';
 import { MessageInput } from './MessageInput';
 import { MessageThread } from './MessageThread';
 
@@ -20,33 +17,21 @@ function withoutSent(current: string, sent: string): string {
 export function ServiceMessages() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const uuid = useAppSelector((state) => state.user.uuid);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const inputBar = useRef<HTMLDivElement>(null);
   const feedback = useFeedback();
-  const { request } = useServices();
   // A message bar over the input would catch the next press on Send.
   useToastClearance(inputBar);
 
   const send = async () => {
     const sent = text;
     setSending(true);
-    const answer = await ask(
-      'send message',
-      () => request.sendMessage(sent, JSON.stringify(getDeviceInfo()), uuid),
-      // Any success will do; whether it carries the stored record is seen below.
-      (data) => ({ record: data }),
-    );
+    const posted = await dispatch(postMessage(sent, JSON.stringify(getDeviceInfo())));
     // A failed send keeps the text so that the user can press again, and says so. A sent one
-    // takes away only what was sent: what was typed meanwhile stays in the box. A success is a
-    // success even when its record is incomplete: the next pull brings the message.
-    if (answer.kind === 'success') {
-      const { record } = answer.data;
-      if (isMessageRecord(record)) dispatch(sendMessage(record));
-      else void dispatch(pullMessage());
-      setText((current) => withoutSent(current, sent));
-    } else feedback.showToast(t('message-send-failed'));
+    // takes away only what was sent: what was typed meanwhile stays in the box.
+    if (posted) setText((current) => withoutSent(current, sent));
+    else feedback.showToast(t('message-send-failed'));
     setSending(false);
   };
 

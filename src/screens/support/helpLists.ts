@@ -1,10 +1,5 @@
 import type { HelpArticle } from '../../backend/types';
-import { isHelpArticle } from '../../backend/helpRecords';
-
-/** The articles of one list; anything that is not a list has none. */
-export function articlesOf(entry: unknown): HelpArticle[] {
-  return Array.isArray(entry) ? entry.filter(isHelpArticle) : [];
-}
+import { articlesOf, isHelpArticle } from '../../backend/helpRecords';
 
 /**
  * The articles of a tab. Tab 0 gathers the frequently asked questions (`common` 1) of every

@@ -1,16 +1,25 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { DeviceAnalysis } from '../../core/services/DeviceAnalysis';
-import { HttpStatusError } from '../../backend/HttpStatusError';
 import { initialUserState } from '../slices/user';
 import type { AppServices } from '../services';
 import { makeStore } from '../store';
 import * as T from '../actionTypes';
+import {
+  busy,
+  installTestGateway,
+  NO_ANSWER,
+  refusal,
+  success,
+} from '../../test/gatewayStandInTestKit';
 import { testServices } from '../../test/servicesTestKit';
-import { answered, dispatchedBy, refusal, success } from '../../test/stateTestKit';
+import { dispatchedBy } from '../../test/stateTestKit';
 import { getAccount, logout } from './account';
 import { qukicSign, signin } from './signIn';
 
 const DEVICE_INFO = JSON.stringify({ platform: 'browser', uuid: 'device-1' });
+const AUTOSIGNUP = '/api/v2/autosignup';
+const SIGNIN = '/api/v2/signin';
+const ACCOUNT = '/api/v2/account';
 
 let analytics: MockInstance<DeviceAnalysis['event']>;
 let services: AppServices;
@@ -32,12 +41,14 @@ describe('qukicSign', () => {
       false,
     ],
   ])('signs the device up with %s', async (_name, answer, created) => {
-    const autoSignupCall = vi.spyOn(services.request, 'autoSignup').mockReturnValue(answer);
+    const gateway = installTestGateway({ [AUTOSIGNUP]: answer });
     const store = makeStore(services);
 
     await store.dispatch(qukicSign('device-1', DEVICE_INFO));
 
-    expect(autoSignupCall).toHaveBeenCalledWith('device-1', DEVICE_INFO);
+    expect(gateway.sentTo(AUTOSIGNUP).map((sent) => sent.body)).toEqual([
+      { device_id: 'device-1', device_info: DEVICE_INFO },
+    ]);
     expect(store.getState().user).toMatchObject({
       uuid: 'u-1',
       signed: true,
@@ -50,13 +61,13 @@ describe('qukicSign', () => {
   });
 
   it.each([
-    ['a refusal stores its msg', () => refusal('device banned'), 'device banned'],
-    ['a refusal without msg stores nothing', () => refusal(''), ''],
-    ['a failed request', () => Promise.reject(new Error('timeout')), 'network error'],
-    ['an answer without uuid', () => success({ new: true }), 'invalid answer'],
-    ['a body that is no envelope', () => answered('<html>'), 'invalid answer'],
+    ['a refusal stores its msg', refusal('device banned'), 'device banned'],
+    ['a refusal without msg stores nothing', refusal(''), ''],
+    ['a failed request', NO_ANSWER, 'network error'],
+    ['an answer without uuid', success({ new: true }), 'invalid answer'],
+    ['a body that is no envelope', '<html>', 'invalid answer'],
   ])('%s', async (_name, answer, error) => {
-    vi.spyOn(services.request, 'autoSignup').mockImplementation(answer);
+    installTestGateway({ [AUTOSIGNUP]: answer });
     const store = makeStore(services);
 
     await store.dispatch(qukicSign('device-1', DEVICE_INFO));
@@ -73,14 +84,14 @@ describe('qukicSign', () => {
 
 describe('signin', () => {
   it('signs in and sends the login event', async () => {
-    const signinCall = vi
-      .spyOn(services.request, 'signin')
-      .mockReturnValue(success({ uuid: 'u-2' }));
+    const gateway = installTestGateway({ [SIGNIN]: success({ uuid: 'u-2' }) });
     const store = makeStore(services, { user: { signError: { kind: 'failed' } } });
 
     await store.dispatch(signin('kim', 'secret'));
 
-    expect(signinCall).toHaveBeenCalledWith('kim', 'secret');
+    expect(gateway.sentTo(SIGNIN).map((sent) => sent.body)).toEqual([
+      { username: 'kim', password: 'secret' },
+    ]);
     expect(store.getState().user).toMatchObject({
       uuid: 'u-2',
       signed: true,
@@ -93,18 +104,18 @@ describe('signin', () => {
   it.each([
     [
       'a refusal stores its msg',
-      () => refusal('wrong password'),
+      refusal('wrong password'),
       { kind: 'refused', msg: 'wrong password' },
     ],
-    ['a failed request', () => Promise.reject(new Error('timeout')), { kind: 'failed' }],
+    ['a failed request', NO_ANSWER, { kind: 'failed' }],
     [
       'a busy gateway, with its delay',
-      () => Promise.reject(new HttpStatusError(429, '', '2')),
+      busy('2'),
       { kind: 'failed', busy: { retryAfterSeconds: 2 } },
     ],
-    ['an answer with an empty uuid', () => success({ uuid: '' }), { kind: 'malformed', msg: '' }],
+    ['an answer with an empty uuid', success({ uuid: '' }), { kind: 'malformed', msg: '' }],
   ])('%s', async (_name, answer, error) => {
-    vi.spyOn(services.request, 'signin').mockImplementation(answer);
+    installTestGateway({ [SIGNIN]: answer });
     const store = makeStore(services);
 
     await store.dispatch(signin('kim', 'secret'));
@@ -124,23 +135,21 @@ describe('getAccount', () => {
     ['an empty address', { username: 'kim', user: '' }, ''],
     ['no address at all', { username: 'kim', user: null }, ''],
   ])('keeps the name and %s', async (_name, account, email) => {
-    const getAccountCall = vi
-      .spyOn(services.request, 'getAccount')
-      .mockReturnValue(success(account));
+    const gateway = installTestGateway({ [ACCOUNT]: success(account) });
     const store = makeStore(services, { user: { uuid: 'u-1' } });
 
     await store.dispatch(getAccount());
 
-    expect(getAccountCall).toHaveBeenCalledWith('u-1');
+    expect(gateway.sentTo(ACCOUNT).map((sent) => sent.headers.get('uuid'))).toEqual(['u-1']);
     expect(store.getState().user).toMatchObject({ username: 'kim', email, isGetAccounting: false });
   });
 
   it.each([
-    ['refused', () => refusal('expired')],
-    ['malformed', () => success({ name: 'kim' })],
-    ['failed', () => Promise.reject(new Error('offline'))],
+    ['refused', refusal('expired')],
+    ['malformed', success({ name: 'kim' })],
+    ['failed', NO_ANSWER],
   ])('keeps the last name and address when %s', async (_name, answer) => {
-    vi.spyOn(services.request, 'getAccount').mockImplementation(answer);
+    installTestGateway({ [ACCOUNT]: answer });
     const store = makeStore(services, { user: { username: 'lee', email: 'lee@example.org' } });
 
     await store.dispatch(getAccount());
@@ -155,7 +164,7 @@ describe('getAccount', () => {
 
 describe('logout', () => {
   it('clears servers, thread and user but keeps privacyAck, without a request', () => {
-    const spies = [vi.spyOn(services.request, 'get'), vi.spyOn(services.request, 'post')];
+    const gateway = installTestGateway();
     const store = makeStore(services, {
       user: { uuid: 'u-1', signed: true, privacyAck: true, dataCollectionAck: true },
       server: { servers: [{ id: 'a' }], status: 0, serverId: 'a', connectCount: 3 },
@@ -170,7 +179,7 @@ describe('logout', () => {
     expect(state.server).toMatchObject({ servers: [], status: 1, serverId: '', connectCount: 0 });
     expect(state.help).toMatchObject({ messages: [], unread: 0 });
     expect(state.main.ackRating).toBe(true);
-    for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+    expect(gateway.requests).toEqual([]);
   });
 
   it('clears the servers, then the thread, then the user', async () => {

@@ -1,24 +1,14 @@
-import { ask, type DataReader } from '../../backend/answer';
-import type { AccountRecord } from '../../backend/types';
+import { ask } from '../../backend/answer';
 import * as T from '../actionTypes';
 import type { AckAction, GetAccountAction, UserAction } from '../appAction';
-import { rememberSecret } from '../../core/log';
-import { isRecord } from '../../core/shape';
 import type { AppThunk } from '../store';
-
-const readAccount: DataReader<AccountRecord> = (data) => {
-  if (!isRecord(data) || typeof data.username !== 'string') return undefined;
-  rememberSecret(data.username, data.user);
-  // No bound address may arrive as an empty text, as null or not at all.
-  return { ...data, username: data.username, user: typeof data.user === 'string' ? data.user : '' };
-};
 
 /** Loads the user name and the bound e-mail address; a failure keeps the last ones. */
 export function getAccount(): AppThunk {
   return async (dispatch, getState, { request }) => {
     const { uuid } = getState().user;
     dispatch({ type: T.GET_ACCOUNT, status: 'loading' } satisfies GetAccountAction);
-    const answer = await ask('account', () => request.getAccount(uuid), readAccount);
+    const answer = await ask(request, 'getAccount', uuid);
     dispatch(
       (answer.kind === 'success'
         ? { type: T.GET_ACCOUNT, status: 'success', account: answer.data }

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppServices } from '../services';
 import { makeStore } from '../store';
+import { installTestGateway, NO_ANSWER } from '../../test/gatewayStandInTestKit';
 import { runOn, testServices } from '../../test/servicesTestKit';
-import { answered } from '../../test/stateTestKit';
 import { checkVersion, compareVersion } from './gateway';
 
 describe('compareVersion', () => {
@@ -26,6 +26,8 @@ describe('compareVersion', () => {
 
 const ANDROID = { version: '1.2.0', url: 'https://d.example/android', verMessage: 'Android news' };
 const IOS = { version: '1.3.0', url: 'https://d.example/ios', verMessage: 'iOS news' };
+
+const VERSION = '/api/v2/ver';
 
 const offered = { newVer: false, verMessage: 'stale', downloadUrl: 'https://d.example/old' };
 
@@ -67,7 +69,7 @@ describe('checkVersion', () => {
   ])('on %s takes %s', async (platform, _name, data, expected) => {
     runOn(platform);
     // The answer's type is not consulted.
-    vi.spyOn(services.request, 'version').mockReturnValue(answered({ type: 'whatever', data }));
+    installTestGateway({ [VERSION]: { type: 'whatever', data } });
     const store = makeStore(services, { main: offered });
 
     await store.dispatch(checkVersion());
@@ -83,7 +85,7 @@ describe('checkVersion', () => {
     ['a body that is text', 'Bad gateway'],
   ])('changes nothing for an answer with %s', async (_name, body) => {
     runOn('Android');
-    vi.spyOn(services.request, 'version').mockReturnValue(answered(body));
+    installTestGateway({ [VERSION]: body });
     const store = makeStore(services, { main: { ...offered, newVer: true } });
 
     await store.dispatch(checkVersion());
@@ -92,7 +94,7 @@ describe('checkVersion', () => {
   });
 
   it('a failed request gives newVer false and empties the prompt', async () => {
-    vi.spyOn(services.request, 'version').mockRejectedValue(new Error('timeout'));
+    installTestGateway({ [VERSION]: NO_ANSWER });
     const store = makeStore(services, { main: { ...offered, newVer: true } });
 
     await store.dispatch(checkVersion());

@@ -1,3 +1,4 @@
+import { ask } from '../../backend/answer';
 import { appVersion } from '../../core/buildRecord';
 import { isIos } from '../../core/device';
 import { log } from '../../core/log';
@@ -53,10 +54,9 @@ export function compareVersion(current: string, offered: string): boolean {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The version fields an answer gives, or undefined when it gives nothing to act on. */
-function versionResult(body: unknown): CheckVersionAction | undefined {
-  if (!isRecord(body) || !isRecord(body.data)) return undefined;
-  const release = body.data[isIos() ? 'ios' : 'android'];
+/** The version fields an answer's releases give, or undefined when they give nothing to act on. */
+function versionResult(releases: Record<string, unknown>): CheckVersionAction | undefined {
+  const release = releases[isIos() ? 'ios' : 'android'];
   const none: CheckVersionAction = {
     type: T.CHECK_VERSION,
     newVer: false,
@@ -77,15 +77,12 @@ function versionResult(body: unknown): CheckVersionAction | undefined {
 /** Asks whether a newer release exists for this platform; the answer's `type` is not consulted. */
 export function checkVersion(): AppThunk {
   return async (dispatch, _getState, { request }) => {
-    let body: unknown;
-    try {
-      ({ body } = await request.version());
-    } catch (error) {
-      log.warn('The version check failed', error);
+    const answer = await ask(request, 'version');
+    if (answer.kind === 'failed') {
       dispatch({ type: T.CHECK_VERSION, newVer: false } satisfies CheckVersionAction);
       return;
     }
-    const result = versionResult(body);
+    const result = answer.kind === 'success' ? versionResult(answer.data) : undefined;
     if (result) dispatch(result);
     else log.warn('The version answer holds no release to compare');
   };

@@ -3,8 +3,14 @@ import type { HelpArticle, MessageRecord } from '../../backend/types';
 import { log } from '../../core/log';
 import type { AppServices } from '../services';
 import { makeStore } from '../store';
+import {
+  installTestGateway,
+  NO_ANSWER,
+  refusal,
+  success,
+  type SentRequest,
+} from '../../test/gatewayStandInTestKit';
 import { testServices } from '../../test/servicesTestKit';
-import { refusal, success } from '../../test/stateTestKit';
 import { getHelps, pullMessage, readMessage, sendMessage, visitHelp } from './help';
 
 const message = (id: number, createTime: number | string, to?: number): MessageRecord => ({
@@ -14,6 +20,14 @@ const message = (id: number, createTime: number | string, to?: number): MessageR
   content: `text ${id}`,
   createTime,
 });
+
+const MESSAGES = '/api/v3/messages';
+const READMSG = '/api/v3/readmsg';
+const CATEGORYS = '/api/v3/helpcategorys';
+const HELPS = '/api/v3/helps';
+
+/** What a pull asked with: the user's identifier and the time it asked from. */
+const pulledWith = (sent: SentRequest) => [sent.headers.get('uuid'), sent.query.get('lastTime')];
 
 let services: AppServices;
 
@@ -36,21 +50,24 @@ describe('pullMessage', () => {
     ],
   ])('%s', async (_name, help, lastTime) => {
     const info = vi.spyOn(log, 'info').mockImplementation(() => undefined);
-    const getMessagesCall = vi.spyOn(services.request, 'getMessages').mockReturnValue(success([]));
+    const gateway = installTestGateway({ [MESSAGES]: success([]) });
     const store = makeStore(services, { user: { uuid: 'u-1' }, help });
 
     await store.dispatch(pullMessage());
 
     expect(info).toHaveBeenCalledWith('pull message');
-    expect(getMessagesCall).toHaveBeenCalledWith('u-1', lastTime);
+    expect(gateway.sentTo(MESSAGES).map(pulledWith)).toEqual([['u-1', String(lastTime)]]);
   });
 
   it('still fetches a reply stored between the last pull and a message the user sent', async () => {
     // The gateway's thread: what it answers is newer than the time asked from, oldest first.
     const thread: MessageRecord[] = [message(1, 100, 7)];
-    vi.spyOn(services.request, 'getMessages').mockImplementation((_uuid, lastTime) =>
-      success(thread.filter(({ createTime }) => Number(createTime) > Number(lastTime))),
-    );
+    installTestGateway({
+      [MESSAGES]: ({ query }: SentRequest) =>
+        success(
+          thread.filter(({ createTime }) => Number(createTime) > Number(query.get('lastTime'))),
+        ),
+    });
     const store = makeStore(services);
     await store.dispatch(pullMessage());
 
@@ -68,7 +85,7 @@ describe('pullMessage', () => {
 
   it('keeps a sent message once when a pull brings it again', async () => {
     const sent = { id: 3, from: 7, read: 1, content: 'thanks', createTime: 300 };
-    vi.spyOn(services.request, 'getMessages').mockReturnValue(success([message(2, 250, 7), sent]));
+    installTestGateway({ [MESSAGES]: success([message(2, 250, 7), sent]) });
     const store = makeStore(services, { help: { messages: [message(1, 100, 7)] } });
 
     store.dispatch(sendMessage(sent));
@@ -79,9 +96,9 @@ describe('pullMessage', () => {
 
   it('drops messages of an unexpected shape and keeps the others', async () => {
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(services.request, 'getMessages').mockReturnValue(
-      success([message(1, 100), { id: 2 }, 'junk', message(3, 300)]),
-    );
+    installTestGateway({
+      [MESSAGES]: success([message(1, 100), { id: 2 }, 'junk', message(3, 300)]),
+    });
     const store = makeStore(services);
 
     await store.dispatch(pullMessage());
@@ -90,12 +107,12 @@ describe('pullMessage', () => {
   });
 
   it.each([
-    ['refused', () => refusal('later')],
-    ['not a list', () => success({ messages: [] })],
-    ['failed', () => Promise.reject(new Error('timeout'))],
+    ['refused', refusal('later')],
+    ['not a list', success({ messages: [] })],
+    ['failed', NO_ANSWER],
   ])('changes nothing when the answer is %s', async (_name, answer) => {
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(services.request, 'getMessages').mockImplementation(answer);
+    installTestGateway({ [MESSAGES]: answer });
     const store = makeStore(services, { help: { messages: [message(1, 100, 7)], unread: 1 } });
     const before = store.getState();
 
@@ -109,21 +126,23 @@ describe('readMessage', () => {
   const unreadThread = { messages: [message(1, 100, 7), message(2, 200, 7)], unread: 2 };
 
   it('marks the thread read once the gateway agreed', async () => {
-    const readMessageCall = vi.spyOn(services.request, 'readMessage').mockReturnValue(success());
+    const gateway = installTestGateway({ [READMSG]: success() });
     const store = makeStore(services, { user: { uuid: 'u-1' }, help: unreadThread });
 
     await store.dispatch(readMessage([1, 2]));
 
-    expect(readMessageCall).toHaveBeenCalledWith([1, 2], 'u-1');
+    expect(
+      gateway.sentTo(READMSG).map((sent) => [sent.body?.ids, sent.headers.get('uuid')]),
+    ).toEqual([['1,2', 'u-1']]);
     expect(store.getState().help.unread).toBe(0);
   });
 
   it.each([
-    ['refused', () => refusal('no')],
-    ['failed', () => Promise.reject(new Error('timeout'))],
+    ['refused', refusal('no')],
+    ['failed', NO_ANSWER],
   ])('leaves the messages unread when %s', async (_name, answer) => {
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(services.request, 'readMessage').mockImplementation(answer);
+    installTestGateway({ [READMSG]: answer });
     const store = makeStore(services, { help: unreadThread });
 
     await store.dispatch(readMessage([1, 2]));
@@ -132,7 +151,7 @@ describe('readMessage', () => {
   });
 });
 
-const CATEGORYS = [
+const CATEGORY_LIST = [
   { id: 1, name: 'Basics' },
   { id: 2, name: 'Billing' },
 ];
@@ -153,42 +172,42 @@ describe('getHelps', () => {
       [[1], [3, 2]],
     ],
   ])('stores the categories, then the articles from %s', async (_name, payload, grouped) => {
-    vi.spyOn(services.request, 'getHelpCategorys').mockReturnValue(success(CATEGORYS));
-    const getHelpsCall = vi.spyOn(services.request, 'getHelps').mockReturnValue(success(payload));
+    const gateway = installTestGateway({
+      [CATEGORYS]: success(CATEGORY_LIST),
+      [HELPS]: success(payload),
+    });
     const store = makeStore(services);
 
     await store.dispatch(getHelps());
 
-    expect(getHelpsCall).toHaveBeenCalledWith();
+    expect(gateway.sentTo(HELPS).map((sent) => sent.query.toString())).toEqual(['']);
     const { categorys, helps } = store.getState().help;
-    expect(categorys).toEqual(CATEGORYS);
+    expect(categorys).toEqual(CATEGORY_LIST);
     expect(helps.map((list) => list.map((entry) => entry.id))).toEqual(grouped);
   });
 
   it.each([
-    ['refused', () => refusal('maintenance')],
-    ['malformed', () => success([{ id: 1 }])],
-    ['failed', () => Promise.reject(new Error('timeout'))],
+    ['refused', refusal('maintenance')],
+    ['malformed', success([{ id: 1 }])],
+    ['failed', NO_ANSWER],
   ])('asks for no articles when the categories are %s', async (_name, answer) => {
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(services.request, 'getHelpCategorys').mockImplementation(answer);
-    const articles = vi.spyOn(services.request, 'getHelps');
+    const gateway = installTestGateway({ [CATEGORYS]: answer });
     const store = makeStore(services);
 
     await store.dispatch(getHelps());
 
-    expect(articles).not.toHaveBeenCalled();
+    expect(gateway.sentTo(HELPS)).toEqual([]);
     expect(store.getState().help).toMatchObject({ categorys: [], helps: [] });
   });
 
   it('keeps only the categories when the articles are refused', async () => {
-    vi.spyOn(services.request, 'getHelpCategorys').mockReturnValue(success(CATEGORYS));
-    vi.spyOn(services.request, 'getHelps').mockReturnValue(refusal('later'));
+    installTestGateway({ [CATEGORYS]: success(CATEGORY_LIST), [HELPS]: refusal('later') });
     const store = makeStore(services);
 
     await store.dispatch(getHelps());
 
-    expect(store.getState().help).toMatchObject({ categorys: CATEGORYS, helps: [] });
+    expect(store.getState().help).toMatchObject({ categorys: CATEGORY_LIST, helps: [] });
   });
 });
 

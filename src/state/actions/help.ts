@@ -1,24 +1,13 @@
-import { ask, ignoreData, type DataReader } from '../../backend/answer';
-import {
-  articlesByCategory,
-  isHelpCategory,
-  isMessageRecord,
-  validItems,
-} from '../../backend/helpRecords';
-import type { HelpArticle, HelpCategory, MessageRecord } from '../../backend/types';
+import { ask } from '../../backend/answer';
+import { articlesByCategory } from '../../backend/helpRecords';
+import type { HelpArticle, MessageRecord } from '../../backend/types';
 import { log } from '../../core/log';
 import * as T from '../actionTypes';
 import type { GetHelpsAction, HelpAction, SendMessageAction, VisitHelpAction } from '../appAction';
 import type { AppThunk } from '../store';
 
-// Every failure here is silent: the next poll or the next visit simply asks again.
-
-const readMessages: DataReader<MessageRecord[]> = (data) =>
-  Array.isArray(data) ? validItems('messages', data, isMessageRecord) : undefined;
-
-// Every category must be usable: the articles are matched to the categories by position.
-const readCategorys: DataReader<HelpCategory[]> = (data) =>
-  Array.isArray(data) && data.every(isHelpCategory) ? data : undefined;
+// Every failure here is silent: the next poll or the next visit simply asks again. Only a
+// message the user sent tells its screen that it was not taken.
 
 /**
  * Asks for the messages newer than the newest that a pull brought (all of them at first); the
@@ -28,11 +17,7 @@ export function pullMessage(): AppThunk {
   return async (dispatch, getState, { request }) => {
     log.info('pull message');
     const { help, user } = getState();
-    const answer = await ask(
-      'messages',
-      () => request.getMessages(user.uuid, help.pulledUntil),
-      readMessages,
-    );
+    const answer = await ask(request, 'getMessages', user.uuid, help.pulledUntil);
     if (answer.kind === 'success') {
       dispatch({ type: T.PULL_MESSAGE, messages: answer.data } satisfies HelpAction);
     }
@@ -43,7 +28,7 @@ export function pullMessage(): AppThunk {
 export function readMessage(ids: ReadonlyArray<number | string>): AppThunk {
   return async (dispatch, getState, { request }) => {
     const { uuid } = getState().user;
-    const answer = await ask('readmsg', () => request.readMessage(ids, uuid), ignoreData);
+    const answer = await ask(request, 'readMessage', ids, uuid);
     if (answer.kind === 'success') dispatch({ type: T.READ_MESSAGE } satisfies HelpAction);
   };
 }
@@ -55,20 +40,34 @@ export const sendMessage = (message: MessageRecord): SendMessageAction => ({
   message,
 });
 
+/**
+ * Sends the user's message with the device information record (JSON text) and resolves whether
+ * the gateway took it. The stored record joins the thread; a success that lacks it is still a
+ * success, and a pull brings the message.
+ */
+export function postMessage(text: string, device: string): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState, { request }) => {
+    const answer = await ask(request, 'sendMessage', text, device, getState().user.uuid);
+    if (answer.kind !== 'success') return false;
+    if (answer.data) dispatch(sendMessage(answer.data));
+    else void dispatch(pullMessage());
+    return true;
+  };
+}
+
 /** The categories, then the articles; the articles are not asked for without the categories. */
 export function getHelps(): AppThunk {
   return async (dispatch, _getState, { request }) => {
-    const categories = await ask('helpcategorys', () => request.getHelpCategorys(), readCategorys);
+    const categories = await ask(request, 'getHelpCategorys');
     if (categories.kind !== 'success') return;
     const categorys = categories.data;
     dispatch({ type: T.GET_HELP_CATEGORYS, categorys } satisfies HelpAction);
-    const readArticles: DataReader<HelpArticle[][]> = (data) => articlesByCategory(data, categorys);
-    const articles = await ask('helps', () => request.getHelps(), readArticles);
+    const articles = await ask(request, 'getHelps');
     if (articles.kind !== 'success') return;
     dispatch({
       type: T.GET_HELPS,
       status: 'success',
-      helps: articles.data,
+      helps: articlesByCategory(articles.data, categorys),
     } satisfies GetHelpsAction);
   };
 }

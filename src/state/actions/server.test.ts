@@ -13,8 +13,9 @@ import { genId, type ServerConfig } from '../../servers/serverConfig';
 import * as T from '../actionTypes';
 import type { AppServices } from '../services';
 import { makeStore, type AppStore, type PreloadedRootState } from '../store';
+import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/gatewayStandInTestKit';
 import { testServices } from '../../test/servicesTestKit';
-import { dispatchedBy, recordStatuses, refusal, success } from '../../test/stateTestKit';
+import { dispatchedBy, recordStatuses } from '../../test/stateTestKit';
 import { ConnectCancelled } from './connectAttempts';
 import { logout } from './account';
 import {
@@ -33,6 +34,8 @@ const OSLO = 'oslo.example';
 const LIMA = 'lima.example';
 
 /** The list as the gateway sends it; "broken" in a name makes the fake tunnel fail. */
+const SERVERS = '/api/v3/servers';
+
 const gatewayList = (): ServerConfig[] => [
   { name: 'Tokyo', host: TOKYO, port: 443, method: 'aes', password: 'p1' },
   { name: 'Oslo', host: OSLO, port: 443, method: 'aes', password: 'p2' },
@@ -125,9 +128,7 @@ describe('loadServer', () => {
     ],
   ])('stores the measured list in order when the check %s', async (_name, check, lists) => {
     checker.check.mockImplementation(check);
-    const getServersCall = vi
-      .spyOn(services.request, 'getServers')
-      .mockReturnValue(success(gatewayList()));
+    const gateway = installTestGateway({ [SERVERS]: success(gatewayList()) });
     const store = makeStore(services, { user: { uuid: 'u-1' } });
     const phases: unknown[] = [];
     store.subscribe(() => {
@@ -137,7 +138,7 @@ describe('loadServer', () => {
 
     await store.dispatch(loadServer());
 
-    expect(getServersCall).toHaveBeenCalledWith('u-1');
+    expect(gateway.sentTo(SERVERS).map((sent) => sent.headers.get('uuid'))).toEqual(['u-1']);
     expect(phases).toEqual(['loading', ...lists]);
     const { servers, heldOrder } = store.getState().server;
     expect(heldOrder).toBeNull();
@@ -158,7 +159,7 @@ describe('loadServer', () => {
     ['answers no list', () => Promise.resolve({ results: [] } as unknown as CheckRecord[])],
   ])('keeps the unmeasured list when the check %s', async (_name, check) => {
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(services.request, 'getServers').mockReturnValue(success(gatewayList()));
+    installTestGateway({ [SERVERS]: success(gatewayList()) });
     checker.check.mockImplementation(check);
     const store = makeStore(services);
 
@@ -171,9 +172,7 @@ describe('loadServer', () => {
 
   it('skips list entries that are no records and still measures the others', async () => {
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(services.request, 'getServers').mockReturnValue(
-      success(['junk', null, ...gatewayList()]),
-    );
+    installTestGateway({ [SERVERS]: success(['junk', null, ...gatewayList()]) });
     const store = makeStore(services);
 
     await store.dispatch(loadServer());
@@ -183,11 +182,11 @@ describe('loadServer', () => {
   });
 
   it.each([
-    ['refused', () => refusal('expired')],
-    ['not a list', () => success({ servers: [] })],
-    ['failed', () => Promise.reject(new Error('offline'))],
+    ['refused', refusal('expired')],
+    ['not a list', success({ servers: [] })],
+    ['failed', NO_ANSWER],
   ])('keeps the held list when the answer is %s', async (_name, answer) => {
-    vi.spyOn(services.request, 'getServers').mockImplementation(answer);
+    installTestGateway({ [SERVERS]: answer });
     const held = [{ id: 'a', name: 'Held', host: 'held.example' }];
     const store = makeStore(services, { server: { servers: held } });
 

@@ -75,8 +75,6 @@ const serversLoaded = (list: readonly ServerConfig[], measuring = false): LoadSe
 // Ends the measuring phase; the unmeasured list stays.
 const serverCheckFailed = (): ServerCheckFailedAction => ({ type: SERVER_CHECK_FAILED });
 
-const asList = (data: unknown): unknown[] | undefined => (Array.isArray(data) ? data : undefined);
-
 /** Whether a promise has settled once the reactions already queued have run. */
 async function settlesAtOnce(promise: Promise<unknown>): Promise<boolean> {
   let settled = false;
@@ -127,7 +125,7 @@ export function loadServer(): AppThunk {
   return async (dispatch, getState, { request, serverRepo, platform }) => {
     dispatch(serversLoading());
     const { uuid } = getState().user;
-    const answer = await ask('servers', () => request.getServers(uuid), asList);
+    const answer = await ask(request, 'getServers', uuid);
     if (answer.kind !== 'success') {
       dispatch(serversFailed());
       return;

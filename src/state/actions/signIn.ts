@@ -1,8 +1,7 @@
-import { ask, type Answer, type DataReader } from '../../backend/answer';
+import { ask, type Answer } from '../../backend/answer';
 import * as T from '../actionTypes';
 import type { QuickSignAction, UserLoginAction } from '../appAction';
 import { isSet } from '../isSet';
-import { isRecord } from '../../core/shape';
 import type { AppThunk } from '../store';
 import { sendEvent } from './analytics';
 
@@ -19,33 +18,20 @@ function refusalText(answer: Extract<Answer<unknown>, { kind: 'refused' | 'malfo
   return answer.msg;
 }
 
-/** A sign-up or sign-in result must carry the identifier; without it there is no account. */
-function readUuid(data: unknown): string | undefined {
-  return isRecord(data) && typeof data.uuid === 'string' && data.uuid !== ''
-    ? data.uuid
-    : undefined;
-}
-
-// `new` normally comes in `data`; an answer whose `data` lacks it may carry it in the envelope.
-const readSignup: DataReader<{ uuid: string; newUser: boolean }> = (data, envelope) => {
-  if (!isRecord(data)) return undefined;
-  const uuid = readUuid(data);
-  if (uuid === undefined) return undefined;
-  return { uuid, newUser: isSet(Object.hasOwn(data, 'new') ? data.new : envelope.new) };
-};
-
 /** Quick sign-up with the device's identifier and its information record as JSON text. */
 export function qukicSign(deviceId: string, deviceInfo: string): AppThunk {
   return async (dispatch, _getState, { request, platform }) => {
     dispatch({ type: T.QUKIC_SIGN, status: 'loading' } satisfies QuickSignAction);
-    const answer = await ask(
-      'autosignup',
-      () => request.autoSignup(deviceId, deviceInfo),
-      readSignup,
-    );
+    const answer = await ask(request, 'autoSignup', deviceId, deviceInfo);
     if (answer.kind === 'success') {
+      const { uuid, created } = answer.data;
       sendEvent(platform, 'auto_sign_up', 'method', 'auto');
-      dispatch({ type: T.QUKIC_SIGN, status: 'success', ...answer.data } satisfies QuickSignAction);
+      dispatch({
+        type: T.QUKIC_SIGN,
+        status: 'success',
+        uuid,
+        newUser: isSet(created),
+      } satisfies QuickSignAction);
       return;
     }
     const error = answer.kind === 'failed' ? QUICK_SIGN_NETWORK_ERROR : refusalText(answer);
@@ -56,7 +42,7 @@ export function qukicSign(deviceId: string, deviceInfo: string): AppThunk {
 export function signin(username: string, password: string): AppThunk {
   return async (dispatch, _getState, { request, platform }) => {
     dispatch({ type: T.USER_LOGIN, status: 'loading' } satisfies UserLoginAction);
-    const answer = await ask('signin', () => request.signin(username, password), readUuid);
+    const answer = await ask(request, 'signin', username, password);
     if (answer.kind === 'success') {
       sendEvent(platform, 'login', 'method', 'auto');
       dispatch({
