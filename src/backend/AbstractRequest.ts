@@ -36,6 +36,7 @@ export class AbstractRequest {
   timeout = 5000;
 
   private gateway = '';
+  private language = '';
 
   getGateway(): string {
     return this.gateway !== '' ? this.gateway : DEFAULT_GATEWAY;
@@ -44,6 +45,14 @@ export class AbstractRequest {
   /** Points later requests at another base URL; requests already started keep theirs. */
   setGateway(baseUrl: string): void {
     this.gateway = baseUrl;
+  }
+
+  /**
+   * The language tag later requests carry as `Accept-Language`, so that the gateway can answer
+   * in the language shown; empty leaves the header to the web view.
+   */
+  setLanguage(tag: string): void {
+    this.language = tag;
   }
 
   get(path: string, query: Query = {}, uuid = ''): Promise<GatewayResponse> {
@@ -69,7 +78,7 @@ export class AbstractRequest {
     try {
       const answer = await this.send(this.url(baseUrl, GATEWAY_PATHS.check), {
         method: 'GET',
-        headers: { uuid: '' },
+        headers: { ...this.headers(''), uuid: '' },
       });
       return answer.body;
     } catch {
@@ -160,7 +169,10 @@ export class AbstractRequest {
 
   private headers(uuid: string): Record<string, string> {
     rememberSecret(uuid);
-    return uuid !== '' ? { uuid } : {};
+    return {
+      ...(uuid !== '' && { uuid }),
+      ...(this.language !== '' && { 'accept-language': this.language }),
+    };
   }
 
   /**
