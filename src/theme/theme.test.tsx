@@ -4,10 +4,10 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { mainTheme } from './mainTheme';
-import { createStyleCache } from './styleCache';
+import type { EmotionCache } from '@emotion/cache';
+import { createStyleCache, loadRtlStyleCache } from './styleCache';
 
-function renderStyled(ui: React.ReactElement) {
-  const cache = createStyleCache();
+function renderStyled(ui: React.ReactElement, cache: EmotionCache = createStyleCache()) {
   render(
     <CacheProvider value={cache}>
       <ThemeProvider theme={mainTheme()}>{ui}</ThemeProvider>
@@ -24,10 +24,25 @@ describe('style cache', () => {
     expect(css).toContain('padding-left:8px');
     expect(css).not.toContain('padding-right:8px');
   });
+
+  it('of right-to-left languages mirrors sides, and leaves logical ones as written', async () => {
+    const css = renderStyled(
+      <Box sx={{ pl: 1, textAlign: 'left', paddingInlineEnd: '4px' }}>text</Box>,
+      await loadRtlStyleCache(),
+    );
+    expect(css).toContain('padding-right:8px');
+    expect(css).toContain('text-align:right');
+    expect(css).toContain('padding-inline-end:4px');
+    expect(css).not.toContain('padding-left');
+  });
 });
 
 describe('mainTheme', () => {
-  it('is written left to right', () => {
+  it.each(['ltr', 'rtl'] as const)('is written %s when asked', (direction) => {
+    expect(mainTheme(direction).direction).toBe(direction);
+  });
+
+  it('is written left to right by default', () => {
     expect(mainTheme().direction).toBe('ltr');
   });
 
