@@ -3,34 +3,45 @@ import { initReactI18next } from 'react-i18next';
 import { log } from '../core/log';
 import type { TranslationKey } from './en';
 import { enStart } from './enStart';
+import {
+  DEFAULT_LANGUAGE,
+  languageDirection,
+  pageLanguageTag,
+  PSEUDO_LANGUAGE,
+  TEST_BUILD,
+} from './languages';
 
 export type { TranslationKey } from './en';
 export { getBestMatchingLanguage, getBrowserLanguages, makeLookUpLanguage } from './language';
-
-/** The languages with a table, in the order the language choice prefers them. */
-export const SUPPORTED_LANGUAGES = ['en', 'zh'] as const;
-
-/** The language shown until the controller switches to the device's choice. */
-export const DEFAULT_LANGUAGE = 'en';
-
-// The page's language tag for each table, so that screen readers pick a voice that fits.
-const PAGE_LANGUAGE_TAGS: Record<(typeof SUPPORTED_LANGUAGES)[number], string> = {
-  en: 'en',
-  zh: 'zh-CN',
-};
-
-/** The `lang` of the page while this table is current. */
-export function pageLanguageTag(language: string): string {
-  return PAGE_LANGUAGE_TAGS[language as keyof typeof PAGE_LANGUAGE_TAGS] ?? DEFAULT_LANGUAGE;
-}
+export { chooseLanguage } from './languageChoice';
+export {
+  DEFAULT_LANGUAGE,
+  isKnownLanguage,
+  languageDirection,
+  pageLanguageTag,
+  SUPPORTED_LANGUAGES,
+  type Direction,
+  type Language,
+} from './languages';
 
 type Values = Record<string, string | number>;
 
 export const i18n = i18next.createInstance();
 
-/** The tables other than the default one, fetched only when their language is chosen. */
-const tableLoaders: Record<string, () => Promise<Record<string, string>>> = {
+type Table = Record<string, string>;
+
+/**
+ * The tables other than the default one, each a chunk of its own fetched only when its language
+ * is chosen: the start-up bundle holds one line per language.
+ */
+const tableLoaders: Record<string, () => Promise<Table>> = {
   zh: () => import('./zh').then((module) => module.zh),
+  ru: () => import('./ru').then((module) => module.ru),
+  fa: () => import('./fa').then((module) => module.fa),
+  // The condition is settled at build time, so that other builds do not even hold the line.
+  ...(TEST_BUILD && {
+    [PSEUDO_LANGUAGE]: () => import('./pseudo').then((module) => module.pseudo),
+  }),
 };
 
 // The default table's first part is inline, so initialisation completes synchronously and t()
@@ -40,6 +51,7 @@ void i18n.use(initReactI18next).init({
   lng: DEFAULT_LANGUAGE,
   // A key the current table lacks yields the key itself, never another language's text.
   fallbackLng: false,
+  load: 'currentOnly',
   initAsync: false,
   // Screens also pass finished texts as keys; "." and ":" in them must not be read as structure.
   keySeparator: false,
@@ -72,19 +84,33 @@ export function addLanguageTable(language: string, table: Record<string, string>
   i18n.addResourceBundle(language, 'translation', table);
 }
 
-/**
- * Makes the given table current, and the page's language with it: at once when the table is
- * held, else once it has been fetched. Settles when the language is in use; a table that cannot
- * be fetched leaves the current one in use and rejects.
- */
-export async function loadLanguage(language: string): Promise<void> {
+/** True when the language's table needs no fetching. */
+export function holdsLanguageTable(language: string): boolean {
+  return !tableLoaders[language] || i18n.hasResourceBundle(language, 'translation');
+}
+
+/** Fetches the language's table unless it is held; a failed fetch rejects and is tried again next time. */
+export async function loadLanguageTable(language: string): Promise<void> {
   const load = tableLoaders[language];
-  if (load && !i18n.hasResourceBundle(language, 'translation')) {
-    addLanguageTable(language, await load());
-  }
+  if (load && !holdsLanguageTable(language)) addLanguageTable(language, await load());
+}
+
+function makeCurrent(language: string): Promise<void> {
   const switched = i18n.changeLanguage(language);
-  document.documentElement.lang = pageLanguageTag(language);
-  await switched;
+  const page = document.documentElement;
+  page.lang = pageLanguageTag(language);
+  page.dir = languageDirection(language);
+  return switched.then(() => undefined);
+}
+
+/**
+ * Makes the given table current, and the page's language and writing direction with it: at once
+ * when the table is held, else once it has been fetched. Settles when the language is in use; a
+ * table that cannot be fetched leaves the current one in use and rejects.
+ */
+export function loadLanguage(language: string): Promise<void> {
+  if (holdsLanguageTable(language)) return makeCurrent(language);
+  return loadLanguageTable(language).then(() => makeCurrent(language));
 }
 
 /** Like loadLanguage, for callers that do not wait; a failed fetch is only logged. */

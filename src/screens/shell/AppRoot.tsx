@@ -1,13 +1,13 @@
-import { CacheProvider, type EmotionCache } from '@emotion/react';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { Provider } from 'react-redux';
 import { HashRouter } from 'react-router-dom';
 import type { Persistor } from '../../state/restoreState';
 import type { AppServices } from '../../state/services';
 import type { AppStore } from '../../state/store';
+import type { Looks } from '../../theme/looks';
 import { pageBaseline } from '../../theme/pageBaseline';
 import { FeedbackProvider } from '../common/feedback';
+import { LanguageLook } from '../common/looks';
 import { ServicesContext } from '../common/services';
 import { Main } from './Main';
 import { PersistorContext } from './persistence';
@@ -20,20 +20,13 @@ export interface AppRootProps {
   /** The services the store was made with. */
   services: AppServices;
   persistor: Persistor;
-  theme: Theme;
-  styleCache: EmotionCache;
+  /** The theme and style-sheet engine of each writing direction. */
+  looks: Looks;
   startedRequests?: StartedRequests;
 }
 
 /** Everything the screens stand in, from the outside in; the screens wait for the restored state. */
-export function AppRoot({
-  store,
-  services,
-  persistor,
-  theme,
-  styleCache,
-  startedRequests,
-}: AppRootProps) {
+export function AppRoot({ store, services, persistor, looks, startedRequests }: AppRootProps) {
   return (
     <ServicesContext value={services}>
       <PersistorContext value={persistor}>
@@ -41,15 +34,13 @@ export function AppRoot({
           <Provider store={store}>
             <HashRouter>
               <RestoreGate>
-                <ThemeProvider theme={theme}>
-                  <CacheProvider value={styleCache}>
-                    <GlobalStyles styles={pageBaseline} />
-                    <FeedbackProvider>
-                      <Main />
-                      <StorageTakenNotice />
-                    </FeedbackProvider>
-                  </CacheProvider>
-                </ThemeProvider>
+                <LanguageLook looks={looks}>
+                  <GlobalStyles styles={pageBaseline} />
+                  <FeedbackProvider>
+                    <Main />
+                    <StorageTakenNotice />
+                  </FeedbackProvider>
+                </LanguageLook>
               </RestoreGate>
             </HashRouter>
           </Provider>

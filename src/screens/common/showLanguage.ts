@@ -1,0 +1,28 @@
+import type { AbstractRequest } from '../../backend/AbstractRequest';
+import {
+  holdsLanguageTable,
+  languageDirection,
+  loadLanguage,
+  loadLanguageTable,
+  pageLanguageTag,
+} from '../../i18n';
+import type { Looks } from '../../theme/looks';
+
+/**
+ * Shows the screens in `language`. Its table and the look of its writing direction are fetched
+ * first, so that the texts, the page's direction and the mirrored styles turn in one step (at
+ * once when both are held); the gateway is asked for that language from now on. A fetch that
+ * fails leaves the language shown before, and rejects.
+ */
+export function showLanguage(
+  language: string,
+  looks: Looks,
+  request: Pick<AbstractRequest, 'setLanguage'>,
+): Promise<void> {
+  request.setLanguage(pageLanguageTag(language));
+  const direction = languageDirection(language);
+  if (holdsLanguageTable(language) && looks.holds(direction)) return loadLanguage(language);
+  return Promise.all([loadLanguageTable(language), looks.load(direction)]).then(() =>
+    loadLanguage(language),
+  );
+}
