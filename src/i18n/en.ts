@@ -1,5 +1,6 @@
 import { enLater } from './enLater';
 import { enStart } from './enStart';
+import type { PluralCategory } from './plurals';
 
 // The English table, whole. Its keys are the type of every translation key, so a key missing here
 // fails the type-check wherever it is used. The application loads it in two parts (see index.ts);
@@ -8,9 +9,6 @@ import { enStart } from './enStart';
 export const en = { ...enStart, ...enLater };
 
 type EnglishKey = keyof typeof en;
-
-/** A count form, as Intl.PluralRules names it; i18next adds it to a key as "_one", "_few", … */
-export type PluralCategory = Intl.LDMLPluralRule;
 
 /** The keys of texts that say a count in words: English writes them as "…_one" and "…_other". */
 export type PluralKey = BaseOfCounted<EnglishKey>;

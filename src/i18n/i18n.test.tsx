@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { en } from './en';
 import { fa } from './fa';
 import { i18n, switchLanguage, translate } from './index';
-import { LANGUAGE_FACTS, type Language } from './languages';
+import { pageLanguageTag, type Language } from './languages';
+import { PLURAL_FORMS } from './plurals';
 import { ru } from './ru';
 import { zh } from './zh';
 
@@ -22,7 +23,8 @@ afterEach(() => {
 });
 
 describe.each(Object.entries(TABLES))('the %s table', (language, table) => {
-  const { tag, plurals } = LANGUAGE_FACTS[language as Language];
+  const tag = pageLanguageTag(language);
+  const plurals = PLURAL_FORMS[language as Language];
 
   it('holds every text of the English table, none empty', () => {
     expect([...new Set(Object.keys(table).map(baseOf))].sort()).toEqual(

@@ -1,5 +1,5 @@
 import type { LanguageTable } from './en';
-import type { PluralsOf } from './languages';
+import type { PluralsOf } from './plurals';
 
 // The Chinese table: typed by the English keys, so a key missing here or added only here fails the
 // type-check.

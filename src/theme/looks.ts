@@ -1,6 +1,5 @@
 import type { EmotionCache } from '@emotion/cache';
 import type { Theme } from '@mui/material/styles';
-import { log } from '../core/log';
 import { mainTheme } from './mainTheme';
 import { createStyleCache, loadRtlStyleCache } from './styleCache';
 
@@ -39,7 +38,6 @@ export class Looks {
       (styleCache) => (this.rtl = { theme: mainTheme('rtl'), styleCache }),
       (error: unknown) => {
         this.rtlLoading = undefined;
-        log.warn('The right-to-left styles could not be loaded', error);
         throw error;
       },
     );

@@ -38,6 +38,7 @@ function pressable(theme: Theme): CSSObject {
     letterSpacing: 'inherit',
     cursor: 'pointer',
     userSelect: 'none',
+    WebkitUserSelect: 'none',
     WebkitTapHighlightColor: 'transparent',
     outline: 0,
     appearance: 'none',
@@ -129,6 +130,7 @@ export function rowLook(theme: Theme): CSSObject {
       fontSize: '1.5rem',
       fill: 'currentColor',
       userSelect: 'none',
+      WebkitUserSelect: 'none',
     },
   };
 }
