@@ -49,7 +49,7 @@ export function LatencyArea({ id, delay }: { id: string; delay: number | undefin
       <SignalIcon signal={level} />
       {levelName && (
         <span id={`${id}-level`} style={visuallyHidden}>
-          {`${t(levelName)},`}
+          {t('signal-level', { level: t(levelName) })}
         </span>
       )}
       <span id={`${id}-delay`} className={DELAY}>

@@ -81,7 +81,7 @@ export function rowLook(theme: Theme): CSSObject {
       minWidth: 0,
       minHeight: ROW_HEIGHT,
       padding: '8px 16px',
-      textAlign: 'left',
+      textAlign: 'start',
       '&:focus-visible': { ...FOCUS_RING, backgroundColor: palette.action.focus },
     },
     [`& .${CHECK_AREA}`]: {
@@ -114,7 +114,12 @@ export function rowLook(theme: Theme): CSSObject {
       color: palette.text.secondary,
     },
     [`& .${FAVOURITE}`]: { color: FAVOURITE_COLOUR },
-    [`& .${LATENCY}`]: { display: 'inline-flex', alignSelf: 'flex-end', padding: '0 0 10px 8px' },
+    [`& .${LATENCY}`]: {
+      display: 'inline-flex',
+      alignSelf: 'flex-end',
+      padding: '0 0 10px',
+      paddingInlineStart: 8,
+    },
     [`& .${READING}`]: {
       display: 'inline-flex',
       alignItems: 'flex-end',

@@ -47,7 +47,7 @@ const MENU_BESIDE_BACK = {
   ...TOUCH_TARGET,
   '@media (max-width: 299px)': {
     position: 'absolute',
-    left: 0,
+    insetInlineStart: 0,
     top: '50%',
     transform: 'translateY(-50%)',
     zIndex: 1,

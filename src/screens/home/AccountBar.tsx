@@ -23,8 +23,8 @@ export function AccountBar({ account, loading, onReload }: AccountBarProps) {
         gap: 1,
         bgcolor: '#fff',
         minHeight: 48,
-        pl: 2,
-        pr: 1,
+        paddingInlineStart: 2,
+        paddingInlineEnd: 1,
         borderBottom: 1,
         borderColor: 'divider',
       }}

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { switchLanguage } from '../../i18n';
 import { showHome, TOKYO } from '../../test/homeTestKit';
 import { runOn } from '../../test/servicesTestKit';
 
@@ -28,6 +29,21 @@ describe('server line', () => {
     showHome({ server: { connectMode, serverId, serverName: 'Tokyo', status } });
     expect(serverLine().textContent).toBe(text);
   });
+
+  it.each([
+    ['ru', 0, 'Сервер:Авто (Tokyo)'],
+    ['fa', 0, 'سرور:خودکار (Tokyo)'],
+    ['fa', 1, 'سرور:خودکار'],
+    ['zh', 0, '服务器:自动选择(Tokyo)'],
+  ])(
+    'in %s, with the status %i, reads its label and automatic mode in it',
+    (language, status, text) => {
+      switchLanguage(language);
+      showHome({ server: { connectMode: 0, serverId: TOKYO.id, serverName: 'Tokyo', status } });
+      expect(screen.getByRole('button', { name: text })).toBeInTheDocument();
+      switchLanguage('en');
+    },
+  );
 
   it('leads to the server chooser', async () => {
     const { user } = showHome();

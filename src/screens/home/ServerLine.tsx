@@ -19,7 +19,9 @@ export function ServerLine({ connectMode, serverName, onClick }: ServerLineProps
   const shownName =
     connectMode === CONNECT_MODE_CHOSEN
       ? serverName
-      : `${t('auto')}${serverName === '' ? '' : `(${serverName})`}`;
+      : serverName === ''
+        ? t('auto')
+        : t('auto-with-name', { name: serverName });
 
   return (
     <ButtonBase
@@ -34,7 +36,7 @@ export function ServerLine({ connectMode, serverName, onClick }: ServerLineProps
         color: '#fff',
       }}
     >
-      <span style={{ color: 'rgba(255, 255, 255, 0.54)', flexShrink: 0 }}>{`${t('server')}:`}</span>
+      <span style={{ color: 'rgba(255, 255, 255, 0.54)', flexShrink: 0 }}>{t('server-label')}</span>
       <span
         title={shownName}
         style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}

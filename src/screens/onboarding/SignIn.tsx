@@ -9,7 +9,7 @@ import { Navigate, useNavigate } from 'react-router-dom';
 import { clearError } from '../../state/actions/account';
 import { signin } from '../../state/actions/signIn';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { CREDENTIAL_INPUT } from '../common/credentialInput';
+import { CREDENTIAL_INPUT, CREDENTIAL_TEXT } from '../common/credentialInput';
 import { Layout } from '../common/Layout';
 import { ROUTES } from '../common/routes';
 import { useRequestFeedback } from './useRequestFeedback';
@@ -50,6 +50,7 @@ export function SignIn() {
             color="secondary"
             autoComplete="username"
             slotProps={{ htmlInput: CREDENTIAL_INPUT }}
+            sx={CREDENTIAL_TEXT}
             value={username}
             error={usernameError !== '' || refused}
             // A blank line until there is an error, so the fields below never jump.
@@ -66,6 +67,7 @@ export function SignIn() {
             color="secondary"
             autoComplete="current-password"
             slotProps={{ htmlInput: CREDENTIAL_INPUT }}
+            sx={CREDENTIAL_TEXT}
             value={password}
             error={passwordError !== '' || refused}
             helperText={passwordError || (refused ? t('sign-fail') : ' ')}

@@ -5,6 +5,7 @@ import TextField from '@mui/material/TextField';
 import SendIcon from '@mui/icons-material/Send';
 import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
+import { MIRRORED_RIGHT_TO_LEFT } from '../../theme/direction';
 
 interface MessageInputProps {
   text: string;
@@ -62,7 +63,7 @@ export function MessageInput({ text, sending, onTextChange, onSend, ref }: Messa
             disabled={text === ''}
             onClick={onSend}
           >
-            <SendIcon fontSize="small" />
+            <SendIcon fontSize="small" sx={MIRRORED_RIGHT_TO_LEFT} />
           </Fab>
         )}
       </Box>
