@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTranslation } from 'react-i18next';
+import { formatNumber } from '../../i18n/numbers';
 import type { GatewayResponse } from '../../backend/types';
 import { useAppSelector } from '../../state/hooks';
 import { useFeedback } from '../common/feedback';
@@ -116,6 +117,12 @@ export function EmailCodeForm({ title, codeType, submitRequest, messages }: Emai
           color="secondary"
           disabled={email === '' || !resend}
           onClick={() => void sendCode()}
+          // While it counts down, a screen reader hears the wait in words.
+          aria-label={
+            secondsLeft === null
+              ? undefined
+              : t('send-code-wait', { count: secondsLeft, seconds: formatNumber(secondsLeft) })
+          }
           // The unit of the countdown stays in lower case ("52 s").
           sx={{
             minWidth: 112,
@@ -127,7 +134,7 @@ export function EmailCodeForm({ title, codeType, submitRequest, messages }: Emai
         >
           {secondsLeft === null
             ? t('send-code')
-            : t('send-code-countdown', { seconds: secondsLeft })}
+            : t('send-code-countdown', { seconds: formatNumber(secondsLeft) })}
         </Button>
       </Box>
       <ValidatedTextField

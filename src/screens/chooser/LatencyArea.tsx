@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../i18n/en';
+import { formatNumber } from '../../i18n/numbers';
 import { SignalIcon } from '../common/icons';
 import { DELAY, READING } from './rowLook';
 import { signalLevel } from './signalLevel';
@@ -53,7 +54,9 @@ export function LatencyArea({ id, delay }: { id: string; delay: number | undefin
         </span>
       )}
       <span id={`${id}-delay`} className={DELAY}>
-        {level === 0 ? t('latency-no-answer') : t('latency-ms', { delay: Math.round(delay) })}
+        {level === 0
+          ? t('latency-no-answer')
+          : t('latency-ms', { delay: formatNumber(Math.round(delay)) })}
       </span>
     </span>
   );

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { formatNumber } from '../../i18n/numbers';
 import { deferredPart } from '../common/deferredPart';
 import type { ConnectionDetailsProps } from './ConnectionDetails';
 import type { FailedNoteProps } from './FailedNote';
@@ -50,7 +51,11 @@ function TryingNote({
     <StatusNoteBox id={id} data-testid="connect-attempt">
       <p>
         {of > 1
-          ? t('connect-attempt-of', { name: serverName, number, total: of })
+          ? t('connect-attempt-of', {
+              name: serverName,
+              number: formatNumber(number),
+              total: formatNumber(of),
+            })
           : t('connect-attempt', { name: serverName })}
       </p>
       <p style={QUIET_LINE}>{t('connect-attempt-stop')}</p>
