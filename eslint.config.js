@@ -23,7 +23,16 @@ const LAYERS = {
 
 // Screen groups share code only through screens/common, which imports no group. The shell is the
 // root screen: its route table draws the other groups.
-const SCREEN_GROUPS = ['about', 'account', 'chooser', 'home', 'onboarding', 'support', 'shell'];
+const SCREEN_GROUPS = [
+  'about',
+  'account',
+  'chooser',
+  'home',
+  'onboarding',
+  'settings',
+  'support',
+  'shell',
+];
 
 const layerZones = Object.entries(LAYERS)
   .filter(([, above]) => above.length > 0)

@@ -68,6 +68,7 @@ export const enLater = {
   // The language screen and the entries that lead to it.
   language: 'Language',
   'language-system': 'System',
+  'language-failed': 'This language could not be loaded. Check your connection, then try again.',
   'reload-servers': 'Reload servers',
   'measure-again': 'Measure again',
   'send-message': 'Send',

@@ -146,6 +146,7 @@ export const fa: LanguageTable<PluralsOf<'fa'>> = {
   agree: 'موافقم',
   language: 'زبان',
   'language-system': 'زبان دستگاه',
+  'language-failed': 'این زبان بارگیری نشد. اتصال خود را بررسی کنید و دوباره امتحان کنید.',
 
   // Names of icon-only buttons, read out by screen readers.
   back: 'بازگشت',

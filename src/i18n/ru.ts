@@ -146,6 +146,7 @@ export const ru: LanguageTable<PluralsOf<'ru'>> = {
   agree: 'Принять',
   language: 'Язык',
   'language-system': 'Как в системе',
+  'language-failed': 'Не удалось загрузить этот язык. Проверьте подключение и попробуйте ещё раз.',
 
   // Names of icon-only buttons, read out by screen readers.
   back: 'Назад',

@@ -138,6 +138,7 @@ export const zh: LanguageTable<PluralsOf<'zh'>> = {
   agree: '同意',
   language: '语言',
   'language-system': '跟随系统',
+  'language-failed': '无法加载此语言。请检查网络连接，然后重试。',
 
   // Names of icon-only buttons, read out by screen readers.
   back: '返回',

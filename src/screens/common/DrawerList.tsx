@@ -1,4 +1,5 @@
 import AccountCircle from '@mui/icons-material/AccountCircle';
+import LanguageIcon from '@mui/icons-material/Language';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -38,6 +39,8 @@ const PAGE_ENTRIES: PageEntry[] = [
   { label: 'account-page-title', path: ROUTES.account, icon: <AccountCircle color="primary" /> },
   { label: 'help-page-title', path: ROUTES.help, icon: <HelpCircleIcon color="primary" /> },
   { label: 'service-btn', path: ROUTES.messages, icon: <SupportAgentIcon color="primary" /> },
+  // A globe, which a reader who cannot read the language shown still finds.
+  { label: 'language', path: ROUTES.language, icon: <LanguageIcon color="primary" /> },
 ];
 
 // "About" navigates; the others open outside pages and leave the drawer as it is.

@@ -135,7 +135,7 @@ describe('drawer', () => {
       within(list)
         .getAllByRole('button')
         .map((entry) => entry.textContent);
-    expect(names(pages)).toEqual(['Servers', 'Account', 'Help', 'Customer Service']);
+    expect(names(pages)).toEqual(['Servers', 'Account', 'Help', 'Customer Service', 'Language']);
     expect(names(plain)).toEqual([
       'About',
       'Rate the Brenvo',
@@ -150,6 +150,7 @@ describe('drawer', () => {
     ['Help', '/help'],
     ['Customer Service', '/messages'],
     ['About', '/about'],
+    ['Language', '/language'],
   ])('navigates from the "%s" entry to %s', async (name, path) => {
     const { user } = renderPages('/account');
     swipeDrawerOpen();

@@ -13,6 +13,7 @@ export const ROUTES = {
   account: '/account',
   changePassword: '/changepassword',
   bindEmail: '/bindemail',
+  language: '/language',
 } as const;
 
 /** The address of one help article. */

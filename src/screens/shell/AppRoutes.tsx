@@ -10,6 +10,7 @@ import {
   ChooseServer,
   HelpCenter,
   HelpDetail,
+  Language,
   preloadScreens,
   ResetPasswordForm,
   ServiceMessages,
@@ -42,6 +43,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { path: ROUTES.account, exact: true, guarded: true, screen: <Account /> },
   { path: ROUTES.changePassword, exact: true, guarded: true, screen: <ChangePasswordForm /> },
   { path: ROUTES.bindEmail, exact: true, guarded: true, screen: <BindEmailForm /> },
+  { path: ROUTES.language, exact: true, guarded: false, screen: <Language /> },
   { path: ROUTES.home, exact: true, guarded: true, screen: <Server /> },
 ];
 

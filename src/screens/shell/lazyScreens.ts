@@ -21,6 +21,7 @@ const loaders = {
   Welcome: () => import('../onboarding/Welcome').then((m) => m.Welcome),
   HelpCenter: () => import('../support/HelpCenter').then((m) => m.HelpCenter),
   ServiceMessages: () => import('../support/ServiceMessages').then((m) => m.ServiceMessages),
+  Language: () => import('../settings/Language').then((m) => m.Language),
 } satisfies Record<string, () => Promise<ComponentType>>;
 
 type ScreenName = keyof typeof loaders;
@@ -44,6 +45,7 @@ export const SignIn = lazyScreen('SignIn');
 export const Welcome = lazyScreen('Welcome');
 export const HelpCenter = lazyScreen('HelpCenter');
 export const ServiceMessages = lazyScreen('ServiceMessages');
+export const Language = lazyScreen('Language');
 export const HelpDetail = retryableLazy(
   withTexts(() => import('../support/HelpDetail').then((m) => m.default)),
 );
