@@ -29,6 +29,7 @@ async function envelopeOf(
 
 export class DevGateway {
   private faultedPorts = new Set<string>();
+  private releaseAnnounced = false;
 
   constructor(private readonly request: APIRequestContext) {}
 
@@ -68,6 +69,16 @@ export class DevGateway {
     return envelope.data as { username: string; user: string };
   }
 
+  /** Announces a newer release, which the app offers at its next start; none goes back. */
+  async announceRelease(version?: string): Promise<void> {
+    this.releaseAnnounced = version !== undefined;
+    await envelopeOf(
+      await this.request.post(`${STORED_GATEWAY}/dev/release`, {
+        data: version ? { version } : {},
+      }),
+    );
+  }
+
   /** Replaces the fault table of one listening port. */
   async setFaults(
     base: string,
@@ -77,8 +88,9 @@ export class DevGateway {
     await envelopeOf(await this.request.post(`${base}/dev/faults`, { data: faults }));
   }
 
-  /** Lifts every fault this journey set, so the next journey meets a healthy gateway. */
+  /** Lifts every fault this journey set, and its release, so the next journey meets the usual gateway. */
   async liftFaults(): Promise<void> {
+    if (this.releaseAnnounced) await this.announceRelease();
     for (const base of this.faultedPorts) {
       await envelopeOf(await this.request.post(`${base}/dev/faults`, { data: {} }));
     }

@@ -3,7 +3,8 @@ import type { PluralsOf } from './plurals';
 
 // The Persian table, written right to left: typed by the English keys, so a key missing here or
 // added only here fails the type-check. Numbers in the texts are in Persian digits; those filled
-// in come in them too.
+// in come in them too. A name filled in (a server's, a search's words) stands between U+2068 and
+// U+2069, which isolate it: a Latin name then keeps its own order and its brackets their place.
 
 export const fa: LanguageTable<PluralsOf<'fa'>> = {
   // Connection errors, one per kind of tunnel failure.
@@ -49,8 +50,8 @@ export const fa: LanguageTable<PluralsOf<'fa'>> = {
   'server-status-reconnecting': 'در حال اتصال دوباره...',
   'server-connection-lost': 'اتصال به سرور قطع شد. برای اتصال دوباره، «اتصال» را بزنید.',
   // Under the status button: the server being tried, the time up, the way on after a failure.
-  'connect-attempt': 'در حال اتصال به %{name}',
-  'connect-attempt-of': 'در حال اتصال به %{name} (%{number} از %{total})',
+  'connect-attempt': 'در حال اتصال به \u2068%{name}\u2069',
+  'connect-attempt-of': 'در حال اتصال به \u2068%{name}\u2069 (%{number} از %{total})',
   'connect-attempt-stop': 'برای توقف، دکمه را بزنید',
   'connected-time': 'مدت اتصال: %{time}',
   'choose-another-server': 'انتخاب سرور دیگر',
@@ -66,12 +67,12 @@ export const fa: LanguageTable<PluralsOf<'fa'>> = {
   server: 'سرور',
   'server-label': 'سرور:',
   auto: 'خودکار',
-  'auto-with-name': 'خودکار (%{name})',
+  'auto-with-name': 'خودکار (\u2068%{name}\u2069)',
   // The chooser's search, favourites and latency.
   'search-servers': 'جستجوی سرورها',
   'no-matching-servers':
-    'هیچ سروری با «%{query}» پیدا نشد. املای آن را بررسی کنید یا جستجو را پاک کنید.',
-  'favourite-server': 'برگزیده: %{name}',
+    'هیچ سروری با «\u2068%{query}\u2069» پیدا نشد. املای آن را بررسی کنید یا جستجو را پاک کنید.',
+  'favourite-server': 'برگزیده: \u2068%{name}\u2069',
   'latency-ms': '%{delay} میلی‌ثانیه',
   'latency-no-answer': 'بی‌پاسخ',
   'latency-measuring': 'در حال سنجش',
@@ -139,8 +140,8 @@ export const fa: LanguageTable<PluralsOf<'fa'>> = {
   logout: 'خروج از حساب',
   'email-bound-mark': 'ثبت شده',
   version: 'نسخهٔ %{appVersion}',
-  'twitter-account': '%{name} در توییتر',
-  'instagram-account': '%{name} در اینستاگرام',
+  'twitter-account': '\u2068%{name}\u2069 در توییتر',
+  'instagram-account': '\u2068%{name}\u2069 در اینستاگرام',
   logo: 'لوگو',
   cancel: 'لغو',
   agree: 'موافقم',
@@ -164,7 +165,7 @@ export const fa: LanguageTable<PluralsOf<'fa'>> = {
   'faq-tab': 'پرسش‌های رایج',
   'help-search-failed': 'جستجو ناموفق بود. اتصال شبکه را بررسی کنید.',
   'help-search-empty':
-    'هیچ مقاله‌ای با «%{keyword}» پیدا نشد. واژه‌های دیگری را امتحان کنید، یا با دکمهٔ پایین از پشتیبانی بپرسید.',
+    'هیچ مقاله‌ای با «\u2068%{keyword}\u2069» پیدا نشد. واژه‌های دیگری را امتحان کنید، یا با دکمهٔ پایین از پشتیبانی بپرسید.',
   'message-time': '%{year}/%{month}/%{day}، %{hour}:%{minute}',
 
   // The credential forms: their fields, the send-code button and the outcome of each request.

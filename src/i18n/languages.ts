@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 /** The languages with a table, in the order the language choice prefers them. */
 export const SUPPORTED_LANGUAGES = ['en', 'zh', 'ru', 'fa'] as const;
 

@@ -32,7 +32,8 @@ describe('server line', () => {
 
   it.each([
     ['ru', 0, 'Сервер:Авто (Tokyo)'],
-    ['fa', 0, 'سرور:خودکار (Tokyo)'],
+    // The name is set apart from the right-to-left text, so that its brackets keep their place.
+    ['fa', 0, 'سرور:خودکار (\u2068Tokyo\u2069)'],
     ['fa', 1, 'سرور:خودکار'],
     ['zh', 0, '服务器:自动选择(Tokyo)'],
   ])(

@@ -1,6 +1,5 @@
 import CheckIcon from '@mui/icons-material/Check';
 import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -69,28 +68,27 @@ export function Language() {
   const options = [SYSTEM, ...SUPPORTED_LANGUAGES];
   return (
     <Layout title={t('language')} showMenu={false}>
-      <List role="radiogroup" aria-label={t('language')} sx={{ bgcolor: '#fff' }}>
+      <List component="div" role="radiogroup" aria-label={t('language')} sx={{ bgcolor: '#fff' }}>
         {options.map((option) => (
-          <ListItem key={option} disablePadding>
-            <ListItemButton
-              role="radio"
-              aria-checked={choice === option}
-              selected={choice === option}
-              onClick={() => choose(option)}
-            >
-              <ListItemText
-                primary={option === SYSTEM ? t('language-system') : <OwnName language={option} />}
-                secondary={
-                  option === SYSTEM ? <OwnName language={chooseLanguage(undefined)} /> : undefined
-                }
-              />
-              {choice === option && (
-                <ListItemIcon sx={{ minWidth: 0 }}>
-                  <CheckIcon color="secondary" />
-                </ListItemIcon>
-              )}
-            </ListItemButton>
-          </ListItem>
+          <ListItemButton
+            key={option}
+            role="radio"
+            aria-checked={choice === option}
+            selected={choice === option}
+            onClick={() => choose(option)}
+          >
+            <ListItemText
+              primary={option === SYSTEM ? t('language-system') : <OwnName language={option} />}
+              secondary={
+                option === SYSTEM ? <OwnName language={chooseLanguage(undefined)} /> : undefined
+              }
+            />
+            {choice === option && (
+              <ListItemIcon sx={{ minWidth: 0 }}>
+                <CheckIcon color="secondary" />
+              </ListItemIcon>
+            )}
+          </ListItemButton>
         ))}
       </List>
     </Layout>

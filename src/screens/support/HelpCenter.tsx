@@ -98,7 +98,11 @@ export function HelpCenter() {
         >
           <Tab label={t('faq-tab')} sx={{ textTransform: 'none' }} />
           {categorys.map((category) => (
-            <Tab key={String(category.id)} label={category.name} sx={{ textTransform: 'none' }} />
+            <Tab
+              key={String(category.id)}
+              label={<span dir="auto">{category.name}</span>}
+              sx={{ textTransform: 'none' }}
+            />
           ))}
         </Tabs>
       )}

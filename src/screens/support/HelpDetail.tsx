@@ -54,9 +54,11 @@ export function HelpDetail() {
     [content, gateway],
   );
 
+  // The gateway writes the article in a language of its own: it is laid out the way that
+  // language is written, whichever the app's is.
   return (
     <Layout showMenu={false}>
-      <Box sx={{ bgcolor: '#fff', px: 2, py: 1.5 }}>
+      <Box dir="auto" sx={{ bgcolor: '#fff', px: 2, py: 1.5 }}>
         <Typography variant="h6" component="h1" sx={{ overflowWrap: 'anywhere' }}>
           {title}
         </Typography>
@@ -64,6 +66,7 @@ export function HelpDetail() {
       <Divider />
       <Box
         data-testid="article-body"
+        dir="auto"
         sx={bodyStyles}
         onClick={openArticleLink}
         dangerouslySetInnerHTML={{ __html: html }}

@@ -40,7 +40,8 @@ export function MessageInput({ text, sending, onTextChange, onSend, ref }: Messa
         value={text}
         onChange={(event) => onTextChange(event.target.value)}
         // No visible label is shown; screen readers still say what the box is for.
-        slotProps={{ htmlInput: { 'aria-label': t('message-text') } }}
+        // Written left to right or right to left as the first letters typed are.
+        slotProps={{ htmlInput: { 'aria-label': t('message-text'), dir: 'auto' } }}
       />
       <Box
         sx={{
