@@ -51,7 +51,6 @@ void i18n.use(initReactI18next).init({
   lng: DEFAULT_LANGUAGE,
   // A key the current table lacks yields the key itself, never another language's text.
   fallbackLng: false,
-  load: 'currentOnly',
   initAsync: false,
   // Screens also pass finished texts as keys; "." and ":" in them must not be read as structure.
   keySeparator: false,
@@ -84,15 +83,14 @@ export function addLanguageTable(language: string, table: Record<string, string>
   i18n.addResourceBundle(language, 'translation', table);
 }
 
-/** True when the language's table needs no fetching. */
-export function holdsLanguageTable(language: string): boolean {
-  return !tableLoaders[language] || i18n.hasResourceBundle(language, 'translation');
-}
-
-/** Fetches the language's table unless it is held; a failed fetch rejects and is tried again next time. */
-export async function loadLanguageTable(language: string): Promise<void> {
+/**
+ * Nothing when the language's table is held; else its fetch, which settles once it is held. A
+ * failed fetch rejects, and is tried again next time.
+ */
+export function loadLanguageTable(language: string): Promise<void> | undefined {
   const load = tableLoaders[language];
-  if (load && !holdsLanguageTable(language)) addLanguageTable(language, await load());
+  if (!load || i18n.hasResourceBundle(language, 'translation')) return undefined;
+  return load().then((table) => addLanguageTable(language, table));
 }
 
 function makeCurrent(language: string): Promise<void> {
@@ -109,8 +107,8 @@ function makeCurrent(language: string): Promise<void> {
  * table that cannot be fetched leaves the current one in use and rejects.
  */
 export function loadLanguage(language: string): Promise<void> {
-  if (holdsLanguageTable(language)) return makeCurrent(language);
-  return loadLanguageTable(language).then(() => makeCurrent(language));
+  const fetching = loadLanguageTable(language);
+  return fetching ? fetching.then(() => makeCurrent(language)) : makeCurrent(language);
 }
 
 /** Like loadLanguage, for callers that do not wait; a failed fetch is only logged. */

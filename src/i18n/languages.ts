@@ -20,16 +20,11 @@ export const TEST_BUILD = import.meta.env.MODE === 'e2e' || import.meta.env.MODE
 
 // The page's `lang` of each table, so that screen readers pick a voice that fits; the numbers
 // filled into the texts are written by its rules too.
-const PAGE_TAGS: Record<string, string> = {
-  zh: 'zh-CN',
-  ru: 'ru',
-  fa: 'fa',
-  [PSEUDO_LANGUAGE]: PSEUDO_LANGUAGE,
-};
+const PAGE_TAGS: Record<string, string> = { zh: 'zh-CN', ru: 'ru', fa: 'fa' };
 
 /** The `lang` of the page while this table is current; also the locale of its numbers. */
 export function pageLanguageTag(language: string): string {
-  return PAGE_TAGS[language] ?? DEFAULT_LANGUAGE;
+  return PAGE_TAGS[language] ?? (isKnownLanguage(language) ? language : DEFAULT_LANGUAGE);
 }
 
 /** Which way the language is written. */

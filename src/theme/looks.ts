@@ -1,7 +1,7 @@
 import type { EmotionCache } from '@emotion/cache';
 import type { Theme } from '@mui/material/styles';
 import { mainTheme } from './mainTheme';
-import { createStyleCache, loadRtlStyleCache } from './styleCache';
+import { createStyleCache } from './styleCache';
 
 export type Direction = 'ltr' | 'rtl';
 
@@ -17,25 +17,26 @@ export interface Look {
  * first asked for.
  */
 export class Looks {
-  private readonly ltr: Look = { theme: mainTheme('ltr'), styleCache: createStyleCache() };
-  private rtl: Look | undefined;
-  private rtlLoading: Promise<Look> | undefined;
+  private readonly held: Partial<Record<Direction, Look>> = {
+    ltr: { theme: mainTheme('ltr'), styleCache: createStyleCache() },
+  };
+  private rtlLoading: Promise<void> | undefined;
 
   /** The look of the direction once loaded; the left-to-right one until then. */
   get(direction: Direction): Look {
-    return direction === 'rtl' ? (this.rtl ?? this.ltr) : this.ltr;
+    return (this.held[direction] ?? this.held.ltr) as Look;
   }
 
-  /** True when the direction's look needs no fetching. */
-  holds(direction: Direction): boolean {
-    return direction === 'ltr' || this.rtl !== undefined;
-  }
-
-  /** Settles once the direction's look is held; a failed fetch is tried again next time. */
-  load(direction: Direction): Promise<Look> {
-    if (direction === 'ltr') return Promise.resolve(this.ltr);
-    this.rtlLoading ??= loadRtlStyleCache().then(
-      (styleCache) => (this.rtl = { theme: mainTheme('rtl'), styleCache }),
+  /**
+   * Nothing when the direction's look is held; else what settles once it is. A failed fetch
+   * rejects, and is tried again next time.
+   */
+  load(direction: Direction): Promise<void> | undefined {
+    if (this.held[direction]) return undefined;
+    this.rtlLoading ??= import('./rtlStyleCache').then(
+      ({ rtlStyleCache }) => {
+        this.held.rtl = { theme: mainTheme('rtl'), styleCache: rtlStyleCache };
+      },
       (error: unknown) => {
         this.rtlLoading = undefined;
         throw error;

@@ -5,7 +5,8 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { mainTheme } from './mainTheme';
 import type { EmotionCache } from '@emotion/cache';
-import { createStyleCache, loadRtlStyleCache } from './styleCache';
+import { rtlStyleCache } from './rtlStyleCache';
+import { createStyleCache } from './styleCache';
 
 function renderStyled(ui: React.ReactElement, cache: EmotionCache = createStyleCache()) {
   render(
@@ -28,7 +29,7 @@ describe('style cache', () => {
   it('of right-to-left languages mirrors sides, and leaves logical ones as written', async () => {
     const css = renderStyled(
       <Box sx={{ pl: 1, textAlign: 'left', paddingInlineEnd: '4px' }}>text</Box>,
-      await loadRtlStyleCache(),
+      rtlStyleCache,
     );
     expect(css).toContain('padding-right:8px');
     expect(css).toContain('text-align:right');

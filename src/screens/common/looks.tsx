@@ -1,18 +1,11 @@
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { createContext, use, type ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { languageDirection } from '../../i18n';
 import type { Looks } from '../../theme/looks';
 
 export const LooksContext = createContext<Looks | null>(null);
-
-/** The looks the screens are drawn with, for a screen that changes the language. */
-export function useLooks(): Looks {
-  const looks = use(LooksContext);
-  if (!looks) throw new Error('useLooks needs a LanguageLook around it');
-  return looks;
-}
 
 /**
  * Draws its content with the theme and style-sheet engine of the current language's writing

@@ -1,11 +1,5 @@
 import type { AbstractRequest } from '../../backend/AbstractRequest';
-import {
-  holdsLanguageTable,
-  languageDirection,
-  loadLanguage,
-  loadLanguageTable,
-  pageLanguageTag,
-} from '../../i18n';
+import { languageDirection, loadLanguage, loadLanguageTable, pageLanguageTag } from '../../i18n';
 import type { Looks } from '../../theme/looks';
 
 /**
@@ -20,9 +14,8 @@ export function showLanguage(
   request: Pick<AbstractRequest, 'setLanguage'>,
 ): Promise<void> {
   request.setLanguage(pageLanguageTag(language));
-  const direction = languageDirection(language);
-  if (holdsLanguageTable(language) && looks.holds(direction)) return loadLanguage(language);
-  return Promise.all([loadLanguageTable(language), looks.load(direction)]).then(() =>
-    loadLanguage(language),
-  );
+  const table = loadLanguageTable(language);
+  const look = looks.load(languageDirection(language));
+  if (!table && !look) return loadLanguage(language);
+  return Promise.all([table, look]).then(() => loadLanguage(language));
 }

@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { formatNumber } from '../../i18n/numbers';
 import { deferredPart } from '../common/deferredPart';
 import type { ConnectionDetailsProps } from './ConnectionDetails';
 import type { FailedNoteProps } from './FailedNote';
@@ -46,15 +45,17 @@ function TryingNote({
   number: number;
   of: number;
 }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  // In the language's digits; the number formatter of the later screens is not loaded yet.
+  const count = (value: number) => value.toLocaleString(i18n.language);
   return (
     <StatusNoteBox id={id} data-testid="connect-attempt">
       <p>
         {of > 1
           ? t('connect-attempt-of', {
               name: serverName,
-              number: formatNumber(number),
-              total: formatNumber(of),
+              number: count(number),
+              total: count(of),
             })
           : t('connect-attempt', { name: serverName })}
       </p>

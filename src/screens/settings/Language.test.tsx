@@ -38,7 +38,7 @@ describe('Language', () => {
     expect(screen.getByText('فارسی')).toHaveAttribute('lang', 'fa');
     expect(screen.getByText('فارسی')).toHaveAttribute('dir', 'rtl');
     expect(screen.getByText('中文')).toHaveAttribute('lang', 'zh-CN');
-    expect(option('SystemEnglish')).toHaveAttribute('aria-checked', 'true');
+    expect(option('System English')).toHaveAttribute('aria-checked', 'true');
   });
 
   it('shows a chosen language at once, written its way, keeps it, and System follows the web view again', async () => {
@@ -56,15 +56,15 @@ describe('Language', () => {
     expect(document.documentElement).toHaveAttribute('dir', 'ltr');
     expect(settings()).toBe('ru');
 
-    await user.click(option('Как в системеEnglish'));
+    await user.click(option('Как в системе English'));
     expect(await screen.findByRole('heading', { name: 'Language' })).toBeInTheDocument();
     expect(settings()).toBeUndefined();
-    expect(option('SystemEnglish')).toHaveAttribute('aria-checked', 'true');
+    expect(option('System English')).toHaveAttribute('aria-checked', 'true');
   });
 
   it('marks the stored choice', () => {
     renderLanguage('zh');
     expect(option('中文')).toHaveAttribute('aria-checked', 'true');
-    expect(option('SystemEnglish')).toHaveAttribute('aria-checked', 'false');
+    expect(option('System English')).toHaveAttribute('aria-checked', 'false');
   });
 });

@@ -1,4 +1,5 @@
 import CheckIcon from '@mui/icons-material/Check';
+import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -17,12 +18,14 @@ import {
 import { LANGUAGE_NAMES } from '../../i18n/languageNames';
 import { useFeedback } from '../common/feedback';
 import { Layout } from '../common/Layout';
-import { useLooks } from '../common/looks';
+import { useLooks } from '../common/useLooks';
 import { useServices } from '../common/services';
 import { showLanguage } from '../common/showLanguage';
 
 /** The choice that follows the web view's languages: no language stored. */
 const SYSTEM = 'system';
+
+const SECONDARY_LINE = { display: 'block', fontSize: '0.75rem', color: 'text.secondary' } as const;
 
 /** A language's own name, marked as written in it, so that it is read and laid out as such. */
 function OwnName({ language }: { language: string }) {
@@ -79,8 +82,14 @@ export function Language() {
           >
             <ListItemText
               primary={option === SYSTEM ? t('language-system') : <OwnName language={option} />}
+              // The theme draws list texts without blocks of their own: the language System
+              // gives now goes on a line of its own.
               secondary={
-                option === SYSTEM ? <OwnName language={chooseLanguage(undefined)} /> : undefined
+                option === SYSTEM ? (
+                  <Box component="span" sx={SECONDARY_LINE}>
+                    <OwnName language={chooseLanguage(undefined)} />
+                  </Box>
+                ) : undefined
               }
             />
             {choice === option && (
