@@ -171,7 +171,7 @@ export class AbstractRequest {
     rememberSecret(uuid);
     return {
       ...(uuid !== '' && { uuid }),
-      ...(this.language !== '' && { 'accept-language': this.language }),
+      ...(this.language && { 'accept-language': this.language }),
     };
   }
 

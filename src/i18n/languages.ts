@@ -18,13 +18,14 @@ export type Direction = 'ltr' | 'rtl';
 /** The builds the tests drive (the unit tests' and the browser journeys'): the pseudo-language is theirs. */
 export const TEST_BUILD = import.meta.env.MODE === 'e2e' || import.meta.env.MODE === 'test';
 
-// The page's `lang` of each table, so that screen readers pick a voice that fits; the numbers
-// filled into the texts are written by its rules too.
-const PAGE_TAGS: Record<string, string> = { zh: 'zh-CN', ru: 'ru', fa: 'fa' };
-
-/** The `lang` of the page while this table is current; also the locale of its numbers. */
+/**
+ * The `lang` of the page while this table is current, so that screen readers pick a voice that
+ * fits; the numbers filled into the texts are written by its rules too. The tables' own names
+ * serve, but Chinese, which is the simplified script of mainland China.
+ */
 export function pageLanguageTag(language: string): string {
-  return PAGE_TAGS[language] ?? (isKnownLanguage(language) ? language : DEFAULT_LANGUAGE);
+  if (language === 'zh') return 'zh-CN';
+  return isKnownLanguage(language) ? language : DEFAULT_LANGUAGE;
 }
 
 /** Which way the language is written. */

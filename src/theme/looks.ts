@@ -34,8 +34,8 @@ export class Looks {
   load(direction: Direction): Promise<void> | undefined {
     if (this.held[direction]) return undefined;
     this.rtlLoading ??= import('./rtlStyleCache').then(
-      ({ rtlStyleCache }) => {
-        this.held.rtl = { theme: mainTheme('rtl'), styleCache: rtlStyleCache };
+      (module) => {
+        this.held.rtl = { theme: mainTheme('rtl'), styleCache: module.rtlStyleCache };
       },
       (error: unknown) => {
         this.rtlLoading = undefined;
