@@ -33,15 +33,30 @@ function lengthen(word: string): string {
   return grown;
 }
 
+/** Adds `count` letters to the piece's last word, taken from the word itself. */
+function growLastWord(piece: string, count: number): string {
+  return piece.replace(/([A-Za-z]+)([^A-Za-z]*)$/, (_, word: string, rest: string) => {
+    let grown = word;
+    for (let index = 0; grown.length < word.length + count; index += 1) {
+      grown += word[index % word.length];
+    }
+    return grown + rest;
+  });
+}
+
 /** The pseudo-language's version of one English text. */
 export function pseudoText(text: string): string {
-  return text
-    .split(KEPT)
-    .map((piece, index) =>
-      // Odd pieces are the ones the split kept.
-      index % 2 === 1 ? piece : accent(piece.replace(/[A-Za-z]+/g, lengthen)),
-    )
-    .join('');
+  // Odd pieces are the ones the split kept.
+  const pieces = text.split(KEPT);
+  const shownLength = (all: string[]) => all.filter((_, index) => index % 2 === 0).join('').length;
+  const grown = pieces.map((piece, index) =>
+    index % 2 === 1 ? piece : piece.replace(/[A-Za-z]+/g, lengthen),
+  );
+  // Marks and digits do not grow: the last word makes up for them.
+  const shortfall = Math.ceil(shownLength(pieces) * PSEUDO_GROWTH) - shownLength(grown);
+  const last = grown.findLastIndex((piece, index) => index % 2 === 0 && /[A-Za-z]/.test(piece));
+  if (shortfall > 0 && last >= 0) grown[last] = growLastWord(grown[last], shortfall);
+  return grown.map((piece, index) => (index % 2 === 1 ? piece : accent(piece))).join('');
 }
 
 export const pseudo = Object.fromEntries(

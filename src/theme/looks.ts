@@ -33,7 +33,7 @@ export class Looks {
    */
   load(direction: Direction): Promise<void> | undefined {
     if (this.held[direction]) return undefined;
-    this.rtlLoading ??= import('./rtlStyleCache').then(
+    this.rtlLoading ??= import('./rtl').then(
       (module) => {
         this.held.rtl = { theme: mainTheme('rtl'), styleCache: module.rtlStyleCache };
       },

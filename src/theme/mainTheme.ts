@@ -33,8 +33,7 @@ export function mainTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
     },
     components: {
       MuiButtonBase: {
-        // Prefixed by hand for Safari, which the right-to-left style engine does not prefix for.
-        styleOverrides: { root: { WebkitUserSelect: 'none', '&.Mui-focusVisible': FOCUS_RING } },
+        styleOverrides: { root: { '&.Mui-focusVisible': FOCUS_RING } },
       },
       MuiButton: {
         defaultProps: { disableElevation: true },

@@ -5,7 +5,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { mainTheme } from './mainTheme';
 import type { EmotionCache } from '@emotion/cache';
-import { rtlStyleCache } from './rtlStyleCache';
+import { rtlStyleCache } from './rtl';
 import { createStyleCache } from './styleCache';
 
 function renderStyled(ui: React.ReactElement, cache: EmotionCache = createStyleCache()) {
@@ -26,7 +26,7 @@ describe('style cache', () => {
     expect(css).not.toContain('padding-right:8px');
   });
 
-  it('of right-to-left languages mirrors sides, and leaves logical ones as written', async () => {
+  it('of right-to-left languages mirrors sides, and leaves logical ones as written', () => {
     const css = renderStyled(
       <Box sx={{ pl: 1, textAlign: 'left', paddingInlineEnd: '4px' }}>text</Box>,
       rtlStyleCache,
@@ -35,6 +35,11 @@ describe('style cache', () => {
     expect(css).toContain('text-align:right');
     expect(css).toContain('padding-inline-end:4px');
     expect(css).not.toContain('padding-left');
+  });
+
+  it('of right-to-left languages still prefixes user-select for Safari', () => {
+    const css = renderStyled(<Box sx={{ userSelect: 'none' }}>text</Box>, rtlStyleCache);
+    expect(css).toContain('-webkit-user-select:none;user-select:none;');
   });
 });
 

@@ -38,7 +38,6 @@ function pressable(theme: Theme): CSSObject {
     letterSpacing: 'inherit',
     cursor: 'pointer',
     userSelect: 'none',
-    WebkitUserSelect: 'none',
     WebkitTapHighlightColor: 'transparent',
     outline: 0,
     appearance: 'none',
@@ -135,7 +134,6 @@ export function rowLook(theme: Theme): CSSObject {
       fontSize: '1.5rem',
       fill: 'currentColor',
       userSelect: 'none',
-      WebkitUserSelect: 'none',
     },
   };
 }

@@ -25,7 +25,13 @@ export interface HeaderProps {
   onMenuClick?: () => void;
 }
 
-const SLOT = { minWidth: 48, display: 'flex', justifyContent: 'center' } as const;
+// Where the bar is narrow, an empty slot gives the title its room.
+const SLOT = {
+  minWidth: 48,
+  display: 'flex',
+  justifyContent: 'center',
+  '@media (max-width: 299px)': { '&:empty': { minWidth: 0 } },
+} as const;
 const TOUCH_TARGET = { width: 48, height: 48 } as const;
 
 // On up to two lines, which the bar's height holds, so that a longer language's title is never

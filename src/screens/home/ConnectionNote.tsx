@@ -46,16 +46,15 @@ function TryingNote({
   of: number;
 }) {
   const { t, i18n } = useTranslation();
-  // In the language's digits; the number formatter of the later screens is not loaded yet.
-  const count = (value: number) => value.toLocaleString(i18n.language);
   return (
     <StatusNoteBox id={id} data-testid="connect-attempt">
       <p>
         {of > 1
           ? t('connect-attempt-of', {
               name: serverName,
-              number: count(number),
-              total: count(of),
+              // In the language's digits; the number formatter of later screens is not loaded yet.
+              number: number.toLocaleString(i18n.language),
+              total: of.toLocaleString(i18n.language),
             })
           : t('connect-attempt', { name: serverName })}
       </p>

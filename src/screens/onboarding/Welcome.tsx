@@ -52,7 +52,12 @@ export function Welcome() {
       {/* A globe first, which a new user who cannot read the language shown still finds. */}
       <Button
         startIcon={<LanguageIcon />}
-        sx={{ alignSelf: 'flex-end', color: 'rgba(255, 255, 255, 0.7)' }}
+        sx={{
+          alignSelf: 'flex-end',
+          maxWidth: '100%',
+          overflowWrap: 'anywhere',
+          color: 'rgba(255, 255, 255, 0.7)',
+        }}
         onClick={() => void navigate(ROUTES.language)}
       >
         {t('language')}
