@@ -69,6 +69,12 @@ for (const [language, texts, locale] of LANGUAGES) {
       await app.home.expectShown();
       await app.home.expectWelcomePanel(true);
       await check('home-welcome');
+      // The gateway is asked for the language shown.
+      const [accountRequest] = await Promise.all([
+        page.waitForRequest((request) => new URL(request.url()).pathname === '/api/v2/account'),
+        app.home.reloadAccount(),
+      ]);
+      expect(accountRequest.headers()['accept-language']).toBe(language);
       await app.home.dismissWelcomePanel();
 
       await app.home.pressConnect();

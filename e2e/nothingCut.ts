@@ -1,12 +1,19 @@
 // A check that no text is cut short or spills out of its box: every visible element that holds
-// text of its own fits its text (no ellipsis, no clipped overflow) and stays inside the window.
-// Hidden texts for screen readers are clipped on purpose and are left out.
+// text of its own fits its text (no ellipsis, no clipped overflow) and stays inside the window,
+// or inside a box that scrolls sideways (a row of tabs). Hidden texts for screen readers are
+// clipped on purpose and are left out; `ignore` names what may end in an ellipsis by design.
 import { expect, type Page } from '@playwright/test';
 
 export async function expectNothingCut(page: Page, where: string, ignore = ''): Promise<void> {
   const cut = await page.evaluate((ignored) => {
     const found: string[] = [];
     const width = document.documentElement.clientWidth;
+    const scrollsSideways = (element: Element) => {
+      for (let box = element.parentElement; box; box = box.parentElement) {
+        if (/auto|scroll/.test(getComputedStyle(box).overflowX)) return true;
+      }
+      return false;
+    };
     for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
       if (ignored !== '' && element.closest(ignored)) continue;
       const ownText = [...element.childNodes]
@@ -26,7 +33,7 @@ export async function expectNothingCut(page: Page, where: string, ignore = ''): 
         found.push(`${name} is cut at its end`);
       } else if (clips(style.overflowY) && element.scrollHeight > element.clientHeight + 1) {
         found.push(`${name} is cut below`);
-      } else if (box.left < -1 || box.right > width + 1) {
+      } else if ((box.left < -1 || box.right > width + 1) && !scrollsSideways(element)) {
         found.push(`${name} spills out of the window`);
       }
     }
