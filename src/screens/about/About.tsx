@@ -69,7 +69,9 @@ export function About() {
                   <Icon />
                 </ListItemIcon>
                 <ListItemText
-                  primary={textKey ? t(textKey) : text}
+                  // An account, an address: set apart, so that "@name" keeps its mark in front
+                  // on a right-to-left page.
+                  primary={textKey ? t(textKey) : <bdi>{text}</bdi>}
                   sx={{ overflowWrap: 'anywhere' }}
                 />
               </ListItemButton>
