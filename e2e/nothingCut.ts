@@ -21,7 +21,9 @@ export async function expectNothingCut(page: Page, where: string, ignore = ''): 
         .map((node) => node.textContent?.trim() ?? '')
         .join(' ')
         .trim();
-      if (ownText === '' || !element.checkVisibility({ visibilityProperty: true })) continue;
+      // Seen only: a field's border keeps a transparent copy of its label to make its gap.
+      const seen = element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+      if (ownText === '' || !seen) continue;
       const box = element.getBoundingClientRect();
       // Read out only: a box of a pixel, or one clipped to nothing.
       if (box.width <= 1 || box.height <= 1) continue;
