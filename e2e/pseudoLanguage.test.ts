@@ -41,6 +41,8 @@ for (const width of [360, 180]) {
   test(`at ${width} px wide, every text 40 % longer than the English is shown whole`, async ({
     page,
   }) => {
+    // Every screen, each pictured and audited.
+    test.slow();
     await choosePseudoLanguage(page);
     await page.setViewportSize({ width, height: width * 2 });
     const banner = page.getByRole('banner');

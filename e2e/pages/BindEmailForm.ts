@@ -46,10 +46,7 @@ export class BindEmailForm {
     await this.field(this.t.emailLabel).fill(email);
     await this.sendCodeButton().click();
     await new Feedback(this.page).expectToast(this.t.codeSent);
-    // It reads the seconds left; a screen reader hears the wait in words.
-    await expect(
-      this.page.getByRole('button').filter({ hasText: this.t.countdown }),
-    ).toBeDisabled();
+    await expect(this.page.getByRole('button', { name: this.t.countdown })).toBeDisabled();
     await checkAccessibility(this.page, 'bind e-mail form counting down');
   }
 

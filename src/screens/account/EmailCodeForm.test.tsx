@@ -148,7 +148,7 @@ describe('the send-code button', () => {
       const gateway = installTestGateway({ [SENDVCODE]: success() });
       await i18n.changeLanguage(language);
       const { user } = renderForm(<BindEmailForm />);
-      // Named by its label, or while counting down by the wait in words.
+      // Named by its label, or while counting down by the seconds left.
       const button = () =>
         screen.getByRole('button', { name: (name) => name === idle || /[\d۰-۹]/.test(name) });
       await user.type(screen.getByLabelText(label), 'ann@mail.com');
@@ -161,14 +161,16 @@ describe('the send-code button', () => {
 
       await advance(1000);
       expect(button()).toHaveTextContent(first);
-      expect(button()).toHaveAccessibleName(firstSpoken);
+      expect(button()).toHaveAccessibleName(first);
+      expect(button()).toHaveAccessibleDescription(firstSpoken);
       await advance(58_000);
       expect(button()).toHaveTextContent(last);
-      expect(button()).toHaveAccessibleName(lastSpoken);
+      expect(button()).toHaveAccessibleDescription(lastSpoken);
       expect(button()).toBeDisabled();
       await advance(1000);
       expect(button()).toHaveTextContent(idle);
       expect(button()).toHaveAccessibleName(idle);
+      expect(button()).toHaveAccessibleDescription('');
       expect(button()).toBeEnabled();
       await advance(5000);
       expect(button()).toHaveTextContent(idle);

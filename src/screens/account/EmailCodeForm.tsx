@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +7,7 @@ import type { GatewayResponse } from '../../backend/types';
 import { useAppSelector } from '../../state/hooks';
 import { useFeedback } from '../common/feedback';
 import { useServices } from '../common/services';
+import { visuallyHidden } from '../common/visuallyHidden';
 import { isEmailAddress } from './emailPattern';
 import { FormCard } from './FormCard';
 import { submitWithFeedback, type OutcomeMessages } from './submitWithFeedback';
@@ -55,6 +56,7 @@ export function EmailCodeForm({ title, codeType, submitRequest, messages }: Emai
   const [done, setDone] = useState(false);
   const emailInput = useRef<HTMLInputElement>(null);
   const { resend, secondsLeft, setResend } = useSendCode();
+  const waitId = useId();
 
   const sendCode = async () => {
     // The button stays usable with a malformed address; pressing it says what is wrong instead.
@@ -117,12 +119,8 @@ export function EmailCodeForm({ title, codeType, submitRequest, messages }: Emai
           color="secondary"
           disabled={email === '' || !resend}
           onClick={() => void sendCode()}
-          // While it counts down, a screen reader hears the wait in words.
-          aria-label={
-            secondsLeft === null
-              ? undefined
-              : t('send-code-wait', { count: secondsLeft, seconds: formatNumber(secondsLeft) })
-          }
+          // While it counts down, named by what it shows, and described by the wait in words.
+          aria-describedby={secondsLeft === null ? undefined : waitId}
           // The unit of the countdown stays in lower case ("52 s").
           sx={{
             minWidth: 112,
@@ -136,6 +134,11 @@ export function EmailCodeForm({ title, codeType, submitRequest, messages }: Emai
             ? t('send-code')
             : t('send-code-countdown', { seconds: formatNumber(secondsLeft) })}
         </Button>
+        {secondsLeft !== null && (
+          <Box component="span" id={waitId} sx={visuallyHidden}>
+            {t('send-code-wait', { count: secondsLeft, seconds: formatNumber(secondsLeft) })}
+          </Box>
+        )}
       </Box>
       <ValidatedTextField
         notNull
