@@ -93,8 +93,9 @@ export class DevGateway {
     this.releaseAnnounced = false;
   }
 
-  /** Lifts every fault this journey set, so the next journey meets a healthy gateway. */
+  /** Lifts every fault this journey set, and its release, so the next journey meets the usual gateway. */
   async liftFaults(): Promise<void> {
+    await this.withdrawRelease();
     for (const base of this.faultedPorts) {
       await envelopeOf(await this.request.post(`${base}/dev/faults`, { data: {} }));
     }

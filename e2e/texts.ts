@@ -1,4 +1,4 @@
-// The screen texts the journeys look for, in both interface languages. Written out here rather
+// The screen texts the journeys look for, in each interface language. Written out here rather
 // than taken from the application's tables, so that a wrong or missing translation shows.
 
 export interface Texts {
@@ -89,10 +89,17 @@ export interface Texts {
   badAddress: (label: string) => string;
   alreadyBound: string;
   faqTab: string;
-  // The update prompt.
+  update: string;
+  autoWith: (name: string) => string;
+  agree: string;
+  reloadAccount: string;
+  language: string;
+  languageSystem: string;
   versionTitle: string;
   notNow: string;
-  update: string;
+  forgotPassword: string;
+  resetPasswordTitle: string;
+  logo: string;
 }
 
 export const EN: Texts = {
@@ -185,14 +192,21 @@ export const EN: Texts = {
   badAddress: (label) => `${label} is not a valid address, please check it and enter it again`,
   alreadyBound: 'Bound',
   faqTab: 'FAQ',
+  update: 'Update',
+  autoWith: (name) => `Auto(${name})`,
+  agree: 'Agree',
+  reloadAccount: 'Reload account',
+  language: 'Language',
+  languageSystem: 'System',
   versionTitle: 'Version Update',
   notNow: 'Not Now',
-  update: 'Update',
+  forgotPassword: 'Forgot password?',
+  resetPasswordTitle: 'Reset Password',
+  logo: 'logo',
 };
 
 export const ZH: Texts = {
-  // The notice is English in every language.
-  noticeTitle: 'Data and information collection',
+  noticeTitle: '数据和信息收集',
   learnMore: '了解详情',
   gotIt: '知道了',
   welcome: '欢迎使用Brenvo VPN',
@@ -278,7 +292,233 @@ export const ZH: Texts = {
   badAddress: (label) => `${label}格式错误，请检查后重新输入`,
   alreadyBound: '已绑定',
   faqTab: '常见问题',
+  update: '更新',
+  autoWith: (name) => `自动选择(${name})`,
+  agree: '同意',
+  reloadAccount: '刷新账户',
+  language: '语言',
+  languageSystem: '跟随系统',
   versionTitle: '版本提示',
   notNow: '以后再说',
-  update: '更新',
+  forgotPassword: '忘记密码?',
+  resetPasswordTitle: '重置密码',
+  logo: '标志',
+};
+
+export const RU: Texts = {
+  noticeTitle: 'Сбор данных и информации',
+  learnMore: 'Подробнее',
+  gotIt: 'Понятно',
+  welcome: 'Добро пожаловать в BrenvoVPN',
+  signIn: 'Войти',
+  quickSignUp: 'Быстрая регистрация',
+  consentLead: 'Я принимаю',
+  termsLink: 'условия',
+  privacyLink: 'политику конфиденциальности',
+  welcomePanelTitle: 'Спасибо, что выбрали BrenvoVPN',
+  bindPanelTitle: 'Совет по безопасности',
+  bindPanelOp: 'Привязать',
+  statusConnect: 'Подключить',
+  statusConnected: 'Подключено',
+  statusConnecting: 'Подключение...',
+  statusReconnecting: 'Переподключение...',
+  server: 'Сервер',
+  auto: 'Авто',
+  rating: 'Оценить BrenvoVPN',
+  serviceButton: 'Поддержка',
+  serviceUnread: 'Поддержка, новый ответ',
+  accountTitle: 'Аккаунт',
+  helpTitle: 'Помощь',
+  aboutTitle: 'О приложении',
+  chooserTitle: 'Выбор сервера',
+  searchServers: 'Поиск серверов',
+  noMatchingServers: (query) => `Нет серверов по запросу «${query}»`,
+  favourite: (name) => `Избранное: ${name}`,
+  reloadServers: 'Обновить серверы',
+  connectedFor: (time) => `Подключено: ${time}`,
+  tryingServer: (name, number, total) =>
+    total > 1 ? `Подключение к ${name} (${number} из ${total})` : `Подключение к ${name}`,
+  stopHint: 'Нажмите кнопку, чтобы остановить',
+  chooseAnotherServer: 'Выбрать другой сервер',
+  changePasswordTitle: 'Смена пароля',
+  bindEmailTitle: 'Привязка почты',
+  signInTitle: 'Вход',
+  serviceTitle: 'Поддержка',
+  messageBox: 'Сообщение',
+  emptyThread: 'Сообщений пока нет. Напишите свой вопрос ниже, и поддержка ответит здесь.',
+  sendFailed: 'Сообщение не отправлено. Проверьте подключение и снова нажмите «Отправить».',
+  menu: 'Меню',
+  noSearchResult: (keyword) =>
+    `Нет статей по запросу «${keyword}». Попробуйте другие слова или задайте вопрос поддержке кнопкой ниже.`,
+  username: 'Имя пользователя',
+  password: 'Пароль',
+  signFail: 'Не удалось войти: неверное имя пользователя или пароль',
+  setting: 'Настройки',
+  bindEmailEntry: 'Привязать почту',
+  changePasswordEntry: 'Сменить пароль',
+  logout: 'Выйти',
+  dataCollection: 'Сбор данных',
+  privacy: 'Конфиденциальность',
+  terms: 'Условия',
+  version: (version) => `Версия ${version}`,
+  unreachableError:
+    'Не удаётся подключиться к этому серверу. Выберите другой сервер или проверьте подключение к интернету и попробуйте ещё раз.',
+  unexpectedError:
+    'Произошла непредвиденная ошибка. Попробуйте закрыть и снова открыть приложение. Если это повторится, напишите нам.',
+  connectionLost: 'Соединение с сервером прервано. Нажмите «Подключить», чтобы подключиться снова.',
+  screenFailedTitle: 'Экран недоступен',
+  screenFailed: 'Не удалось открыть этот экран. Проверьте подключение и попробуйте ещё раз.',
+  tryAgain: 'Повторить',
+  emailLabel: 'Эл. почта',
+  codeLabel: 'Код подтверждения',
+  newPasswordLabel: 'Новый пароль',
+  currentPasswordLabel: 'Текущий пароль',
+  confirmPasswordLabel: 'Повторите пароль',
+  submit: 'Подтвердить',
+  sendCode: 'Отправить код',
+  countdown: /^\d+ с$/,
+  codeSent: 'Код подтверждения отправлен',
+  emailBound: 'Адрес почты привязан',
+  passwordChanged: 'Пароль изменён',
+  passwordsDiffer: 'Новые пароли не совпадают',
+  badAddress: (label) => `${label}: адрес указан неверно, проверьте его и введите снова`,
+  alreadyBound: 'Привязана',
+  faqTab: 'Частые вопросы',
+  autoWith: (name) => `Авто (${name})`,
+  agree: 'Принять',
+  reloadAccount: 'Обновить аккаунт',
+  language: 'Язык',
+  languageSystem: 'Как в системе',
+  versionTitle: 'Обновление',
+  notNow: 'Не сейчас',
+  forgotPassword: 'Забыли пароль?',
+  resetPasswordTitle: 'Сброс пароля',
+  logo: 'логотип',
+  serversMenuItem: 'Серверы',
+  tooManyPasswords: 'Слишком много попыток с неверным паролем. Попробуйте позже',
+  connectionTimedOut:
+    'Время ожидания подключения истекло. Проверьте подключение к интернету и попробуйте ещё раз или выберите другой сервер.',
+  notFoundTitle: 'Страница не найдена',
+  notFound:
+    'По этому адресу нет страницы. Возможно, адрес набран с ошибкой или страница перемещена.',
+  goHome: 'На главную',
+  articleUnavailableTitle: 'Статья недоступна',
+  articleUnavailable:
+    'Статья не найдена. Возможно, её удалили; актуальные статьи — в центре помощи.',
+  backToHelp: 'К центру помощи',
+  update: 'Обновить',
+};
+
+/** A name set apart from the Persian around it, so that it keeps its own direction. */
+function isolated(name: string): string {
+  return `\u2068${name}\u2069`;
+}
+
+/** Latin digits as Persian writes them. */
+export function persianDigits(text: string | number): string {
+  return String(text).replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]);
+}
+
+export const FA: Texts = {
+  noticeTitle: 'گردآوری داده‌ها و اطلاعات',
+  learnMore: 'بیشتر بدانید',
+  gotIt: 'متوجه شدم',
+  welcome: 'به BrenvoVPN خوش آمدید',
+  signIn: 'ورود',
+  quickSignUp: 'ثبت‌نام سریع',
+  consentLead: 'با',
+  termsLink: 'شرایط استفاده',
+  privacyLink: 'سیاست حریم خصوصی',
+  welcomePanelTitle: 'سپاس که BrenvoVPN را برگزیدید',
+  bindPanelTitle: 'نکتهٔ امنیتی',
+  bindPanelOp: 'ثبت ایمیل',
+  statusConnect: 'اتصال',
+  statusConnected: 'متصل',
+  statusConnecting: 'در حال اتصال...',
+  statusReconnecting: 'در حال اتصال دوباره...',
+  server: 'سرور',
+  auto: 'خودکار',
+  rating: 'امتیاز به BrenvoVPN',
+  serviceButton: 'پشتیبانی',
+  serviceUnread: 'پشتیبانی، پاسخ تازه',
+  accountTitle: 'حساب کاربری',
+  helpTitle: 'راهنما',
+  aboutTitle: 'درباره',
+  chooserTitle: 'انتخاب سرور',
+  searchServers: 'جستجوی سرورها',
+  noMatchingServers: (query) => `هیچ سروری با «${isolated(query)}» پیدا نشد`,
+  favourite: (name) => `برگزیده: ${isolated(name)}`,
+  reloadServers: 'بارگیری دوبارهٔ سرورها',
+  connectedFor: (time) => `مدت اتصال: ${persianDigits(time)}`,
+  tryingServer: (name, number, total) =>
+    total > 1
+      ? `در حال اتصال به ${isolated(name)} (${persianDigits(number)} از ${persianDigits(total)})`
+      : `در حال اتصال به ${isolated(name)}`,
+  stopHint: 'برای توقف، دکمه را بزنید',
+  chooseAnotherServer: 'انتخاب سرور دیگر',
+  changePasswordTitle: 'تغییر رمز عبور',
+  bindEmailTitle: 'ثبت ایمیل',
+  signInTitle: 'ورود',
+  serviceTitle: 'پشتیبانی',
+  messageBox: 'پیام',
+  emptyThread: 'هنوز پیامی نیست. پرسش خود را پایین بنویسید تا پشتیبانی همین‌جا پاسخ دهد.',
+  sendFailed: 'پیام شما ارسال نشد. اتصال خود را بررسی کنید و دوباره «ارسال» را بزنید.',
+  menu: 'منو',
+  noSearchResult: (keyword) =>
+    `هیچ مقاله‌ای با «${isolated(keyword)}» پیدا نشد. واژه‌های دیگری را امتحان کنید، یا با دکمهٔ پایین از پشتیبانی بپرسید.`,
+  username: 'نام کاربری',
+  password: 'رمز عبور',
+  signFail: 'ورود ناموفق بود؛ نام کاربری یا رمز عبور نادرست است',
+  setting: 'تنظیمات',
+  bindEmailEntry: 'ثبت ایمیل',
+  changePasswordEntry: 'تغییر رمز عبور',
+  logout: 'خروج از حساب',
+  dataCollection: 'گردآوری داده‌ها',
+  privacy: 'حریم خصوصی',
+  terms: 'شرایط استفاده',
+  version: (version) => `نسخهٔ ${version}`,
+  unreachableError:
+    'اتصال به این سرور ممکن نشد. سرور دیگری انتخاب کنید، یا اتصال اینترنت خود را بررسی کنید و دوباره امتحان کنید.',
+  unexpectedError:
+    'متأسفانه خطای پیش‌بینی‌نشده‌ای رخ داد. بستن و باز کردن دوبارهٔ برنامه شاید کمک کند. اگر دوباره پیش آمد، بازخورد بفرستید.',
+  connectionLost: 'اتصال به سرور قطع شد. برای اتصال دوباره، «اتصال» را بزنید.',
+  screenFailedTitle: 'صفحه در دسترس نیست',
+  screenFailed: 'این صفحه باز نشد. اتصال خود را بررسی کنید و دوباره امتحان کنید.',
+  tryAgain: 'تلاش دوباره',
+  emailLabel: 'ایمیل',
+  codeLabel: 'کد تأیید',
+  newPasswordLabel: 'رمز عبور جدید',
+  currentPasswordLabel: 'رمز عبور فعلی',
+  confirmPasswordLabel: 'تکرار رمز عبور',
+  submit: 'تأیید',
+  sendCode: 'ارسال کد',
+  countdown: /^[۰-۹]+ ثانیه$/,
+  codeSent: 'کد تأیید ارسال شد',
+  emailBound: 'ایمیل شما ثبت شد',
+  passwordChanged: 'رمز عبور شما تغییر کرد',
+  passwordsDiffer: 'دو رمز عبور جدید یکسان نیستند',
+  badAddress: (label) => `${label} نشانی درستی نیست؛ آن را بررسی کنید و دوباره وارد کنید`,
+  alreadyBound: 'ثبت شده',
+  faqTab: 'پرسش‌های رایج',
+  autoWith: (name) => `خودکار (${isolated(name)})`,
+  agree: 'موافقم',
+  reloadAccount: 'بارگیری دوبارهٔ حساب',
+  language: 'زبان',
+  languageSystem: 'زبان دستگاه',
+  versionTitle: 'به‌روزرسانی',
+  notNow: 'حالا نه',
+  forgotPassword: 'رمز عبور را فراموش کرده‌اید؟',
+  resetPasswordTitle: 'بازنشانی رمز عبور',
+  logo: 'لوگو',
+  serversMenuItem: 'سرورها',
+  tooManyPasswords: 'رمز اشتباه بیش از حد وارد شده است. بعداً دوباره امتحان کنید',
+  connectionTimedOut:
+    'مهلت اتصال تمام شد. اتصال اینترنت خود را بررسی کنید و دوباره امتحان کنید، یا سرور دیگری انتخاب کنید.',
+  notFoundTitle: 'صفحه پیدا نشد',
+  notFound: 'در این نشانی صفحه‌ای نیست. شاید نشانی اشتباه نوشته شده یا صفحه جابه‌جا شده باشد.',
+  goHome: 'بازگشت به خانه',
+  articleUnavailableTitle: 'مقاله در دسترس نیست',
+  articleUnavailable: 'این مقاله پیدا نشد. شاید حذف شده باشد؛ مقاله‌های فعلی در مرکز راهنما هستند.',
+  backToHelp: 'بازگشت به راهنما',
+  update: 'به‌روزرسانی',
 };

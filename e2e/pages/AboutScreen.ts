@@ -12,7 +12,7 @@ export class AboutScreen {
 
   async expectShown(version: string): Promise<void> {
     await new AppBar(this.page).expectTitle(this.t.aboutTitle);
-    await expect(this.page.getByRole('img', { name: 'logo', exact: true })).toBeVisible();
+    await expect(this.page.getByRole('img', { name: this.t.logo, exact: true })).toBeVisible();
     await expect(this.page.getByText(this.t.version(version), { exact: true })).toBeVisible();
     await checkAccessibility(this.page, 'about');
   }

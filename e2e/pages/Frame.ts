@@ -21,7 +21,9 @@ export class AppBar {
   }
 
   backButton(): Locator {
-    return this.page.getByRole('banner').getByRole('button', { name: /^(Back|返回)$/ });
+    return this.page
+      .getByRole('banner')
+      .getByRole('button', { name: /^(Back|返回|Назад|بازگشت)$/ });
   }
 
   async goBack(): Promise<void> {

@@ -142,9 +142,10 @@ export class HomeScreen {
 
   /** The data-collection consent that Apple devices ask for before the first connection. */
   async agreeToDataCollection(): Promise<void> {
-    const notice = this.page.getByRole('dialog', { name: this.t.noticeTitle });
+    // The notice is English in every language; its buttons are not.
+    const notice = this.page.getByRole('dialog', { name: 'Data and information collection' });
     await expect(notice).toBeVisible();
-    await notice.getByRole('button', { name: 'Agree' }).click();
+    await notice.getByRole('button', { name: this.t.agree }).click();
     await expect(notice).toBeHidden();
   }
 
@@ -154,7 +155,7 @@ export class HomeScreen {
   }
 
   async expectAutomaticWith(serverName: string): Promise<void> {
-    await this.expectServerLine(`${this.t.auto}(${serverName})`);
+    await this.expectServerLine(this.t.autoWith(serverName));
   }
 
   async openChooser(): Promise<void> {
@@ -178,7 +179,7 @@ export class HomeScreen {
   }
 
   async reloadAccount(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Reload account' }).click();
+    await this.page.getByRole('button', { name: this.t.reloadAccount }).click();
   }
 
   /** The dot on the customer-service shortcut that marks unread answers. */

@@ -23,7 +23,7 @@ export class MessagesScreen {
   }
 
   sendButton(): Locator {
-    return this.page.getByRole('button', { name: /^(Send|发送)$/ });
+    return this.page.getByRole('button', { name: /^(Send|发送|Отправить|ارسال)$/ });
   }
 
   async expectShown(): Promise<void> {

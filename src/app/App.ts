@@ -1,14 +1,13 @@
-import type { EmotionCache } from '@emotion/react';
-import type { Theme } from '@mui/material/styles';
 import type { Root } from 'react-dom/client';
 import type { AbstractRequest } from '../backend/AbstractRequest';
 import { getDeviceInfo } from '../core/device';
 import { keepLastChange, onResume } from '../core/lifecycle';
 import { log } from '../core/log';
 import { retryingImport } from '../core/moduleImport';
-import type { Settings } from '../core/Settings';
+import { SettingsKey, type Settings } from '../core/Settings';
 import type { UrlInterceptor } from '../core/urlInterceptor';
-import { getBestMatchingLanguage, loadLanguage, SUPPORTED_LANGUAGES } from '../i18n';
+import { chooseLanguage } from '../i18n';
+import { showLanguage } from '../screens/common/showLanguage';
 import type { StartedRequests } from '../screens/shell/startedRequests';
 import type { EventQueue } from '../servers/EventQueue';
 import { ServerConnected, ServerDisconnected, ServerReconnecting } from '../servers/events';
@@ -21,8 +20,7 @@ import { loadUserData } from '../state/actions/userData';
 import type { AppServices, PlatformServices } from '../state/services';
 import { startRestoring, type Persistor } from '../state/restoreState';
 import { makeStore, type AppStore, type RootState } from '../state/store';
-import { mainTheme } from '../theme/mainTheme';
-import { createStyleCache } from '../theme/styleCache';
+import { Looks } from '../theme/looks';
 import { afterFirstPaint } from './afterFirstPaint';
 import { syncServerConnectivityState } from './connectivity';
 import { mountScreens, showStoredDataReading } from './mountScreens';
@@ -68,10 +66,10 @@ export class App {
   readonly share: PlatformServices['share'];
   readonly checkServer: PlatformServices['checkServer'];
   readonly quitApplication: PlatformServices['quitApplication'];
-  readonly styleCache: EmotionCache;
+  /** The theme and style-sheet engine of each writing direction. */
+  readonly looks: Looks;
   readonly store: AppStore;
   readonly persistor: Persistor;
-  readonly mainTheme: Theme;
   private readonly document: Document;
   private screens: Root | undefined;
   private readingNotice: ReturnType<typeof setTimeout> | undefined;
@@ -98,8 +96,8 @@ export class App {
     this.checkServer = platform.checkServer;
     this.quitApplication = platform.quitApplication;
     this.document = document;
-    // 2. The style-sheet engine, 3. the state store.
-    this.styleCache = createStyleCache();
+    // 2. The style-sheet engine and 7. the theme, of each writing direction; 3. the state store.
+    this.looks = new Looks();
     this.store = makeStore(services);
     // 4. The URL listener.
     if (platform.urlInterceptor) {
@@ -107,19 +105,17 @@ export class App {
     } else {
       log.warn('no urlInterceptor, brenvo:// urls will not be intercepted');
     }
-    // 5. The language, 6. the analytics user, 7. the theme.
-    const language = getBestMatchingLanguage(SUPPORTED_LANGUAGES);
+    // 5. The language: the user's choice, else the web view's; its direction's look with it.
+    // 6. The analytics user.
+    const language = chooseLanguage(this.settings.get(SettingsKey.LANGUAGE));
     // A table that cannot be fetched leaves the default language in use.
-    this.languageReady = language
-      ? loadLanguage(language).catch((error: unknown) =>
-          log.warn(`The "${language}" texts could not be loaded`, error),
-        )
-      : Promise.resolve();
+    this.languageReady = showLanguage(language, this.looks, this.request).catch((error: unknown) =>
+      log.warn(`The "${language}" texts could not be loaded`, error),
+    );
     // A browser still reading its identifier hands it over once read.
     if (deviceIdentified) void deviceIdentified.then(() => this.identifyUser());
     else this.identifyUser();
     this.screensReady = Promise.all([this.languageReady, deviceIdentified]);
-    this.mainTheme = mainTheme();
     // 8. Resume and server events.
     this.eventListener();
     keepLastChange(() => this.persistor.flush());
@@ -127,10 +123,7 @@ export class App {
     this.persistor = startRestoring(this.store, services.storage, () => this.onRestored());
     // A start that waits for its storage (a silent keystore) says so instead of a blank page.
     this.readingNotice = setTimeout(() => {
-      this.screens = showStoredDataReading(this.document, {
-        theme: this.mainTheme,
-        styleCache: this.styleCache,
-      });
+      this.screens = showStoredDataReading(this.document, { looks: this.looks });
     }, READING_NOTICE_MS);
   }
 
@@ -153,8 +146,7 @@ export class App {
         store: this.store,
         services: this.services,
         persistor: this.persistor,
-        theme: this.mainTheme,
-        styleCache: this.styleCache,
+        looks: this.looks,
         startedRequests,
       };
       this.screens = mountScreens(this.document, props, this.screens);

@@ -145,6 +145,28 @@ describe('redirects', () => {
   });
 });
 
+describe('language', () => {
+  it.each([
+    ['a read with the user id', (client: AbstractRequest) => client.getAccount('u-1')],
+    ['a write', (client: AbstractRequest) => client.searchHelp('vpn')],
+    ['the probe', (client: AbstractRequest) => client.check(server.base)],
+  ])('names the language shown in %s', async (_, send) => {
+    request.setLanguage('fa');
+    await send(request);
+    expect(server.last()?.language).toBe('fa');
+    request.setLanguage('zh-CN');
+    await send(request);
+    expect(server.last()?.language).toBe('zh-CN');
+  });
+
+  it('leaves the header to the runtime until a language is set', async () => {
+    request.setLanguage('ru');
+    request.setLanguage('');
+    await request.version();
+    expect(server.last()?.language).not.toBe('ru');
+  });
+});
+
 describe('check', () => {
   it('probes the given base URL with an empty uuid header and yields the body', async () => {
     server.answerWith((res) => res.end('success'));

@@ -63,6 +63,7 @@ export class AbstractRequest extends CallMethods implements CallClient {
   timeout = 5000;
 
   private gateway = '';
+  private language = '';
 
   getGateway(): string {
     return this.gateway !== '' ? this.gateway : DEFAULT_GATEWAY;
@@ -71,6 +72,14 @@ export class AbstractRequest extends CallMethods implements CallClient {
   /** Points later requests at another base URL; requests already started keep theirs. */
   setGateway(baseUrl: string): void {
     this.gateway = baseUrl;
+  }
+
+  /**
+   * The language tag later requests carry as `Accept-Language`, so that the gateway can answer
+   * in the language shown; empty leaves the header to the web view.
+   */
+  setLanguage(tag: string): void {
+    this.language = tag;
   }
 
   get(path: string, query: Query = {}, uuid = ''): Promise<GatewayResponse> {
@@ -106,7 +115,7 @@ export class AbstractRequest extends CallMethods implements CallClient {
     try {
       const answer = await this.send(this.url(baseUrl, PROBE_PATH), {
         method: 'GET',
-        headers: { uuid: '' },
+        headers: { ...this.headers(''), uuid: '' },
       });
       return answer.body;
     } catch (error) {
@@ -120,7 +129,10 @@ export class AbstractRequest extends CallMethods implements CallClient {
 
   private headers(uuid: string): Record<string, string> {
     rememberSecret(uuid);
-    return uuid !== '' ? { uuid } : {};
+    return {
+      ...(uuid !== '' && { uuid }),
+      ...(this.language && { 'accept-language': this.language }),
+    };
   }
 
   /**

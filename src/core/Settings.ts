@@ -20,6 +20,8 @@ export const SettingsKey = {
   RATING_ASK: 'rating-ask',
   DEFAULT_SERVER: 'default-server',
   DATA_COLLECTION_ACK: 'data-collection-ack',
+  /** The language the user chose in the app; absent while the app follows the web view's. */
+  LANGUAGE: 'language',
 } as const;
 
 export type SettingsKey = (typeof SettingsKey)[keyof typeof SettingsKey];

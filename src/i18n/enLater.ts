@@ -42,6 +42,8 @@ export const enLater = {
   'signal-strong': 'Strong signal',
   'signal-fair': 'Fair signal',
   'signal-weak': 'Weak signal',
+  // The level as a screen reader says it, with a pause before the delay.
+  'signal-level': '%{level},',
   'ask-privacy-text': 'I agree BrenvoVPN <1>terms</1> and <3>privacy</3>',
   'signin-page-title': 'Sign In',
   'username-remind': 'Plase input username',
@@ -64,6 +66,14 @@ export const enLater = {
   'email-bound-mark': 'Bound',
   'twitter-account': '%{name} on Twitter',
   'instagram-account': '%{name} on Instagram',
+  logo: 'logo',
+  // The data-collection notice's buttons; the notice itself is English in every language.
+  cancel: 'Cancel',
+  agree: 'Agree',
+  // The language screen and the entries that lead to it.
+  language: 'Language',
+  'language-system': 'System',
+  'language-failed': 'This language could not be loaded. Check your connection, then try again.',
   'reload-servers': 'Reload servers',
   'measure-again': 'Measure again',
   'send-message': 'Send',
@@ -94,6 +104,11 @@ export const enLater = {
   'confirm-password-label': 'Confirm password',
   'send-code': 'Send code',
   'send-code-countdown': '%{seconds} s',
+  // The countdown as a screen reader says it: a count in words, so one form per count form.
+  'send-code-wait_one': 'Send code again in %{seconds} second',
+  'send-code-wait_other': 'Send code again in %{seconds} seconds',
+  // A message's time; the parts come in the language's digits.
+  'message-time': '%{year}-%{month}-%{day} %{hour}:%{minute}',
   'code-sent': 'Verification code sent',
   'code-send-failed': 'The verification code could not be sent, please try again',
   'email-bound': 'Your email address is bound',

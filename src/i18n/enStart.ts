@@ -33,7 +33,10 @@ export const enStart = {
     'You have not set your email yet, please bind it as soon as possible for the security of your account.',
   'bind-email-dialog-op': 'Setup',
   server: 'Server',
+  // The server line under the status button: the label, then automatic mode and its pick.
+  'server-label': 'Server:',
   auto: 'Auto',
+  'auto-with-name': 'Auto(%{name})',
   rating: 'Rate the Brenvo',
   'rating-text': 'Happy with BrenvoVPN? Give it five stars!',
   'rating-confirm': 'Rate it',

@@ -2,19 +2,70 @@ import { render, screen } from '@testing-library/react';
 import { Trans } from 'react-i18next';
 import { afterEach, describe, expect, it } from 'vitest';
 import { en } from './en';
+import { fa } from './fa';
 import { i18n, switchLanguage, translate } from './index';
+import { pageLanguageTag, type Language } from './languages';
+import { PLURAL_FORMS } from './plurals';
+import { ru } from './ru';
 import { zh } from './zh';
+
+const TABLES: Record<Language, Record<string, string>> = { en, zh, ru, fa };
+
+/** A key without the count form i18next adds to it. */
+const baseOf = (key: string) => key.replace(/_(zero|one|two|few|many|other)$/, '');
+const countedKeys = Object.keys(en)
+  .filter((key) => key.endsWith('_other'))
+  .map(baseOf);
+const placeholders = (text: string) => [...text.matchAll(/%\{\w+\}|<\/?\d+>/g)].sort().join(' ');
 
 afterEach(() => {
   switchLanguage('en');
 });
 
-describe('string tables', () => {
-  it('hold the same keys in both languages, none empty', () => {
-    expect(Object.keys(zh).sort()).toEqual(Object.keys(en).sort());
-    expect(
-      [...Object.values(en), ...Object.values(zh)].filter((text) => text.trim() === ''),
-    ).toEqual([]);
+describe.each(Object.entries(TABLES))('the %s table', (language, table) => {
+  const tag = pageLanguageTag(language);
+  const plurals = PLURAL_FORMS[language as Language];
+
+  it('holds every text of the English table, none empty', () => {
+    expect([...new Set(Object.keys(table).map(baseOf))].sort()).toEqual(
+      [...new Set(Object.keys(en).map(baseOf))].sort(),
+    );
+    expect(Object.entries(table).filter(([, text]) => text.trim() === '')).toEqual([]);
+  });
+
+  it('names the count forms its language has, and has each counted text in exactly those', () => {
+    expect([...plurals].sort()).toEqual(
+      [...new Intl.PluralRules(tag).resolvedOptions().pluralCategories].sort(),
+    );
+    for (const key of countedKeys) {
+      const forms = Object.keys(table)
+        .filter((name) => baseOf(name) === key && name !== key)
+        .map((name) => name.slice(key.length + 1));
+      expect(forms.sort(), key).toEqual([...plurals].sort());
+    }
+  });
+
+  it('keeps the placeholders and tags of each English text', () => {
+    const differing = Object.entries(table).filter(([key, text]) => {
+      const english = en[key as keyof typeof en] ?? en[`${baseOf(key)}_other` as keyof typeof en];
+      return placeholders(text) !== placeholders(english);
+    });
+    expect(differing).toEqual([]);
+  });
+});
+
+describe('counted texts', () => {
+  it.each([
+    ['ru', 1, 'Повторная отправка кода через 1 секунду'],
+    ['ru', 3, 'Повторная отправка кода через 3 секунды'],
+    ['ru', 11, 'Повторная отправка кода через 11 секунд'],
+    ['ru', 21, 'Повторная отправка кода через 21 секунду'],
+    ['en', 1, 'Send code again in 1 second'],
+    ['en', 59, 'Send code again in 59 seconds'],
+    ['zh', 1, '1 秒后可重新发送验证码'],
+  ] as const)('in %s, for %i take the form of that count', (language, count, expected) => {
+    switchLanguage(language);
+    expect(translate('send-code-wait', { count, seconds: count })).toBe(expected);
   });
 });
 
@@ -68,6 +119,18 @@ describe('switchLanguage', () => {
   ])('for %s sets the page language to %s', (language, tag) => {
     switchLanguage(language);
     expect(document.documentElement.lang).toBe(tag);
+  });
+
+  it.each([
+    ['fa', 'fa', 'rtl'],
+    ['ru', 'ru', 'ltr'],
+    ['zh', 'zh-CN', 'ltr'],
+  ])('for %s sets the page to %s, written %s, and back', (language, tag, direction) => {
+    switchLanguage(language);
+    expect(document.documentElement).toHaveAttribute('lang', tag);
+    expect(document.documentElement).toHaveAttribute('dir', direction);
+    switchLanguage('en');
+    expect(document.documentElement).toHaveAttribute('dir', 'ltr');
   });
 });
 

@@ -4,37 +4,54 @@ import { log } from '../core/log';
 import { retryingImport } from '../core/moduleImport';
 import type { TranslationKey } from './en';
 import { enStart } from './enStart';
+import {
+  DEFAULT_LANGUAGE,
+  languageDirection,
+  pageLanguageTag,
+  PSEUDO_LANGUAGE,
+  TEST_BUILD,
+} from './languages';
 
 export type { TranslationKey } from './en';
 export { getBestMatchingLanguage, getBrowserLanguages, makeLookUpLanguage } from './language';
-
-/** The languages with a table, in the order the language choice prefers them. */
-export const SUPPORTED_LANGUAGES = ['en', 'zh'] as const;
-
-/** The language shown until the controller switches to the device's choice. */
-export const DEFAULT_LANGUAGE = 'en';
-
-// The page's language tag for each table, so that screen readers pick a voice that fits.
-const PAGE_LANGUAGE_TAGS: Record<(typeof SUPPORTED_LANGUAGES)[number], string> = {
-  en: 'en',
-  zh: 'zh-CN',
-};
-
-/** The `lang` of the page while this table is current. */
-export function pageLanguageTag(language: string): string {
-  return PAGE_LANGUAGE_TAGS[language as keyof typeof PAGE_LANGUAGE_TAGS] ?? DEFAULT_LANGUAGE;
-}
+export { chooseLanguage } from './languageChoice';
+export {
+  DEFAULT_LANGUAGE,
+  isKnownLanguage,
+  languageDirection,
+  pageLanguageTag,
+  SUPPORTED_LANGUAGES,
+  type Direction,
+  type Language,
+} from './languages';
 
 type Values = Record<string, string | number>;
 
 export const i18n = i18next.createInstance();
 
-/** The tables other than the default one, fetched only when their language is chosen. */
-const tableLoaders: Record<string, () => Promise<Record<string, string>>> = {
+type Table = Record<string, string>;
+
+/**
+ * The tables other than the default one, each a chunk of its own fetched only when its language
+ * is chosen: the start-up bundle holds one line per language.
+ */
+const tableLoaders: Record<string, () => Promise<Table>> = {
   zh: retryingImport(
     () => import('./zh'),
     (module) => module.zh,
   ),
+  ru: retryingImport(
+    () => import('./ru'),
+    (module) => module.ru,
+  ),
+  fa: retryingImport(
+    () => import('./fa'),
+    (module) => module.fa,
+  ),
+  // The condition is settled at build time, so that other builds do not even hold the line.
+  ...(TEST_BUILD && {
+    [PSEUDO_LANGUAGE]: () => import('./pseudo').then((module) => module.pseudo),
+  }),
 };
 
 // The default table's first part is inline, so initialisation completes synchronously and t()
@@ -81,18 +98,31 @@ export function addLanguageTable(language: string, table: Record<string, string>
 }
 
 /**
- * Makes the given table current, and the page's language with it: at once when the table is
- * held, else once it has been fetched. Settles when the language is in use; a table that cannot
- * be fetched leaves the current one in use and rejects.
+ * Nothing when the language's table is held; else its fetch, which settles once it is held. A
+ * failed fetch rejects, and is tried again next time.
  */
-export async function loadLanguage(language: string): Promise<void> {
+export function loadLanguageTable(language: string): Promise<void> | undefined {
   const load = tableLoaders[language];
-  if (load && !i18n.hasResourceBundle(language, 'translation')) {
-    addLanguageTable(language, await load());
-  }
+  if (!load || i18n.hasResourceBundle(language, 'translation')) return undefined;
+  return load().then((table) => addLanguageTable(language, table));
+}
+
+function makeCurrent(language: string): Promise<void> {
   const switched = i18n.changeLanguage(language);
-  document.documentElement.lang = pageLanguageTag(language);
-  await switched;
+  const page = document.documentElement;
+  page.lang = pageLanguageTag(language);
+  page.dir = languageDirection(language);
+  return switched.then(() => undefined);
+}
+
+/**
+ * Makes the given table current, and the page's language and writing direction with it: at once
+ * when the table is held, else once it has been fetched. Settles when the language is in use; a
+ * table that cannot be fetched leaves the current one in use and rejects.
+ */
+export function loadLanguage(language: string): Promise<void> {
+  const fetching = loadLanguageTable(language);
+  return fetching ? fetching.then(() => makeCurrent(language)) : makeCurrent(language);
 }
 
 /** Like loadLanguage, for callers that do not wait; a failed fetch is only logged. */

@@ -1,9 +1,10 @@
-import type { TranslationKey } from './en';
+import type { LanguageTable } from './en';
+import type { PluralsOf } from './plurals';
 
 // The Chinese table: typed by the English keys, so a key missing here or added only here fails the
 // type-check.
 
-export const zh: Record<TranslationKey, string> = {
+export const zh: LanguageTable<PluralsOf<'zh'>> = {
   // Connection errors, one per kind of tunnel failure.
   'corvane-plugin-error-vpn-permission-not-granted':
     'Brenvo 需要您的许可才能建立与服务器的 VPN 连接。请重试，或提交反馈以获取帮助。',
@@ -57,7 +58,9 @@ export const zh: Record<TranslationKey, string> = {
     '您还未绑定邮箱账号，为了您的账号安全请尽快绑定。点击下方立即绑定进行绑定',
   'bind-email-dialog-op': '立即绑定',
   server: '服务器',
+  'server-label': '服务器:',
   auto: '自动选择',
+  'auto-with-name': '自动选择(%{name})',
   // The chooser's search, favourites and latency.
   'search-servers': '搜索服务器',
   'no-matching-servers': '没有与“%{query}”匹配的服务器。请检查拼写或清空搜索。',
@@ -68,6 +71,7 @@ export const zh: Record<TranslationKey, string> = {
   'signal-strong': '信号强',
   'signal-fair': '信号中等',
   'signal-weak': '信号弱',
+  'signal-level': '%{level}，',
   rating: '评价BrenvoVPN',
   'rating-text': '用的满意给个五星好评吧',
   'rating-confirm': '前往评价',
@@ -95,9 +99,9 @@ export const zh: Record<TranslationKey, string> = {
   'go-home': '返回首页',
 
   // Onboarding and sign-in.
-  'privacy-title': 'Data and information collection',
+  'privacy-title': '数据和信息收集',
   'privacy-text':
-    'BrenvoVPN doesn’t collect personal information unless you opt in to provide it. BrenvoVPN also doesn’t collect information about the websites you visit or with whom or what you communicate.',
+    '除非您选择提供，BrenvoVPN 不会收集您的个人信息。BrenvoVPN 也不会收集您访问的网站，以及您与谁或与什么进行通信的信息。',
   welcome: '欢迎使用Brenvo VPN',
   signin: '登录',
   qukicsignup: '快速注册',
@@ -138,6 +142,12 @@ export const zh: Record<TranslationKey, string> = {
   version: '版本 %{appVersion}',
   'twitter-account': '%{name}（Twitter）',
   'instagram-account': '%{name}（Instagram）',
+  logo: '标志',
+  cancel: '取消',
+  agree: '同意',
+  language: '语言',
+  'language-system': '跟随系统',
+  'language-failed': '无法加载此语言。请检查网络连接，然后重试。',
 
   // Names of icon-only buttons, read out by screen readers.
   back: '返回',
@@ -160,6 +170,7 @@ export const zh: Record<TranslationKey, string> = {
   'article-unavailable': '找不到这篇文章，它可能已被移除。请在帮助中心查看现有的文章。',
   'back-to-help': '返回帮助中心',
   'article-cut-short': '这篇文章过长或嵌套层级过深，无法完整显示，部分内容未显示。',
+  'message-time': '%{year}-%{month}-%{day} %{hour}:%{minute}',
 
   // The credential forms: their fields, the send-code button and the outcome of each request.
   'email-label': '邮箱',
@@ -169,6 +180,7 @@ export const zh: Record<TranslationKey, string> = {
   'confirm-password-label': '确认密码',
   'send-code': '发送验证码',
   'send-code-countdown': '%{seconds} 秒',
+  'send-code-wait_other': '%{seconds} 秒后可重新发送验证码',
   submitting: '提交中...',
   'code-sent': '验证码已发送',
   'code-send-failed': '验证码发送失败，请重试',

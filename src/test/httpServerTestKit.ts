@@ -60,6 +60,7 @@ export interface Seen {
   url: string;
   uuid: string | undefined;
   contentType: string | undefined;
+  language: string | undefined;
   body: string;
 }
 
@@ -97,7 +98,14 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     req.on('data', (chunk: string) => (body += chunk));
     req.on('end', () => {
       const { method = '', url = '' } = req;
-      seen.push({ method, url, uuid: header('uuid'), contentType: header('content-type'), body });
+      seen.push({
+        method,
+        url,
+        uuid: header('uuid'),
+        contentType: header('content-type'),
+        language: header('accept-language'),
+        body,
+      });
       reply(res);
     });
   });

@@ -1,5 +1,3 @@
-import { CacheProvider } from '@emotion/react';
-import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, type RenderOptions } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
@@ -7,19 +5,25 @@ import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { MemoryRouter, useLocation } from 'react-router-dom';
 import { vi } from 'vitest';
-import { i18n } from '../i18n';
+import { i18n, switchLanguage } from '../i18n';
 import { FeedbackProvider } from '../screens/common/feedback';
+import { LanguageLook } from '../screens/common/looks';
 import { ScreenListingsContext } from '../screens/common/screenListings';
 import { ServicesContext } from '../screens/common/services';
 import { SCREEN_LISTINGS } from '../screens/shell/listingsFromTable';
 import type { AppServices } from '../state/services';
 import { makeStore, type AppStore, type PreloadedRootState } from '../state/store';
-import { mainTheme } from '../theme/mainTheme';
-import { createStyleCache } from '../theme/styleCache';
+import { Looks } from '../theme/looks';
 import { servicesOf, testServices } from './servicesTestKit';
 
-const theme = mainTheme();
-const styleCache = createStyleCache();
+/** The looks the rendered screens are drawn with: they follow the language, as in the app. */
+export const testLooks = new Looks();
+
+/** Switches to a language written right to left, with the look that mirrors the screens. */
+export async function showPersian(): Promise<void> {
+  await testLooks.load('rtl');
+  act(() => switchLanguage('fa'));
+}
 
 export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper' | 'queries'> {
   /** The store to render with; by default a fresh one from `preloadedState` over `services`. */
@@ -54,15 +58,11 @@ export function renderWithProviders(
         <Provider store={store}>
           <MemoryRouter initialEntries={[route]}>
             <I18nextProvider i18n={i18n}>
-              <ThemeProvider theme={theme}>
-                <CacheProvider value={styleCache}>
-                  <FeedbackProvider>
-                    <ScreenListingsContext value={SCREEN_LISTINGS}>
-                      {children}
-                    </ScreenListingsContext>
-                  </FeedbackProvider>
-                </CacheProvider>
-              </ThemeProvider>
+              <LanguageLook looks={testLooks}>
+                <FeedbackProvider>
+                  <ScreenListingsContext value={SCREEN_LISTINGS}>{children}</ScreenListingsContext>
+                </FeedbackProvider>
+              </LanguageLook>
             </I18nextProvider>
           </MemoryRouter>
         </Provider>

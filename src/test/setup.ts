@@ -6,6 +6,8 @@ import { resetDeviceInfoCache } from '../core/device';
 import { addLanguageTable } from '../i18n';
 import { deferredPartPreloads } from '../screens/common/deferredPart';
 import { enLater } from '../i18n/enLater';
+import { fa } from '../i18n/fa';
+import { ru } from '../i18n/ru';
 import { zh } from '../i18n/zh';
 
 declare global {
@@ -16,9 +18,11 @@ declare global {
 // forever on a timer that vi.useFakeTimers() never lets fire.
 globalThis.jest = { advanceTimersByTime: (ms) => vi.advanceTimersByTime(ms) };
 
-// The app fetches the Chinese table when Chinese is chosen, and the English texts of later
-// screens with them; tests hold every table whole and switch languages at will.
+// The app fetches each table when its language is chosen, and the English texts of later screens
+// with them; tests hold every table whole and switch languages at will.
 addLanguageTable('zh', zh);
+addLanguageTable('ru', ru);
+addLanguageTable('fa', fa);
 addLanguageTable('en', enLater);
 
 // Each test starts in a desktop browser with empty page storage, on real timers (the spies and

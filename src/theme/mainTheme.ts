@@ -22,9 +22,10 @@ const SECONDARY_BUTTON = {
   '@media (hover: hover)': { '&:hover': { '--variant-containedBg': SECONDARY_TEXT_HOVER } },
 } as const;
 
-/** The application's one theme, left to right: dark grey bars, blue actions, flat widgets. */
-export function mainTheme(): Theme {
+/** The application's one theme, written in the given direction: dark grey bars, blue actions, flat widgets. */
+export function mainTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
   return createTheme({
+    direction,
     palette: {
       primary: { light: '#5c5c5c', main: '#333333', dark: '#0c0c0c', contrastText: '#ffffff' },
       secondary: { light: '#6ec6ff', main: '#2196f3', dark: '#0069c0', contrastText: '#ffffff' },

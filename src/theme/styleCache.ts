@@ -1,9 +1,6 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 
-/**
- * The style-sheet engine, with Emotion's own plug-ins (vendor prefixing among them). No language
- * the application speaks is written right to left, so no rule is ever mirrored.
- */
+/** The style-sheet engine of left-to-right languages, with Emotion's own plug-ins (vendor prefixing among them). */
 export function createStyleCache(): EmotionCache {
   return createCache({ key: 'mui' });
 }

@@ -4,10 +4,11 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { mainTheme } from './mainTheme';
+import type { EmotionCache } from '@emotion/cache';
+import { rtlStyleCache } from './rtl';
 import { createStyleCache } from './styleCache';
 
-function renderStyled(ui: React.ReactElement) {
-  const cache = createStyleCache();
+function renderStyled(ui: React.ReactElement, cache: EmotionCache = createStyleCache()) {
   render(
     <CacheProvider value={cache}>
       <ThemeProvider theme={mainTheme()}>{ui}</ThemeProvider>
@@ -24,10 +25,30 @@ describe('style cache', () => {
     expect(css).toContain('padding-left:8px');
     expect(css).not.toContain('padding-right:8px');
   });
+
+  it('of right-to-left languages mirrors sides, and leaves logical ones as written', () => {
+    const css = renderStyled(
+      <Box sx={{ pl: 1, textAlign: 'left', paddingInlineEnd: '4px' }}>text</Box>,
+      rtlStyleCache,
+    );
+    expect(css).toContain('padding-right:8px');
+    expect(css).toContain('text-align:right');
+    expect(css).toContain('padding-inline-end:4px');
+    expect(css).not.toContain('padding-left');
+  });
+
+  it('of right-to-left languages still prefixes user-select for Safari', () => {
+    const css = renderStyled(<Box sx={{ userSelect: 'none' }}>text</Box>, rtlStyleCache);
+    expect(css).toContain('-webkit-user-select:none;user-select:none;');
+  });
 });
 
 describe('mainTheme', () => {
-  it('is written left to right', () => {
+  it.each(['ltr', 'rtl'] as const)('is written %s when asked', (direction) => {
+    expect(mainTheme(direction).direction).toBe(direction);
+  });
+
+  it('is written left to right by default', () => {
     expect(mainTheme().direction).toBe('ltr');
   });
 

@@ -22,6 +22,8 @@ export function TitleLogo(props: SVGProps<SVGSVGElement>) {
         fontWeight="700"
         textLength="238"
         lengthAdjust="spacingAndGlyphs"
+        // The name reads left to right from its start on a right-to-left page too.
+        direction="ltr"
         aria-hidden="true"
       >
         BrenvoVPN

@@ -29,6 +29,15 @@ describe('About', () => {
     expect(rowTexts()).toEqual([...fixed, '数据收集', '隐私权', '条款']);
   });
 
+  it('sets the accounts and addresses apart from a right-to-left text around them', async () => {
+    await act(() => i18n.changeLanguage('fa'));
+    renderWithProviders(<About />, { route: '/about' });
+    for (const text of [LINKS.twitterName, LINKS.supportEmail, LINKS.websiteName]) {
+      for (const shown of screen.getAllByText(text)) expect(shown.tagName).toBe('BDI');
+    }
+    expect(screen.getByText('حریم خصوصی').tagName).not.toBe('BDI');
+  });
+
   it('links every row to its address and opens it outside the application', async () => {
     const opened = vi.spyOn(window, 'open').mockReturnValue(null);
     const { user } = renderWithProviders(<About />, { route: '/about' });

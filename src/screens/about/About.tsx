@@ -53,7 +53,7 @@ export function About() {
   return (
     <Layout title={t('about-page-title')} showMenu={false}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 4 }}>
-        <AboutLogo width={96} height={120} />
+        <AboutLogo label={t('logo')} width={96} height={120} />
         <Typography variant="caption" color="text.secondary" sx={{ mt: 1 }}>
           {t('version', { appVersion: appVersion() })}
         </Typography>
@@ -69,7 +69,9 @@ export function About() {
                   <Icon />
                 </ListItemIcon>
                 <ListItemText
-                  primary={textKey ? t(textKey) : text}
+                  // An account, an address: set apart, so that "@name" keeps its mark in front
+                  // on a right-to-left page.
+                  primary={textKey ? t(textKey) : <bdi>{text}</bdi>}
                   sx={{ overflowWrap: 'anywhere' }}
                 />
               </ListItemButton>

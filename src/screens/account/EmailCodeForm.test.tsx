@@ -127,15 +127,55 @@ describe('the send-code button', () => {
   });
 
   it.each([
-    ['en', 'Email', 'Verification code sent', 'Send code', '59 s', '1 s'],
-    ['zh', '邮箱', '验证码已发送', '发送验证码', '59 秒', '1 秒'],
+    [
+      'en',
+      'Email',
+      'Verification code sent',
+      'Send code',
+      '59 s',
+      '1 s',
+      'Send code again in 59 seconds',
+      'Send code again in 1 second',
+    ],
+    [
+      'zh',
+      '邮箱',
+      '验证码已发送',
+      '发送验证码',
+      '59 秒',
+      '1 秒',
+      '59 秒后可重新发送验证码',
+      '1 秒后可重新发送验证码',
+    ],
+    [
+      'ru',
+      'Эл. почта',
+      'Код подтверждения отправлен',
+      'Отправить код',
+      '59 с',
+      '1 с',
+      'Повторная отправка кода через 59 секунд',
+      'Повторная отправка кода через 1 секунду',
+    ],
+    [
+      'fa',
+      'ایمیل',
+      'کد تأیید ارسال شد',
+      'ارسال کد',
+      '۵۹ ثانیه',
+      '۱ ثانیه',
+      'ارسال دوبارهٔ کد تا ۵۹ ثانیهٔ دیگر',
+      'ارسال دوبارهٔ کد تا ۱ ثانیهٔ دیگر',
+    ],
   ])(
     'in %s counts down with its unit after a sent code and is usable again after 60 seconds',
-    async (language, label, sentText, idle, first, last) => {
+    async (language, label, sentText, idle, first, last, firstSpoken, lastSpoken) => {
       const gateway = installTestGateway({ [SENDVCODE]: success() });
       await i18n.changeLanguage(language);
       const { user } = renderForm(<BindEmailForm />);
-      const button = () => screen.getByRole('button', { name: new RegExp(`^(${idle}|\\d+ \\S)$`) });
+      // Named by its label, or while counting down by the seconds left.
+      const button = () =>
+        screen.getByRole('button', { name: (name) => name === idle || /[\d۰-۹]/.test(name) });
       await user.type(screen.getByLabelText(label), 'ann@mail.com');
       await user.click(button());
 
@@ -144,17 +184,20 @@ describe('the send-code button', () => {
       expect(button()).toHaveTextContent(idle);
       expect(button()).toBeDisabled();
       // The disabled button cannot hold focus: the code to type goes next.
-      expect(
-        screen.getByLabelText(language === 'en' ? 'Verification code' : '验证码'),
-      ).toHaveFocus();
+      expect(screen.getByLabelText(i18n.t('code-label'))).toHaveFocus();
 
       await advance(1000);
       expect(button()).toHaveTextContent(first);
+      expect(button()).toHaveAccessibleName(first);
+      expect(button()).toHaveAccessibleDescription(firstSpoken);
       await advance(58_000);
       expect(button()).toHaveTextContent(last);
+      expect(button()).toHaveAccessibleDescription(lastSpoken);
       expect(button()).toBeDisabled();
       await advance(1000);
       expect(button()).toHaveTextContent(idle);
+      expect(button()).toHaveAccessibleName(idle);
+      expect(button()).toHaveAccessibleDescription('');
       expect(button()).toBeEnabled();
       await advance(5000);
       expect(button()).toHaveTextContent(idle);

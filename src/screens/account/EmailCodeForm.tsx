@@ -1,11 +1,13 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTranslation } from 'react-i18next';
 import { ask } from '../../backend/answer';
+import { formatNumber } from '../../i18n/numbers';
 import { useAppSelector } from '../../state/hooks';
 import { useFeedback } from '../common/feedback';
 import { useServices } from '../common/services';
+import { visuallyHidden } from '../common/visuallyHidden';
 import { isEmailAddress } from './emailPattern';
 import { FormCard } from './FormCard';
 import { submitWithFeedback, type OutcomeMessages } from './submitWithFeedback';
@@ -50,6 +52,7 @@ export function EmailCodeForm({ title, codeType, submitCall, messages }: EmailCo
   const emailInput = useRef<HTMLInputElement>(null);
   const codeInput = useRef<HTMLInputElement>(null);
   const { resend, secondsLeft, setResend } = useSendCode();
+  const waitId = useId();
 
   const sendCode = async () => {
     // The button stays usable with a malformed address; pressing it says what is wrong instead.
@@ -115,6 +118,8 @@ export function EmailCodeForm({ title, codeType, submitCall, messages }: EmailCo
           color="secondary"
           disabled={email === '' || !resend}
           onClick={() => void sendCode()}
+          // While it counts down, named by what it shows, and described by the wait in words.
+          aria-describedby={secondsLeft === null ? undefined : waitId}
           // The unit of the countdown stays in lower case ("52 s"). Below the code, the label
           // wraps rather than push the button out of the card.
           sx={{
@@ -128,8 +133,13 @@ export function EmailCodeForm({ title, codeType, submitCall, messages }: EmailCo
         >
           {secondsLeft === null
             ? t('send-code')
-            : t('send-code-countdown', { seconds: secondsLeft })}
+            : t('send-code-countdown', { seconds: formatNumber(secondsLeft) })}
         </Button>
+        {secondsLeft !== null && (
+          <Box component="span" id={waitId} sx={visuallyHidden}>
+            {t('send-code-wait', { count: secondsLeft, seconds: formatNumber(secondsLeft) })}
+          </Box>
+        )}
       </Box>
       <ValidatedTextField
         notNull

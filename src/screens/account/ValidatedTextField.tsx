@@ -4,13 +4,13 @@ import { styled } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import type { TextFieldProps } from '@mui/material/TextField';
 import { useTranslation } from 'react-i18next';
-import { CREDENTIAL_INPUT } from '../common/credentialInput';
+import { CREDENTIAL_INPUT, CREDENTIAL_TEXT } from '../common/credentialInput';
 import { useNarrowWindow } from '../common/useNarrowWindow';
 import { isEmailAddress } from './emailPattern';
 
 // Room for the field and one line of helper text, so that a helper text appearing does not move
 // the fields below (a full-size outlined field is 56 px, its helper line about 23 px).
-const RoomyTextField = styled(TextField)({ minHeight: 80 });
+const RoomyTextField = styled(TextField)({ minHeight: 80, ...CREDENTIAL_TEXT });
 
 export type ValidatedTextFieldProps = Omit<
   TextFieldProps,

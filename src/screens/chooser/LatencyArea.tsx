@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../i18n/en';
+import { formatNumber } from '../../i18n/numbers';
 import { SignalIcon } from '../common/icons';
 import { visuallyHidden } from '../common/visuallyHidden';
 import { DELAY, READING } from './rowLook';
@@ -41,11 +42,13 @@ export function LatencyArea({ id, delay }: { id: string; delay: number | undefin
       <SignalIcon signal={level} />
       {levelName && (
         <span id={`${id}-level`} style={visuallyHidden}>
-          {`${t(levelName)},`}
+          {t('signal-level', { level: t(levelName) })}
         </span>
       )}
       <span id={`${id}-delay`} className={DELAY}>
-        {level === 0 ? t('latency-no-answer') : t('latency-ms', { delay: Math.round(delay) })}
+        {level === 0
+          ? t('latency-no-answer')
+          : t('latency-ms', { delay: formatNumber(Math.round(delay)) })}
       </span>
     </span>
   );

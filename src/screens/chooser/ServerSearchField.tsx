@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import type { Theme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
+import { LABEL_ABOVE_WHEN_NARROW } from '../common/fieldLabel';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SEARCH_INPUT } from '../common/searchInput';
@@ -46,6 +47,7 @@ export const ServerSearchField = memo(function ServerSearchField({
         size="small"
         fullWidth
         label={t('search-servers')}
+        sx={LABEL_ABOVE_WHEN_NARROW}
         value={query}
         onChange={(event) => onChange(event.target.value)}
         autoComplete="off"

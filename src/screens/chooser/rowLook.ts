@@ -118,7 +118,12 @@ export function rowLook(theme: Theme): CSSObject {
       color: palette.text.secondary,
     },
     [`& .${FAVOURITE}`]: { color: FAVOURITE_COLOUR },
-    [`& .${LATENCY}`]: { display: 'inline-flex', alignSelf: 'flex-end', padding: '0 0 10px 8px' },
+    [`& .${LATENCY}`]: {
+      display: 'inline-flex',
+      alignSelf: 'flex-end',
+      padding: '0 0 10px',
+      paddingInlineStart: 8,
+    },
     [`& .${READING}`]: {
       display: 'inline-flex',
       alignItems: 'flex-end',

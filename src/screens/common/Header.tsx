@@ -25,19 +25,26 @@ export interface HeaderProps {
   onMenuClick?: () => void;
 }
 
-const SLOT = { minWidth: 48, display: 'flex', justifyContent: 'center' } as const;
+// Where the bar is narrow, an empty slot gives the title its room.
+const SLOT = {
+  minWidth: 48,
+  display: 'flex',
+  justifyContent: 'center',
+  '@media (max-width: 299px)': { '&:empty': { minWidth: 0 } },
+} as const;
 const TOUCH_TARGET = { width: 48, height: 48 } as const;
 
-// On one line, cut with an ellipsis; where even a short title would be cut (a phone at 200 %
-// zoom), in smaller type on up to two lines instead.
+// On up to two lines, which the bar's height holds, so that a longer language's title is never
+// cut; in smaller type where even a short one needs two (a phone at 200 % zoom).
 const TITLE = {
-  '@media (max-width: 299px)': {
-    whiteSpace: 'normal',
-    fontSize: '1rem',
-    lineHeight: 1.2,
-    textAlign: 'center',
-    overflowWrap: 'anywhere',
-  },
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+  lineHeight: 1.2,
+  textAlign: 'center',
+  overflowWrap: 'anywhere',
+  '@media (max-width: 299px)': { fontSize: '1rem' },
 } as const;
 
 // The menu button stands beside the back button. Where two buttons would leave the title too
@@ -47,7 +54,7 @@ const MENU_BESIDE_BACK = {
   ...TOUCH_TARGET,
   '@media (max-width: 299px)': {
     position: 'absolute',
-    left: 0,
+    insetInlineStart: 0,
     top: '50%',
     transform: 'translateY(-50%)',
     zIndex: 1,
@@ -106,7 +113,7 @@ export function Header({
           </Box>
           <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
             {hasTitle ? (
-              <Typography variant="h6" component="h1" noWrap sx={TITLE}>
+              <Typography variant="h6" component="h1" sx={TITLE}>
                 {children}
               </Typography>
             ) : (

@@ -1,8 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Link, Route, Routes } from 'react-router-dom';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LINKS } from '../../core/buildSettings';
-import { advance, LocationDisplay, location, renderWithProviders } from '../../test/renderTestKit';
+import { switchLanguage } from '../../i18n';
+import {
+  advance,
+  LocationDisplay,
+  location,
+  renderWithProviders,
+  showPersian,
+} from '../../test/renderTestKit';
 import { SWIPE_DISTANCE } from './useEdgeSwipe';
 import { DRAWER_TRANSITION_MS, Layout } from './Layout';
 
@@ -29,7 +36,7 @@ function renderPages(route = '/') {
   );
 }
 
-/** A finger that lands at the left edge and moves to each of `points`. */
+/** A finger that lands at `startX` (the left edge) and moves to each of `points`. */
 function swipeFromEdge(points: [x: number, y: number][], startX = 5) {
   const touch = (x: number, y: number) => ({
     touches: [{ identifier: 0, pageX: x, pageY: y, clientX: x, clientY: y }],
@@ -123,7 +130,7 @@ describe('drawer', () => {
       within(list)
         .getAllByRole('button')
         .map((entry) => entry.textContent);
-    expect(names(pages)).toEqual(['Servers', 'Account', 'Help', 'Customer Service']);
+    expect(names(pages)).toEqual(['Servers', 'Account', 'Help', 'Customer Service', 'Language']);
     expect(names(plain)).toEqual([
       'About',
       'Rate the Brenvo',
@@ -138,12 +145,44 @@ describe('drawer', () => {
     ['Help', '/help'],
     ['Customer Service', '/messages'],
     ['About', '/about'],
+    ['Language', '/language'],
   ])('navigates from the "%s" entry to %s', async (name, path) => {
     const { user } = renderPages('/account');
     swipeDrawerOpen();
     await user.click(screen.getByRole('button', { name }));
     await advance(DRAWER_TRANSITION_MS);
     expect(location()).toBe(path);
+  });
+});
+
+describe('in a language written right to left', () => {
+  const WIDTH = 360;
+
+  beforeEach(async () => {
+    vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(WIDTH);
+    await showPersian();
+  });
+
+  afterEach(() => {
+    act(() => switchLanguage('en'));
+  });
+
+  it('opens the drawer from the right edge, on the right, and not from the left edge', () => {
+    renderPages('/about');
+    swipeFromEdge([[250, 300]], 5);
+    expect(screen.queryByRole('button', { name: 'سرورها' })).toBeNull();
+
+    swipeFromEdge(
+      [
+        [WIDTH - 30, 302],
+        [WIDTH - 80, 305],
+        [60, 310],
+      ],
+      WIDTH - 5,
+    );
+    expect(screen.getByRole('button', { name: 'سرورها' })).toBeVisible();
+    // Drawn by the mirroring engine, which puts the start-anchored paper at the right.
+    expect(document.querySelector('.MuiDrawer-paper')?.className).toMatch(/\bmuirtl-/);
   });
 });
 

@@ -19,6 +19,8 @@ export function NavigationDrawer({
 }: NavigationDrawerProps) {
   return (
     <SwipeableDrawer
+      // The start side: the kit slides it in from the right in a right-to-left theme, where the
+      // edge swipe starts at the right edge too.
       anchor="left"
       open={open}
       // Opening is the edge swipe's job; the drawer still follows a swipe that closes it.

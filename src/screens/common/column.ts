@@ -8,12 +8,15 @@ export const IN_COLUMN = {
   [`@media (min-width: ${COLUMN_FROM}px)`]: { width: '100%', maxWidth: COLUMN_WIDTH, mx: 'auto' },
 } as const;
 
-/** A right offset for a button fixed to the window, that puts it at the column's right edge. */
-export function columnRight(margin: number) {
+/**
+ * An offset from the end side (right, or left in a right-to-left language) for a button fixed to
+ * the window, that puts it at the column's end edge.
+ */
+export function columnEnd(margin: number) {
   return {
-    right: margin,
+    insetInlineEnd: margin,
     [`@media (min-width: ${COLUMN_FROM}px)`]: {
-      right: `calc((100% - ${COLUMN_WIDTH}px) / 2 + ${margin}px)`,
+      insetInlineEnd: `calc((100% - ${COLUMN_WIDTH}px) / 2 + ${margin}px)`,
     },
   };
 }

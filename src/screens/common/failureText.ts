@@ -1,6 +1,7 @@
 import type { Unsuccessful } from '../../backend/answer';
 import { refusalReason } from '../../backend/refusals';
 import { translate, type TranslationKey } from '../../i18n';
+import { formatNumber } from '../../i18n/numbers';
 
 /** A request's own texts, for the outcomes that say nothing more precise. */
 export interface FailureTexts {
@@ -27,7 +28,9 @@ export function failureReason(answer: Unsuccessful): FailureReason {
 export function failureText(answer: Unsuccessful, texts: FailureTexts): string {
   if (answer.kind === 'failed' && answer.busy) {
     const seconds = answer.busy.retryAfterSeconds;
-    return seconds ? translate('gateway-busy-seconds', { seconds }) : translate('gateway-busy');
+    return seconds
+      ? translate('gateway-busy-seconds', { seconds: formatNumber(seconds) })
+      : translate('gateway-busy');
   }
   switch (failureReason(answer)) {
     case 'too-many-passwords':

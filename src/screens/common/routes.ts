@@ -16,6 +16,7 @@ export const ROUTES = {
   account: '/account',
   changePassword: '/changepassword',
   bindEmail: '/bindemail',
+  language: '/language',
 } as const;
 
 /** The name of a screen's path; the shell's table of screens has one row for each. */

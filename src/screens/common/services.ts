@@ -2,15 +2,16 @@ import { createContext, useContext } from 'react';
 import type { CallClient } from '../../backend/answer';
 import type { CallsOf } from '../../backend/calls';
 import type { AppServices } from '../../state/services';
+import type { RequestLanguage } from './showLanguage';
 
 /** The services of the run, the same the store's thunks receive; provided by the root screen. */
 export const ServicesContext = createContext<AppServices | undefined>(undefined);
 
 /**
- * What a screen may ask of the gateway: the calls whose answer stays in the form that asked.
- * A call whose answer lands in the store is a thunk's.
+ * What a screen may ask of the gateway: the calls whose answer stays in the form that asked, and
+ * the language the requests name. A call whose answer lands in the store is a thunk's.
  */
-export type FormRequest = CallClient<CallsOf<'form'>>;
+export type FormRequest = CallClient<CallsOf<'form'>> & RequestLanguage;
 
 /** The run's services as a screen sees them. */
 export interface ScreenServices extends Omit<AppServices, 'request'> {

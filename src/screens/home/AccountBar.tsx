@@ -23,8 +23,8 @@ export function AccountBar({ account, loading, onReload }: AccountBarProps) {
         gap: 1,
         bgcolor: '#fff',
         minHeight: 48,
-        pl: 2,
-        pr: 1,
+        // 16 px at the start, 8 px at the end (beside the reload button).
+        paddingInline: '16px 8px',
         borderBottom: 1,
         borderColor: 'divider',
       }}

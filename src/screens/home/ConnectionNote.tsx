@@ -52,12 +52,17 @@ function TryingNote({
   number: number;
   of: number;
 }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <StatusNoteBox id={id} data-testid="connect-attempt">
       <p>
         {of > 1
-          ? t('connect-attempt-of', { name: serverName, number, total: of })
+          ? t('connect-attempt-of', {
+              name: serverName,
+              // In the language's digits; the number formatter of later screens is not loaded yet.
+              number: number.toLocaleString(i18n.language),
+              total: of.toLocaleString(i18n.language),
+            })
           : t('connect-attempt', { name: serverName })}
       </p>
       <p style={QUIET_LINE}>{t('connect-attempt-stop')}</p>

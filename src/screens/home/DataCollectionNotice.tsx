@@ -3,6 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import { useId } from 'react';
+import { useTranslation } from 'react-i18next';
 import { DataCollectionText } from './DataCollectionText';
 
 export interface DataCollectionNoticeProps {
@@ -13,6 +14,7 @@ export interface DataCollectionNoticeProps {
 
 /** The consent that Apple devices ask for before the first connection. */
 export function DataCollectionNotice({ open, onClick }: DataCollectionNoticeProps) {
+  const { t } = useTranslation();
   const headingId = useId();
 
   return (
@@ -23,15 +25,18 @@ export function DataCollectionNotice({ open, onClick }: DataCollectionNoticeProp
       aria-labelledby={headingId}
       slotProps={{ paper: { sx: { pb: 'env(safe-area-inset-bottom)' } } }}
     >
+      {/* The text is English in every language: marked so, for its voice and its direction. */}
       <DialogContent
+        lang="en"
+        dir="ltr"
         sx={{ fontSize: '0.875rem', '& h1': { fontSize: '1.25rem' }, '& h2': { fontSize: '1rem' } }}
       >
         <DataCollectionText headingId={headingId} />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onClick(false)}>Cancel</Button>
+        <Button onClick={() => onClick(false)}>{t('cancel')}</Button>
         <Button variant="contained" color="secondary" onClick={() => onClick(true)}>
-          Agree
+          {t('agree')}
         </Button>
       </DialogActions>
     </Dialog>

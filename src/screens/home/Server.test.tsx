@@ -329,6 +329,20 @@ describe('Server: data-collection notice', () => {
     expect(statusButton()).toHaveAccessibleName('Disconnecting');
   });
 
+  it('in Persian stays English, marked so, with its two buttons in Persian', async () => {
+    runOn('iOS');
+    switchLanguage('fa');
+    const { user } = showHome();
+
+    await user.click(screen.getByRole('button', { name: 'اتصال' }));
+    const text = screen.getByRole('heading', { name: 'Data and information collection' });
+    expect(text.closest('[lang="en"]')).toHaveAttribute('dir', 'ltr');
+    for (const name of ['لغو', 'موافقم']) {
+      const button = within(notice()!).getByRole('button', { name });
+      expect(button.closest('[lang="en"]')).toBeNull();
+    }
+  });
+
   it('on iOS also comes before a disconnect, and links to the analytics privacy policy', async () => {
     runOn('iOS');
     const open = vi.spyOn(window, 'open').mockReturnValue(null);

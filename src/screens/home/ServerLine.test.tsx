@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { switchLanguage } from '../../i18n';
 import { showHome, TOKYO } from '../../test/homeTestKit';
 import { runOn } from '../../test/servicesTestKit';
 
@@ -25,6 +26,22 @@ describe('server line', () => {
     showHome({ server: { connectMode, serverId, serverName: 'Tokyo', status } });
     expect(serverLine().textContent).toBe(text);
   });
+
+  it.each([
+    ['ru', 0, 'Сервер:Авто (Tokyo)'],
+    // The name is set apart from the right-to-left text, so that its brackets keep their place.
+    ['fa', 0, 'سرور:خودکار (\u2068Tokyo\u2069)'],
+    ['fa', 1, 'سرور:خودکار'],
+    ['zh', 0, '服务器:自动选择(Tokyo)'],
+  ])(
+    'in %s, with the status %i, reads its label and automatic mode in it',
+    (language, status, text) => {
+      switchLanguage(language);
+      showHome({ server: { connectMode: 0, serverId: TOKYO.id, serverName: 'Tokyo', status } });
+      expect(screen.getByRole('button', { name: text })).toBeInTheDocument();
+      switchLanguage('en');
+    },
+  );
 
   it('leads to the server chooser', async () => {
     const { user } = showHome();

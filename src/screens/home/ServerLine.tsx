@@ -18,7 +18,9 @@ export function ServerLine({ connectMode, serverName, onClick }: ServerLineProps
   const shownName =
     connectMode === CONNECT_MODE_CHOSEN
       ? serverName
-      : `${t('auto')}${serverName === '' ? '' : `(${serverName})`}`;
+      : serverName === ''
+        ? t('auto')
+        : t('auto-with-name', { name: serverName });
 
   return (
     <ButtonBase
@@ -28,7 +30,7 @@ export function ServerLine({ connectMode, serverName, onClick }: ServerLineProps
       {/* One run of text, which breaks between words like a sentence when it is too long. */}
       <span style={{ minWidth: 0, overflowWrap: 'anywhere', textAlign: 'center' }}>
         <span style={{ color: 'rgba(255, 255, 255, 0.54)', marginInlineEnd: 4 }}>
-          {`${t('server')}:`}
+          {t('server-label')}
         </span>
         {shownName}
         <UpDownArrowsIcon

@@ -7,7 +7,10 @@ export interface UnreadDotProps {
   children: ReactNode;
 }
 
-/** A small dot at the top right of an icon; seen only, so its meaning belongs in the control's name. */
+/**
+ * A small dot at the icon's top end corner (the top left in a right-to-left language); seen only,
+ * so its meaning belongs in the control's name.
+ */
 export function UnreadDot({ shown, children }: UnreadDotProps) {
   return (
     <Box component="span" sx={{ position: 'relative', display: 'inline-flex' }}>
@@ -18,13 +21,14 @@ export function UnreadDot({ shown, children }: UnreadDotProps) {
         aria-hidden
         sx={{
           position: 'absolute',
-          top: 0,
-          right: 0,
+          // Half its size past the corner, on either side.
+          top: -4,
+          insetInlineEnd: -4,
           width: 8,
           height: 8,
           borderRadius: '50%',
           bgcolor: 'secondary.main',
-          transform: `translate(50%, -50%) scale(${shown ? 1 : 0})`,
+          transform: `scale(${shown ? 1 : 0})`,
           visibility: shown ? 'visible' : 'hidden',
           transition: (theme) =>
             theme.transitions.create(['transform', 'visibility'], {

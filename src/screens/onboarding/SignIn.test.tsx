@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../i18n';
-import { advance, location, renderWithProviders } from '../../test/renderTestKit';
+import { advance, location, renderWithProviders, showPersian } from '../../test/renderTestKit';
 import {
   busy,
   installTestGateway,
@@ -59,6 +59,17 @@ describe('SignIn', () => {
       expect(field).toHaveAttribute('autocomplete', token);
       expect(field).toHaveAttribute('autocapitalize', 'none');
       expect(field).toHaveAttribute('autocorrect', 'off');
+    },
+  );
+
+  it.each(['نام کاربری', 'رمز عبور'])(
+    'in Persian writes "%s" left to right, aligned with its label',
+    async (label) => {
+      await showPersian();
+      renderSignIn();
+      const field = screen.getByLabelText(label);
+      expect(field).toHaveAttribute('dir', 'ltr');
+      expect(getComputedStyle(field).textAlign).toBe('right');
     },
   );
 

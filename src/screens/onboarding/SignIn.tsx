@@ -10,7 +10,7 @@ import type { TranslationKey } from '../../i18n';
 import { clearError } from '../../state/actions/account';
 import { signin } from '../../state/actions/signIn';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { CREDENTIAL_INPUT } from '../common/credentialInput';
+import { CREDENTIAL_INPUT, CREDENTIAL_TEXT } from '../common/credentialInput';
 import { failureReason, failureText, type FailureTexts } from '../common/failureText';
 import { useFeedback } from '../common/feedback';
 import { Layout } from '../common/Layout';
@@ -83,6 +83,7 @@ export function SignIn() {
             autoComplete="username"
             inputRef={usernameInput}
             slotProps={{ htmlInput: CREDENTIAL_INPUT }}
+            sx={CREDENTIAL_TEXT}
             value={username}
             error={usernameError !== '' || refused}
             // A blank line until there is an error, so the fields below never jump.
@@ -100,6 +101,7 @@ export function SignIn() {
             autoComplete="current-password"
             inputRef={passwordInput}
             slotProps={{ htmlInput: CREDENTIAL_INPUT }}
+            sx={CREDENTIAL_TEXT}
             value={password}
             error={passwordError !== '' || refused}
             helperText={passwordError || failureShown || ' '}

@@ -162,6 +162,23 @@ describe('Welcome', () => {
     },
   );
 
+  it.each([
+    ['ru', 'Сбор данных и информации', 'Понятно', 'Добро пожаловать в BrenvoVPN', 'Язык'],
+    ['fa', 'گردآوری داده‌ها و اطلاعات', 'متوجه شدم', 'به BrenvoVPN خوش آمدید', 'زبان'],
+  ])(
+    'in %s shows the notice and the welcome in it, with the way to another language',
+    async (language, notice, gotIt, welcome, languageEntry) => {
+      await i18n.changeLanguage(language);
+      const { user } = renderWithProviders(<TestRoutes />, { route: '/' });
+      expect(screen.getByRole('heading', { name: notice })).toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: gotIt }));
+      expect(screen.getByRole('heading', { name: welcome })).toBeInTheDocument();
+
+      await user.click(screen.getByRole('button', { name: languageEntry }));
+      expect(location()).toBe('/language');
+    },
+  );
+
   it('covers the screen while the sign-up is under way', async () => {
     let answer: (body: unknown) => void = () => {};
     installTestGateway({ [AUTOSIGNUP]: () => new Promise((resolve) => (answer = resolve)) });

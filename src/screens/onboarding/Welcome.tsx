@@ -1,3 +1,4 @@
+import LanguageIcon from '@mui/icons-material/Language';
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -48,6 +49,19 @@ export function Welcome() {
 
   return (
     <DarkScreen>
+      {/* A globe first, which a new user who cannot read the language shown still finds. */}
+      <Button
+        startIcon={<LanguageIcon />}
+        sx={{
+          alignSelf: 'flex-end',
+          maxWidth: '100%',
+          overflowWrap: 'anywhere',
+          color: 'rgba(255, 255, 255, 0.7)',
+        }}
+        onClick={() => void navigate(ROUTES.language)}
+      >
+        {t('language')}
+      </Button>
       <WelcomePicture width="100%" style={{ maxWidth: 240, height: 'auto' }} />
       <Box sx={{ width: '100%', maxWidth: 360, textAlign: 'center' }}>
         <Typography variant="h5" component="h1" sx={{ mb: 4 }}>

@@ -1,14 +1,14 @@
-import { CacheProvider, type EmotionCache } from '@emotion/react';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { HashRouter } from 'react-router-dom';
 import type { Persistor } from '../../state/restoreState';
 import type { AppServices } from '../../state/services';
 import type { AppStore } from '../../state/store';
+import type { Looks } from '../../theme/looks';
 import { pageBaseline } from '../../theme/pageBaseline';
 import { FeedbackProvider } from '../common/feedback';
+import { LanguageLook } from '../common/looks';
 import { ServicesContext } from '../common/services';
 import { Main } from './Main';
 import { PersistorContext } from './persistence';
@@ -17,8 +17,8 @@ import { StoredDataReading } from './StoredDataReading';
 import { StartedRequestsContext, type StartedRequests } from './startedRequests';
 
 export interface AppFrameProps {
-  theme: Theme;
-  styleCache: EmotionCache;
+  /** The theme and style-sheet engine of each writing direction. */
+  looks: Looks;
 }
 
 export interface AppRootProps extends AppFrameProps {
@@ -29,15 +29,13 @@ export interface AppRootProps extends AppFrameProps {
   startedRequests?: StartedRequests;
 }
 
-/** The theme and the styles, around the screens and around what stands before them. */
-function AppFrame({ theme, styleCache, children }: AppFrameProps & { children: ReactNode }) {
+/** The language's look and the page's styles, around the screens and what stands before them. */
+function AppFrame({ looks, children }: AppFrameProps & { children: ReactNode }) {
   return (
-    <ThemeProvider theme={theme}>
-      <CacheProvider value={styleCache}>
-        <GlobalStyles styles={pageBaseline} />
-        {children}
-      </CacheProvider>
-    </ThemeProvider>
+    <LanguageLook looks={looks}>
+      <GlobalStyles styles={pageBaseline} />
+      {children}
+    </LanguageLook>
   );
 }
 
@@ -45,21 +43,14 @@ function AppFrame({ theme, styleCache, children }: AppFrameProps & { children: R
  * Everything the screens stand in, from the outside in. The controller draws it once the stored
  * state is restored, so that no screen starts without it.
  */
-export function AppRoot({
-  store,
-  services,
-  persistor,
-  theme,
-  styleCache,
-  startedRequests,
-}: AppRootProps) {
+export function AppRoot({ store, services, persistor, looks, startedRequests }: AppRootProps) {
   return (
     <ServicesContext value={services}>
       <PersistorContext value={persistor}>
         <StartedRequestsContext value={startedRequests}>
           <Provider store={store}>
             <HashRouter>
-              <AppFrame theme={theme} styleCache={styleCache}>
+              <AppFrame looks={looks}>
                 <FeedbackProvider>
                   <Main />
                   <StorageTakenNotice />

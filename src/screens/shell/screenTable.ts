@@ -1,4 +1,5 @@
 import AccountCircle from '@mui/icons-material/AccountCircle';
+import Language from '@mui/icons-material/Language';
 import SupportAgent from '@mui/icons-material/SupportAgent';
 import { LINKS } from '../../core/buildSettings';
 import { HelpCircleIcon } from '../common/icons/HelpCircleIcon';
@@ -112,6 +113,16 @@ export const SCREENS: Record<RouteName, ScreenRow> = {
       drawerPages: { order: 30, icon: HelpCircleIcon },
       grid: { order: 20, icon: HelpCircleIcon },
     },
+  },
+  language: {
+    code: fetched(
+      () => import('../settings/Language'),
+      (m) => m.Language,
+    ),
+    exact: true,
+    guard: 'none',
+    // A globe, which a reader who cannot read the language shown still finds.
+    listed: { label: 'language', drawerPages: { order: 50, icon: Language } },
   },
   messages: {
     code: fetched(

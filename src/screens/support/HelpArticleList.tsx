@@ -15,7 +15,11 @@ export function HelpArticleList({ articles, onOpen }: HelpArticleListProps) {
       {articles.map((article) => (
         <ListItem key={String(article.id)} disablePadding divider>
           <ListItemButton onClick={() => onOpen(article)}>
-            <ListItemText primary={article.title} sx={{ overflowWrap: 'anywhere' }} />
+            {/* In the gateway's language, laid out its way. */}
+            <ListItemText
+              primary={<span dir="auto">{article.title}</span>}
+              sx={{ overflowWrap: 'anywhere' }}
+            />
           </ListItemButton>
         </ListItem>
       ))}

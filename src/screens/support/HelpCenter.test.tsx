@@ -67,6 +67,9 @@ describe('the tabs', () => {
     ]);
     expect(listed()).toEqual(['Sign up', 'Reset']);
     expect(gateway.sentTo(CATEGORYS)).toHaveLength(1);
+    // The gateway's names are laid out the way their own language is written.
+    expect(screen.getByText('Network')).toHaveAttribute('dir', 'auto');
+    expect(screen.getByText('Sign up')).toHaveAttribute('dir', 'auto');
   });
 
   it.each([

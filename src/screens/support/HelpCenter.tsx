@@ -11,7 +11,7 @@ import type { HelpArticle } from '../../backend/types';
 import { getHelps, visitHelp } from '../../state/actions/help';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useFeedback } from '../common/feedback';
-import { columnRight } from '../common/column';
+import { columnEnd } from '../common/column';
 import { Layout } from '../common/Layout';
 import { helpDetailPath, ROUTES } from '../common/routes';
 import { useServices } from '../common/services';
@@ -98,7 +98,11 @@ export function HelpCenter() {
         >
           <Tab label={t('faq-tab')} sx={{ textTransform: 'none' }} />
           {categorys.map((category) => (
-            <Tab key={String(category.id)} label={category.name} sx={{ textTransform: 'none' }} />
+            <Tab
+              key={String(category.id)}
+              label={<span dir="auto">{category.name}</span>}
+              sx={{ textTransform: 'none' }}
+            />
           ))}
         </Tabs>
       )}
@@ -121,7 +125,7 @@ export function HelpCenter() {
         size="medium"
         aria-label={t('service-btn')}
         onClick={() => void navigate(ROUTES.messages)}
-        sx={{ position: 'fixed', bottom: 16, ...columnRight(16) }}
+        sx={{ position: 'fixed', bottom: 16, ...columnEnd(16) }}
       >
         <SupportAgentIcon />
       </Fab>

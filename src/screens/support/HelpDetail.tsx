@@ -14,6 +14,8 @@ export function HelpDetail() {
   const helps = useAppSelector((state) => state.help.helps);
   const article = heldArticle(detail, helps, articleId);
 
+  // The gateway writes the article in a language of its own: it is laid out the way that
+  // language is written, whichever the app's is.
   return (
     <Layout showMenu={false}>
       {article ? <HelpDetailArticle article={article} /> : <HelpDetailUnavailable />}

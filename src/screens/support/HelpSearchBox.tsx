@@ -22,7 +22,7 @@ export function HelpSearchBox({ text, onTextChange, onSearch }: HelpSearchBoxPro
         event.preventDefault();
         onSearch();
       }}
-      sx={{ display: 'flex', alignItems: 'center', borderRadius: 6, m: 1.5, pl: 2 }}
+      sx={{ display: 'flex', alignItems: 'center', borderRadius: 6, m: 1.5, paddingInlineStart: 2 }}
     >
       <InputBase
         value={text}

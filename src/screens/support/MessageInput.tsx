@@ -5,6 +5,7 @@ import TextField from '@mui/material/TextField';
 import SendIcon from '@mui/icons-material/Send';
 import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
+import { MIRRORED_RIGHT_TO_LEFT } from '../../theme/direction';
 
 interface MessageInputProps {
   text: string;
@@ -39,7 +40,8 @@ export function MessageInput({ text, sending, onTextChange, onSend, ref }: Messa
         value={text}
         onChange={(event) => onTextChange(event.target.value)}
         // No visible label is shown; screen readers still say what the box is for.
-        slotProps={{ htmlInput: { 'aria-label': t('message-text') } }}
+        // Written left to right or right to left as the first letters typed are.
+        slotProps={{ htmlInput: { 'aria-label': t('message-text'), dir: 'auto' } }}
       />
       <Box
         sx={{
@@ -62,7 +64,7 @@ export function MessageInput({ text, sending, onTextChange, onSend, ref }: Messa
             disabled={text === ''}
             onClick={onSend}
           >
-            <SendIcon fontSize="small" />
+            <SendIcon fontSize="small" sx={MIRRORED_RIGHT_TO_LEFT} />
           </Fab>
         )}
       </Box>

@@ -36,7 +36,10 @@ export const MessageItem = memo(function MessageItem({
       className={own ? 'message-row message-own' : 'message-row'}
       style={{ transform: `translateY(${top}px)` }}
     >
-      <div className="message-bubble">{message.content}</div>
+      {/* Written in whatever language its writer chose, and laid out its own way. */}
+      <div className="message-bubble" dir="auto">
+        {message.content}
+      </div>
       <span className="message-time">{formatDate(message.createTime)}</span>
     </div>
   );

@@ -66,6 +66,8 @@ describe('the thread', () => {
     ]);
     expect(rows[1].textContent).toBe('line one\n  line two <img src=x onerror="alert(1)">');
     expect(screen.getByTestId('message-area').querySelector('img')).toBeNull();
+    // Laid out the way its writer's language is written, whatever the app's is.
+    for (const bubble of rows) expect(bubble).toHaveAttribute('dir', 'auto');
   });
 
   it.each([

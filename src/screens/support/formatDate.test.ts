@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { switchLanguage } from '../../i18n';
 import { formatDate } from './formatDate';
+
+afterEach(() => {
+  switchLanguage('en');
+});
 
 describe('formatDate', () => {
   const local = new Date(2024, 2, 5, 9, 7, 30); // 5 March 2024, 09:07:30 local time
@@ -12,6 +17,20 @@ describe('formatDate', () => {
     ['a date text', '2024-03-05T09:07:30'],
   ])('shows %s as local date and minute', (_case, time) => {
     expect(formatDate(time)).toBe('2024-03-05 09:07');
+  });
+
+  // Gregorian in Persian too, in Persian digits, date first in the reading order.
+  it.each([
+    ['zh', '2024-03-05 09:07'],
+    ['ru', '05.03.2024 09:07'],
+    ['fa', '۲۰۲۴/۰۳/۰۵، ۰۹:۰۷'],
+  ])('in %s reads %s', (language, text) => {
+    switchLanguage(language);
+    expect(formatDate(local.getTime())).toBe(text);
+  });
+
+  it('writes midnight as 00, not 24', () => {
+    expect(formatDate(new Date(2024, 0, 1, 0, 5).getTime())).toBe('2024-01-01 00:05');
   });
 
   it.each([

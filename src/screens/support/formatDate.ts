@@ -1,5 +1,9 @@
+import { dateParts } from '../../i18n/dates';
+import { translate } from '../../i18n';
+
 // Message times arrive as the gateway stores them: epoch seconds or milliseconds (as a number or
-// digits), or a date text. They are shown in local time as "YYYY-MM-DD HH:mm".
+// digits), or a date text. They are shown in local time, to the minute, in the order and the
+// digits of the language ("YYYY-MM-DD HH:mm" in English).
 
 const MILLISECONDS_FROM = 1e11; // below this an epoch number counts as seconds (until the year 5138)
 
@@ -14,14 +18,8 @@ function toDate(time: unknown): Date | null {
   return date && !Number.isNaN(date.getTime()) ? date : null;
 }
 
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** The display text of a message time; an unreadable time shows as an empty text. */
 export function formatDate(time: unknown): string {
   const date = toDate(time);
-  if (!date) return '';
-  const day = `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
-  return `${day} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  return date ? translate('message-time', { ...dateParts(date) }) : '';
 }
