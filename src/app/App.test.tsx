@@ -15,8 +15,8 @@ import { UrlInterceptor } from '../core/urlInterceptor';
 import { READING_NOTICE_MS } from './App';
 
 // The screens have their own tests; here they only need to show that they were mounted.
-vi.mock('../screens/shell/AppRoot', () => ({
-  AppRoot: () => <p>screens</p>,
+vi.mock('../screens/shell/AppRoot', () => ({ AppRoot: () => <p>screens</p> }));
+vi.mock('../screens/shell/StoredDataReading', () => ({
   ReadingRoot: () => <p>reading stored data</p>,
 }));
 

@@ -24,7 +24,7 @@ import { mainTheme } from '../theme/mainTheme';
 import { createStyleCache } from '../theme/styleCache';
 import { afterFirstPaint } from './afterFirstPaint';
 import { syncServerConnectivityState } from './connectivity';
-import { mountScreens, showStoredDataReading } from './mountScreens';
+import { mountScreens } from './mountScreens';
 import { linkPageIcon } from './pageIcon';
 import { margeOldData } from './oldSettings';
 import { registerUrlInterceptionListener } from './urlListener';
@@ -122,12 +122,7 @@ export class App {
     // 9. Last: the stored state arrives asynchronously, after the construction has ended.
     this.persistor = startRestoring(this.store, services.storage, () => this.onRestored());
     // A start that waits for its storage (a silent keystore) says so instead of a blank page.
-    this.readingNotice = setTimeout(() => {
-      this.screens = showStoredDataReading(this.document, {
-        theme: this.mainTheme,
-        styleCache: this.styleCache,
-      });
-    }, READING_NOTICE_MS);
+    this.readingNotice = setTimeout(() => this.showReadingNotice(), READING_NOTICE_MS);
   }
 
   private onRestored(): void {
@@ -145,6 +140,7 @@ export class App {
     // for starts once they are painted, so that it never holds back the first paint.
     void this.screensReady.then(() => {
       clearTimeout(this.readingNotice);
+      this.readingNotice = undefined;
       const props = {
         store: this.store,
         services: this.services,
@@ -156,6 +152,18 @@ export class App {
       this.screens = mountScreens(this.document, props, this.screens);
       afterFirstPaint(this.document.getElementById('root') ?? undefined, () => this.afterShown());
     });
+  }
+
+  private showReadingNotice(): void {
+    import('./readingNotice').then(
+      ({ showStoredDataReading }) => {
+        // Not once the screens came meanwhile.
+        if (this.readingNotice === undefined) return;
+        const frame = { theme: this.mainTheme, styleCache: this.styleCache };
+        this.screens = showStoredDataReading(this.document, frame);
+      },
+      (error: unknown) => log.warn('The reading notice could not be loaded', error),
+    );
   }
 
   /**
@@ -240,6 +248,7 @@ export class App {
   /** Takes the screens down; the application never does, a test harness tearing its page down does. */
   unmountScreens(): void {
     clearTimeout(this.readingNotice);
+    this.readingNotice = undefined;
     this.screens?.unmount();
     this.screens = undefined;
   }

@@ -51,7 +51,7 @@ export function createIndexedDbKeyProvider(
 ): KeyProvider {
   let early = readAhead ? heldKey(databaseName).catch(() => undefined) : undefined;
   // Only a first start, or one that lost its key (or its database), needs this code.
-  const keeping = () => import('./keyCreation');
+  const keeping = () => import('./keyRecovery');
   const putBack = (key: CryptoKey) => async () => {
     await (await keeping()).keepKey(databaseName, key);
   };

@@ -13,7 +13,6 @@ import { ServicesContext } from '../common/services';
 import { Main } from './Main';
 import { PersistorContext } from './persistence';
 import { StorageTakenNotice } from './StorageTakenNotice';
-import { StoredDataReading } from './StoredDataReading';
 import { StartedRequestsContext, type StartedRequests } from './startedRequests';
 
 export interface AppFrameProps {
@@ -30,7 +29,7 @@ export interface AppRootProps extends AppFrameProps {
 }
 
 /** The theme and the styles, around the screens and around what stands before them. */
-function AppFrame({ theme, styleCache, children }: AppFrameProps & { children: ReactNode }) {
+export function AppFrame({ theme, styleCache, children }: AppFrameProps & { children: ReactNode }) {
   return (
     <ThemeProvider theme={theme}>
       <CacheProvider value={styleCache}>
@@ -70,14 +69,5 @@ export function AppRoot({
         </StartedRequestsContext>
       </PersistorContext>
     </ServicesContext>
-  );
-}
-
-/** What the page shows while the stored state is still being read. */
-export function ReadingRoot(frame: AppFrameProps) {
-  return (
-    <AppFrame {...frame}>
-      <StoredDataReading />
-    </AppFrame>
   );
 }
