@@ -7,6 +7,7 @@ import type { MessageRecord } from '../src/backend/types';
 import type { ServerConfig } from '../src/servers/serverConfig';
 import { sortServer } from '../src/state/sortServer';
 import { PERSISTED_FIELDS } from '../src/state/persistedFields';
+import { changedRecords } from '../src/storage/recordChanges';
 import { StateRecords, type StateSnapshot, type StoredParts } from '../src/storage/stateRecords';
 import { launchChromium } from './browser';
 import { figure, heading, median, skipped } from './report';
@@ -90,7 +91,7 @@ function batchesOf(servers: ServerConfig[], messages: MessageRecord[], rounds: n
   const layout = new StateRecords(PERSISTED_FIELDS);
   let stored: StoredParts | undefined;
   const next = (snapshot: StateSnapshot): Batch => {
-    const changes = layout.changes(stored, layout.partsOf(snapshot));
+    const changes = changedRecords(layout.lists, stored, layout.partsOf(snapshot));
     stored = changes.stored;
     return { puts: [...changes.puts], deletes: changes.deletes };
   };

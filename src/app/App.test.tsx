@@ -16,6 +16,9 @@ import { UrlInterceptor } from '../core/urlInterceptor';
 
 // The screens have their own tests; here they only need to show that they were mounted.
 vi.mock('../screens/shell/AppRoot', () => ({ AppRoot: () => <p>screens</p> }));
+vi.mock('../screens/shell/StoredDataReading', () => ({
+  ReadingRoot: () => <p>reading stored data</p>,
+}));
 
 const PROBE = '/api/v2/check';
 const OLD_SETTINGS = { 'user-info': 'old-user', 'privacy-ack': true, 'data-collection-ack': true };

@@ -23,7 +23,7 @@ import { makeStore, type AppStore, type RootState } from '../state/store';
 import { Looks } from '../theme/looks';
 import { afterFirstPaint } from './afterFirstPaint';
 import { syncServerConnectivityState } from './connectivity';
-import { mountScreens, showStoredDataReading } from './mountScreens';
+import { mountScreens } from './mountScreens';
 import { linkPageIcon } from './pageIcon';
 import { margeOldData } from './oldSettings';
 import { registerUrlInterceptionListener } from './urlListener';
@@ -35,6 +35,12 @@ type ServerEvent = ServerConnected | ServerDisconnected | ServerReconnecting;
  * of its own, fetched then, outside the start-up bundle. The device build is one script that
  * already holds it.
  */
+// Rarely shown: fetched once a start has waited for its storage.
+const loadReadingNotice = retryingImport(
+  () => import('./readingNotice'),
+  (module) => module.showStoredDataReading,
+);
+
 const gatewayFailover = retryingImport(
   () => import('./gatewayFailover'),
   (module) => module,
@@ -122,9 +128,7 @@ export class App {
     // 9. Last: the stored state arrives asynchronously, after the construction has ended.
     this.persistor = startRestoring(this.store, services.storage, () => this.onRestored());
     // A start that waits for its storage (a silent keystore) says so instead of a blank page.
-    this.readingNotice = setTimeout(() => {
-      this.screens = showStoredDataReading(this.document, { looks: this.looks });
-    }, READING_NOTICE_MS);
+    this.readingNotice = setTimeout(() => this.showReadingNotice(), READING_NOTICE_MS);
   }
 
   private onRestored(): void {
@@ -142,6 +146,7 @@ export class App {
     // for starts once they are painted, so that it never holds back the first paint.
     void this.screensReady.then(() => {
       clearTimeout(this.readingNotice);
+      this.readingNotice = undefined;
       const props = {
         store: this.store,
         services: this.services,
@@ -152,6 +157,17 @@ export class App {
       this.screens = mountScreens(this.document, props, this.screens);
       afterFirstPaint(this.document.getElementById('root') ?? undefined, () => this.afterShown());
     });
+  }
+
+  private showReadingNotice(): void {
+    loadReadingNotice().then(
+      (showStoredDataReading) => {
+        // Not once the screens came meanwhile.
+        if (this.readingNotice === undefined) return;
+        this.screens = showStoredDataReading(this.document, { looks: this.looks });
+      },
+      (error: unknown) => log.warn('The reading notice could not be loaded', error),
+    );
   }
 
   /**
@@ -236,6 +252,7 @@ export class App {
   /** Takes the screens down; the application never does, a test harness tearing its page down does. */
   unmountScreens(): void {
     clearTimeout(this.readingNotice);
+    this.readingNotice = undefined;
     this.screens?.unmount();
     this.screens = undefined;
   }

@@ -2,27 +2,13 @@ import { startTransition } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { log } from '../core/log';
-import {
-  AppRoot,
-  ReadingRoot,
-  type AppFrameProps,
-  type AppRootProps,
-} from '../screens/shell/AppRoot';
+import { AppRoot, type AppRootProps } from '../screens/shell/AppRoot';
 import { startRedirect } from '../screens/shell/entryRoute';
 
 function rootElement(page: Document): HTMLElement | undefined {
   const root = page.getElementById('root');
   if (!root) log.error('No "root" element to draw the screens in');
   return root ?? undefined;
-}
-
-/** Says in the page's "root" element that the stored data is being read; the screens replace it. */
-export function showStoredDataReading(page: Document, frame: AppFrameProps): Root | undefined {
-  const root = rootElement(page);
-  if (!root) return undefined;
-  const reading = createRoot(root);
-  reading.render(<ReadingRoot {...frame} />);
-  return reading;
 }
 
 /**

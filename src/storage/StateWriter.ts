@@ -1,4 +1,5 @@
 import { log } from '../core/log';
+import { changedRecords } from './recordChanges';
 import type { PlainRecords } from './records';
 import { Backoff } from './retryPolicy';
 import { StorageTaken } from './storageErrors';
@@ -70,7 +71,7 @@ export class StateWriter {
       while (this.pending !== undefined) {
         const target = this.pending;
         this.pending = undefined;
-        const { puts, deletes, stored } = this.layout.changes(this.stored, target);
+        const { puts, deletes, stored } = changedRecords(this.layout.lists, this.stored, target);
         deletes.push(...this.strays);
         if (puts.size > 0 || deletes.length > 0) {
           try {

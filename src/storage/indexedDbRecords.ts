@@ -18,17 +18,20 @@ interface Transaction {
 
 class IndexedDbRecords implements SealedRecords {
   readonly ownership: TabOwnership;
-  private database: Promise<IDBDatabase> | undefined;
-  private claim: Promise<void> | undefined;
+  #database: Promise<IDBDatabase> | undefined;
+  #claim: Promise<void> | undefined;
   /** What this page last read or wrote of each record: all of it goes back into an emptied database. */
-  private readonly held = new Map<string, Uint8Array>();
+  readonly #held = new Map<string, Uint8Array>();
 
-  constructor(private readonly name: string) {
-    this.ownership = tabOwnership(`${name}-owner`, () => this.storedOwner());
+  readonly #name: string;
+
+  constructor(name: string) {
+    this.#name = name;
+    this.ownership = tabOwnership(`${name}-owner`, () => this.#storedOwner());
   }
 
   async readAll(prefix: string): Promise<Map<string, Uint8Array>> {
-    const { store, done } = await this.transaction('readonly');
+    const { store, done } = await this.#transaction('readonly');
     const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
     const [keys, values] = await Promise.all([
       requestResult(store.getAllKeys(range)),
@@ -40,7 +43,7 @@ class IndexedDbRecords implements SealedRecords {
       const bytes = asBytes(values[index]);
       if (typeof key === 'string' && bytes) found.set(key, bytes);
     });
-    for (const [name, bytes] of found) this.held.set(name, bytes);
+    for (const [name, bytes] of found) this.#held.set(name, bytes);
     return found;
   }
 
@@ -49,12 +52,12 @@ class IndexedDbRecords implements SealedRecords {
     deletes: readonly string[],
   ): Promise<SealedWrite> {
     if (this.ownership.isTaken()) throw new StorageTaken();
-    const { store, done, claimed } = await this.transaction('readwrite');
+    const { store, done, claimed } = await this.#transaction('readwrite');
     const apply = () => {
       for (const [name, bytes] of puts) store.put(bytes, name);
       for (const name of deletes) store.delete(name);
     };
-    const fence = claimed ? this.fenced(store, apply) : { refused: false, back: false };
+    const fence = claimed ? this.#fenced(store, apply) : { refused: false, back: false };
     if (!claimed) apply();
     try {
       await done;
@@ -63,8 +66,8 @@ class IndexedDbRecords implements SealedRecords {
       this.ownership.lost();
       throw new StorageTaken();
     }
-    for (const [name, bytes] of puts) this.held.set(name, bytes);
-    for (const name of deletes) this.held.delete(name);
+    for (const [name, bytes] of puts) this.#held.set(name, bytes);
+    for (const name of deletes) this.#held.delete(name);
     return fence.back ? 'written back' : 'written';
   }
 
@@ -73,7 +76,7 @@ class IndexedDbRecords implements SealedRecords {
    * another refuses it; none means the database was emptied under this page (its site data
    * deleted), which claims it again and writes back everything it holds.
    */
-  private fenced(store: IDBObjectStore, apply: () => void) {
+  #fenced(store: IDBObjectStore, apply: () => void) {
     const fence = { refused: false, back: false };
     const owner = store.get(OWNER_RECORD);
     owner.onsuccess = () => {
@@ -84,58 +87,58 @@ class IndexedDbRecords implements SealedRecords {
       } else {
         fence.back = true;
         store.put(this.ownership.id, OWNER_RECORD);
-        for (const [name, bytes] of this.held) store.put(bytes, name);
+        for (const [name, bytes] of this.#held) store.put(bytes, name);
         apply();
       }
     };
     return fence;
   }
 
-  private db(): Promise<IDBDatabase> {
-    this.database ??= openDatabase(this.name, RECORD_STORE).then(
+  #db(): Promise<IDBDatabase> {
+    this.#database ??= openDatabase(this.#name, RECORD_STORE).then(
       (made) => {
         // Closed under us (another tab upgrades, the site's data is deleted): open again next time.
         made.onversionchange = () => {
           made.close();
-          this.database = undefined;
+          this.#database = undefined;
         };
-        made.onclose = () => (this.database = undefined);
+        made.onclose = () => (this.#database = undefined);
         return made;
       },
       (error: unknown) => {
-        this.database = undefined;
+        this.#database = undefined;
         throw error;
       },
     );
-    return this.database;
+    return this.#database;
   }
 
   /** The first operation claims the stored state, in its own transaction; later writes check it. */
-  private async transaction(mode: IDBTransactionMode): Promise<Transaction> {
-    const opened = await this.db();
-    const claimed = this.claim !== undefined;
+  async #transaction(mode: IDBTransactionMode): Promise<Transaction> {
+    const opened = await this.#db();
+    const claimed = this.#claim !== undefined;
     const made = opened.transaction(RECORD_STORE, claimed ? mode : 'readwrite');
     const done = finished(made);
     const store = made.objectStore(RECORD_STORE);
     if (!claimed) {
       store.put(this.ownership.id, OWNER_RECORD);
-      this.claim = done.then(
+      this.#claim = done.then(
         () => this.ownership.announce(),
         (error: unknown) => {
-          this.claim = undefined;
+          this.#claim = undefined;
           throw error;
         },
       );
-      this.claim.catch(() => undefined);
+      this.#claim.catch(() => undefined);
     }
     return { store, done, claimed };
   }
 
   /** The owner record once this page's claim is stored; undefined before, or when it is gone. */
-  private async storedOwner(): Promise<string | undefined> {
-    if (!this.claim) return undefined;
-    await this.claim;
-    const made = (await this.db()).transaction(RECORD_STORE);
+  async #storedOwner(): Promise<string | undefined> {
+    if (!this.#claim) return undefined;
+    await this.#claim;
+    const made = (await this.#db()).transaction(RECORD_STORE);
     const owner: unknown = await requestResult(made.objectStore(RECORD_STORE).get(OWNER_RECORD));
     return typeof owner === 'string' ? owner : undefined;
   }

@@ -8,52 +8,54 @@ import type { StateWriter } from './StateWriter';
  * hears of a failed fetch, and of the writer in place after one.
  */
 export class LazyWriter {
-  private writer: StateWriter | undefined;
-  private loading: Promise<StateWriter> | undefined;
+  #writer: StateWriter | undefined;
+  #loading: Promise<StateWriter> | undefined;
   /** The latest change while the writer's code is on its way. */
-  private unwritten: StateSnapshot | undefined;
-  private failed = false;
+  #unwritten: StateSnapshot | undefined;
+  #failed = false;
 
-  constructor(
-    private readonly make: () => Promise<StateWriter>,
-    private readonly said: (outcome: 'failing' | 'stored') => void,
-  ) {
-    this.load().catch(() => undefined);
+  readonly #make: () => Promise<StateWriter>;
+  readonly #said: (outcome: 'failing' | 'stored') => void;
+
+  constructor(make: () => Promise<StateWriter>, said: (outcome: 'failing' | 'stored') => void) {
+    this.#make = make;
+    this.#said = said;
+    this.#load().catch(() => undefined);
   }
 
   write(snapshot: StateSnapshot): void {
-    if (this.writer) {
-      this.writer.write(snapshot);
+    if (this.#writer) {
+      this.#writer.write(snapshot);
       return;
     }
-    this.unwritten = snapshot;
-    this.load().catch(() => undefined);
+    this.#unwritten = snapshot;
+    this.#load().catch(() => undefined);
   }
 
   flush(): Promise<void> {
-    if (this.writer) return this.writer.flush();
-    if (!this.unwritten) return Promise.resolve();
-    return this.load().then((writer) => writer.flush());
+    if (this.#writer) return this.#writer.flush();
+    if (!this.#unwritten) return Promise.resolve();
+    return this.#load().then((writer) => writer.flush());
   }
 
-  private load(): Promise<StateWriter> {
-    this.loading ??= this.make().then(
+  #load(): Promise<StateWriter> {
+    this.#loading ??= this.#make().then(
       (writer) => {
-        this.writer = writer;
+        this.#writer = writer;
         // The writer reports its own failures from now on; the fetch's is over.
-        if (this.failed) this.said('stored');
-        if (this.unwritten) writer.write(this.unwritten);
-        this.unwritten = undefined;
+        if (this.#failed) this.#said('stored');
+        if (this.#unwritten) writer.write(this.#unwritten);
+        this.#unwritten = undefined;
         return writer;
       },
       (error: unknown) => {
-        this.loading = undefined;
-        this.failed = true;
+        this.#loading = undefined;
+        this.#failed = true;
         log.error('The state writer could not be loaded; trying again at the next change', error);
-        this.said('failing');
+        this.#said('failing');
         throw error;
       },
     );
-    return this.loading;
+    return this.#loading;
   }
 }

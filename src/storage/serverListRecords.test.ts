@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../core/log';
 import { APP_LAYOUT } from '../test/storageTestKit';
+import { changedRecords } from './recordChanges';
 import { STATE_RECORD } from './stateLayout';
 import { StateRecords, type StoredParts } from './stateRecords';
 
@@ -25,7 +26,7 @@ function storage() {
     records,
     written,
     store: (servers: Server[]) => {
-      const changes = layout.changes(stored, layout.partsOf({ server: { servers } }));
+      const changes = changedRecords(layout.lists, stored, layout.partsOf({ server: { servers } }));
       for (const [name, text] of changes.puts) records.set(name, text);
       for (const name of changes.deletes) records.delete(name);
       const puts = [...changes.puts.keys()].filter((name) => name !== STATE_RECORD);
@@ -130,7 +131,11 @@ describe('the stored server list', () => {
     const { store, written, records } = storage();
     store(LISTED);
     store(remeasured(LISTED));
-    const changes = layout.changes(layout.read(records)?.stored, layout.partsOf({ server: {} }));
+    const changes = changedRecords(
+      layout.lists,
+      layout.read(records)?.stored,
+      layout.partsOf({ server: {} }),
+    );
 
     expect(written).toHaveLength(2);
     expect(changes.deletes).toEqual([SERVERS_RECORD, MEASUREMENTS_RECORD]);

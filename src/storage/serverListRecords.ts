@@ -10,8 +10,8 @@ import { parsedRecord } from './stateLayout';
 
 /** The two records of a server list. */
 export interface ServerListNames {
-  whole: string;
-  measurements: string;
+  readonly whole: string;
+  readonly measurements: string;
 }
 
 /** One shown server: its place in the whole list, and the members the check writes. */

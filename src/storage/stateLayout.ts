@@ -3,23 +3,15 @@
 // the small fields, the records it lies in. Everything else (what a change writes, how a start
 // reads it back, which records are left over) is drawn from that table.
 
-/** The records of one list field, kept beside the state record; `Held` is what storage holds of it. */
-export interface ListRecords<Held = unknown> {
-  /** The stored list, and what storage holds of it; undefined when none is stored. */
-  read(records: ReadonlyMap<string, string>): { list: readonly unknown[]; held: Held } | undefined;
-  /**
-   * Adds to `puts` and `deletes` what turns the stored `before` into `list` (none: the list is
-   * gone), and tells what storage holds then. The same list as before writes nothing.
-   */
-  change(
-    before: Held | undefined,
-    list: readonly unknown[] | undefined,
-    puts: Map<string, string>,
-    deletes: string[],
-  ): Held | undefined;
-  /** The names it lies in while storage holds `held`; any other of its names is left over. */
-  names(held: Held | undefined): string[];
-}
+/**
+ * How one list field lies in records of its own beside the state record: whole in one record,
+ * in chunks of a fixed size, or as a server list with its measurements apart. A description
+ * only: a start reads it back (listRecords.ts), the writer's code changes it (recordChanges.ts).
+ */
+export type ListRecords =
+  | { lies: 'whole'; record: string }
+  | { lies: 'in chunks'; prefix: string; perChunk: number }
+  | { lies: 'with measurements'; whole: string; measurements: string };
 
 /** Whether a stored value has the field's shape; one that does not keeps its initial value. */
 export type FieldCheck = (value: unknown) => boolean;

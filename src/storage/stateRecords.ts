@@ -1,4 +1,5 @@
 import { isRecord } from '../core/shape';
+import { listNames, readList } from './listRecords';
 import {
   listFields,
   parsedRecord,
@@ -8,8 +9,9 @@ import {
 } from './stateLayout';
 
 // The state in records, as its layout says: the small fields of every slice in one record, each
-// list kept apart in records of its own. A change rewrites only the records it touched: a chosen
-// server leaves the server list alone, a new message rewrites the last chunk of the thread only.
+// list kept apart in records of its own. A change rewrites only the records it touched (see
+// recordChanges): a chosen server leaves the server list alone, a new message rewrites the last
+// chunk of the thread only.
 
 /** What the store hands over: each slice's stored fields, plus the format's `_persist`. */
 export type StateSnapshot = Record<string, unknown>;
@@ -34,13 +36,6 @@ export interface StoredState {
   strays: string[];
 }
 
-export interface RecordChanges {
-  puts: Map<string, string>;
-  deletes: string[];
-  /** What storage holds once they are written. */
-  stored: StoredParts;
-}
-
 function without(slice: unknown, fields: readonly string[]): unknown {
   if (!isRecord(slice)) return slice;
   const rest = { ...slice };
@@ -51,21 +46,22 @@ function without(slice: unknown, fields: readonly string[]): unknown {
 export class StateRecords {
   /** The slices whose fields are stored. */
   readonly slices: readonly string[];
-  private readonly lists: readonly ListField[];
+  /** The lists kept apart, in table order. */
+  readonly lists: readonly ListField[];
   /** For each slice that has lists, the fields that are not among its small ones. */
-  private readonly apart = new Map<string, string[]>();
+  readonly #apart = new Map<string, string[]>();
 
   constructor(layout: StateLayout) {
     this.slices = Object.keys(layout);
     this.lists = listFields(layout);
     for (const { slice, field } of this.lists) {
-      this.apart.set(slice, [...(this.apart.get(slice) ?? []), field]);
+      this.#apart.set(slice, [...(this.#apart.get(slice) ?? []), field]);
     }
   }
 
   partsOf(snapshot: StateSnapshot): StateParts {
     const small = { ...snapshot };
-    for (const [slice, fields] of this.apart) small[slice] = without(snapshot[slice], fields);
+    for (const [slice, fields] of this.#apart) small[slice] = without(snapshot[slice], fields);
     return {
       small: JSON.stringify(small),
       lists: this.lists.map(({ slice, field }) => {
@@ -85,30 +81,19 @@ export class StateRecords {
     if (!isRecord(small)) return undefined;
     const snapshot: StateSnapshot = { ...small };
     const held = this.lists.map(({ slice, field, records: lying }) => {
-      const read = lying.read(records);
+      const read = readList(lying, records);
       const sliceValue = snapshot[slice];
       if (read && isRecord(sliceValue)) snapshot[slice] = { ...sliceValue, [field]: read.list };
       return read?.held;
     });
     const known = new Set([STATE_RECORD]);
     this.lists.forEach(({ records: lying }, index) => {
-      for (const name of lying.names(held[index])) known.add(name);
+      for (const name of listNames(lying, held[index])) known.add(name);
     });
     return {
       snapshot,
       stored: { small: this.partsOf(snapshot).small, lists: held },
       strays: [...records.keys()].filter((name) => !known.has(name)),
     };
-  }
-
-  /** The records to write to go from `before` (what storage holds; none at first) to `after`. */
-  changes(before: StoredParts | undefined, after: StateParts): RecordChanges {
-    const puts = new Map<string, string>();
-    const deletes: string[] = [];
-    if (before?.small !== after.small) puts.set(STATE_RECORD, after.small);
-    const lists = this.lists.map(({ records }, index) =>
-      records.change(before?.lists[index], after.lists[index], puts, deletes),
-    );
-    return { puts, deletes, stored: { small: after.small, lists } };
   }
 }

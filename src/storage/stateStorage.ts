@@ -73,51 +73,51 @@ type Phase =
   | { name: 'taken' };
 
 class PhasedStateStorage implements StateStorage {
-  private phase: Phase = { name: 'reading' };
-  private readonly listeners = new Set<(status: StorageStatus) => void>();
-  private readonly records: PlainRecords;
-  private readonly legacy: LegacyItems | undefined;
-  private readonly pause: (ms: number) => Promise<void>;
+  #phase: Phase = { name: 'reading' };
+  readonly #listeners = new Set<(status: StorageStatus) => void>();
+  readonly #records: PlainRecords;
+  readonly #legacy: LegacyItems | undefined;
+  readonly #pause: (ms: number) => Promise<void>;
 
   constructor({ records, legacy, pause = sleep }: StateStorageParts) {
-    this.records = records;
-    this.legacy = legacy;
-    this.pause = pause;
-    records.ownership?.onTaken(() => this.enter({ name: 'taken' }));
+    this.#records = records;
+    this.#legacy = legacy;
+    this.#pause = pause;
+    records.ownership?.onTaken(() => this.#enter({ name: 'taken' }));
   }
 
   status(): StorageStatus {
-    const { phase } = this;
+    const phase = this.#phase;
     if (phase.name === 'ready') return phase.failing ? 'failing' : 'working';
     return phase.name;
   }
 
   onStatus(listener: (status: StorageStatus) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   }
 
   async restore(layout: StateLayout): Promise<StateSnapshot | undefined> {
     const stateRecords = new StateRecords(layout);
-    const restored = await this.readWithRetries(stateRecords);
+    const restored = await this.#readWithRetries(stateRecords);
     if (!restored) {
       // What is stored stays as it is for the next start, which may read it.
-      this.enter({ name: 'unreadable' });
+      this.#enter({ name: 'unreadable' });
       return undefined;
     }
     // Taken while it was read: shown as it was, stored no more.
-    if (this.phase.name === 'taken') return restored.snapshot;
+    if (this.#phase.name === 'taken') return restored.snapshot;
     const writer = new LazyWriter(
-      () => this.makeWriter(stateRecords, restored),
-      (outcome) => this.writerSaid(outcome),
+      () => this.#makeWriter(stateRecords, restored),
+      (outcome) => this.#writerSaid(outcome),
     );
-    this.enter({ name: 'ready', writer, failing: false });
-    this.carryOver(restored, writer);
+    this.#enter({ name: 'ready', writer, failing: false });
+    this.#carryOver(restored, writer);
     return restored.snapshot;
   }
 
   write(snapshot: StateSnapshot): void {
-    const { phase } = this;
+    const phase = this.#phase;
     if (phase.name === 'ready') phase.writer.write(snapshot);
     // Anything written before the stored state was read would write over it unread.
     else if (phase.name === 'reading') log.error('A state write before the stored state was read');
@@ -125,37 +125,37 @@ class PhasedStateStorage implements StateStorage {
   }
 
   flush(): Promise<void> {
-    const { phase } = this;
+    const phase = this.#phase;
     if (phase.name === 'ready') return phase.writer.flush();
     if (phase.name === 'taken') return Promise.reject(new StorageTaken());
     return Promise.resolve();
   }
 
-  private enter(next: Phase): void {
-    if (this.phase.name === 'taken') return;
+  #enter(next: Phase): void {
+    if (this.#phase.name === 'taken') return;
     const before = this.status();
-    this.phase = next;
+    this.#phase = next;
     const status = this.status();
     if (status === before) return;
-    for (const listener of [...this.listeners]) listener(status);
+    for (const listener of [...this.#listeners]) listener(status);
   }
 
-  private writerSaid(outcome: WriteOutcome): void {
-    const { phase } = this;
-    if (outcome === 'taken') this.enter({ name: 'taken' });
-    else if (phase.name === 'ready') this.enter({ ...phase, failing: outcome === 'failing' });
+  #writerSaid(outcome: WriteOutcome): void {
+    const phase = this.#phase;
+    if (outcome === 'taken') this.#enter({ name: 'taken' });
+    else if (phase.name === 'ready') this.#enter({ ...phase, failing: outcome === 'failing' });
   }
 
   /** The stored state; undefined when it could not be read at this start. */
-  private async readWithRetries(stateRecords: StateRecords): Promise<Restored | undefined> {
+  async #readWithRetries(stateRecords: StateRecords): Promise<Restored | undefined> {
     const backoff = new Backoff();
     for (let attempt = 1; ; attempt += 1) {
       try {
-        return await this.read(stateRecords);
+        return await this.#read(stateRecords);
       } catch (error) {
         // Another page took it over: that is said at once, not tried again.
-        if (error instanceof StorageTaken || this.phase.name === 'taken') {
-          this.enter({ name: 'taken' });
+        if (error instanceof StorageTaken || this.#phase.name === 'taken') {
+          this.#enter({ name: 'taken' });
           throw new StorageTaken();
         }
         if (attempt === RESTORE_ATTEMPTS) {
@@ -163,34 +163,34 @@ class PhasedStateStorage implements StateStorage {
           return undefined;
         }
         log.warn('The stored state cannot be read now; trying again', error);
-        await this.pause(backoff.next());
+        await this.#pause(backoff.next());
       }
     }
   }
 
-  private async read(stateRecords: StateRecords): Promise<Restored> {
-    const found = await this.records.readAll(STATE_RECORD);
+  async #read(stateRecords: StateRecords): Promise<Restored> {
+    const found = await this.#records.readAll(STATE_RECORD);
     const stored = stateRecords.read(found);
     if (stored) return { ...stored, fromLegacy: false };
     if (found.has(STATE_RECORD)) {
       log.warn('The stored state is unreadable; starting from the initial state');
     }
-    const text = (await this.legacy?.read(LEGACY_STATE_ITEM)) ?? null;
+    const text = (await this.#legacy?.read(LEGACY_STATE_ITEM)) ?? null;
     // Only a start after an update from those versions needs their format.
     const old = text === null ? undefined : (await loadLegacyState())(text, stateRecords.slices);
     return { snapshot: old, stored: undefined, strays: [...found.keys()], fromLegacy: !!old };
   }
 
-  private async makeWriter(stateRecords: StateRecords, { stored, strays }: Restored) {
+  async #makeWriter(stateRecords: StateRecords, { stored, strays }: Restored) {
     const StateWriter = await loadStateWriter();
-    return new StateWriter(this.records, stateRecords, stored, strays, (outcome) =>
-      this.writerSaid(outcome),
+    return new StateWriter(this.#records, stateRecords, stored, strays, (outcome) =>
+      this.#writerSaid(outcome),
     );
   }
 
   /** The state of an earlier version's item goes into the records, then the item goes. */
-  private carryOver({ snapshot, fromLegacy }: Restored, writer: LazyWriter): void {
-    const removeLegacy = () => this.legacy?.remove([LEGACY_STATE_ITEM, LEGACY_SERVERS_ITEM]);
+  #carryOver({ snapshot, fromLegacy }: Restored, writer: LazyWriter): void {
+    const removeLegacy = () => this.#legacy?.remove([LEGACY_STATE_ITEM, LEGACY_SERVERS_ITEM]);
     if (!fromLegacy || !snapshot) {
       removeLegacy();
       return;

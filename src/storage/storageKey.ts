@@ -53,7 +53,7 @@ export function createIndexedDbKeyProvider(
   let early = readAhead ? heldKey(databaseName).catch(() => undefined) : undefined;
   // Only a first start, or one that lost its key (or its database), needs this code.
   const keeping = retryingImport(
-    () => import('./keyCreation'),
+    () => import('./keyRecovery'),
     (module) => module,
   );
   const putBack = (key: CryptoKey) => async () => {

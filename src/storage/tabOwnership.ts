@@ -20,50 +20,50 @@ export interface TabOwnership {
 
 class PageOwnership implements TabOwnership {
   readonly id = crypto.randomUUID();
-  private readonly listeners = new Set<() => void>();
-  private taken = false;
-  private readonly channel: BroadcastChannel | undefined;
+  readonly #listeners = new Set<() => void>();
+  #taken = false;
+  readonly #channel: BroadcastChannel | undefined;
 
-  constructor(
-    channelName: string,
-    private readonly storedOwner: () => Promise<string | undefined>,
-  ) {
-    this.channel = openChannel(channelName);
-    this.channel?.addEventListener('message', (event: MessageEvent<unknown>) =>
-      this.heard(event.data),
+  readonly #storedOwner: () => Promise<string | undefined>;
+
+  constructor(channelName: string, storedOwner: () => Promise<string | undefined>) {
+    this.#storedOwner = storedOwner;
+    this.#channel = openChannel(channelName);
+    this.#channel?.addEventListener('message', (event: MessageEvent<unknown>) =>
+      this.#heard(event.data),
     );
   }
 
   isTaken(): boolean {
-    return this.taken;
+    return this.#taken;
   }
 
   announce(): void {
-    this.channel?.postMessage({ claimed: this.id });
+    this.#channel?.postMessage({ claimed: this.id });
   }
 
   lost(): void {
-    if (this.taken) return;
-    this.taken = true;
+    if (this.#taken) return;
+    this.#taken = true;
     log.warn('The stored state is in use by another tab; this one stores nothing more');
-    for (const listener of [...this.listeners]) listener();
-    this.listeners.clear();
+    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.clear();
   }
 
   onTaken(listener: () => void): () => void {
-    if (this.taken) {
+    if (this.#taken) {
       listener();
       return () => undefined;
     }
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   }
 
   /** An announcement is a hint: the page gives way only when the owner record names another. */
-  private heard(message: unknown): void {
+  #heard(message: unknown): void {
     const claimed = (message as { claimed?: unknown } | null)?.claimed;
-    if (typeof claimed !== 'string' || claimed === this.id || this.taken) return;
-    this.storedOwner().then(
+    if (typeof claimed !== 'string' || claimed === this.id || this.#taken) return;
+    this.#storedOwner().then(
       (owner) => {
         if (owner !== undefined && owner !== this.id) this.lost();
       },

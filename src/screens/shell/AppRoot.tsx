@@ -13,7 +13,6 @@ import { ServicesContext } from '../common/services';
 import { Main } from './Main';
 import { PersistorContext } from './persistence';
 import { StorageTakenNotice } from './StorageTakenNotice';
-import { StoredDataReading } from './StoredDataReading';
 import { StartedRequestsContext, type StartedRequests } from './startedRequests';
 
 export interface AppFrameProps {
@@ -30,7 +29,7 @@ export interface AppRootProps extends AppFrameProps {
 }
 
 /** The language's look and the page's styles, around the screens and what stands before them. */
-function AppFrame({ looks, children }: AppFrameProps & { children: ReactNode }) {
+export function AppFrame({ looks, children }: AppFrameProps & { children: ReactNode }) {
   return (
     <LanguageLook looks={looks}>
       <GlobalStyles styles={pageBaseline} />
@@ -61,14 +60,5 @@ export function AppRoot({ store, services, persistor, looks, startedRequests }: 
         </StartedRequestsContext>
       </PersistorContext>
     </ServicesContext>
-  );
-}
-
-/** What the page shows while the stored state is still being read. */
-export function ReadingRoot(frame: AppFrameProps) {
-  return (
-    <AppFrame {...frame}>
-      <StoredDataReading />
-    </AppFrame>
   );
 }

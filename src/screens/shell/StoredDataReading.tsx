@@ -2,9 +2,10 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
+import { AppFrame, type AppFrameProps } from './AppRoot';
 
 /** Says that the stored data is being read, while a slow read (a silent keystore) holds the start. */
-export function StoredDataReading() {
+function StoredDataReading() {
   const { t } = useTranslation();
   return (
     <Box
@@ -24,5 +25,14 @@ export function StoredDataReading() {
         {t('storage-reading')}
       </Typography>
     </Box>
+  );
+}
+
+/** What the page shows while the stored state is still being read. */
+export function ReadingRoot(frame: AppFrameProps) {
+  return (
+    <AppFrame {...frame}>
+      <StoredDataReading />
+    </AppFrame>
   );
 }
