@@ -1,6 +1,7 @@
 import type { GatewayApp } from '../app';
 import { Refusal, type Answer } from '../http/answer';
 import type { FaultBox } from '../http/faults';
+import type { Language } from '../http/language';
 import type { Body } from '../http/validate';
 import type { Account } from '../store/accounts';
 
@@ -13,6 +14,8 @@ export interface RouteContext {
   body: Body;
   /** The `uuid` header; empty when absent. */
   uuid: string;
+  /** The language of the texts the gateway writes, by the Accept-Language header. */
+  language: Language;
   /**
    * The network the request came from (an IPv4 /24, an IPv6 /64), the key of the per-client
    * limits: one machine may hold many addresses of its network.
