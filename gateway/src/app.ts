@@ -1,7 +1,7 @@
 // Everything the routes share across the listening ports: one database and its stores, the
 // announced version and gateway list, the limits, the clock and the log.
 import type { GatewayRecord, VersionPayload } from '../../src/backend/types';
-import { HELP_SEEDS } from './data/help';
+import { HELP_BY_LANGUAGE } from './data/helpLanguages';
 import { createLimits, type LimitSettings, type Limits } from './guards/limits';
 import { AccountNetworkStore } from './store/accountNetworks';
 import { AccountStore } from './store/accounts';
@@ -54,7 +54,7 @@ export interface AppOptions {
 export function createApp(options: AppOptions): GatewayApp {
   const db = openDatabase(options.dataDir);
   const helps = new HelpStore(db);
-  helps.refresh(HELP_SEEDS);
+  helps.refresh(HELP_BY_LANGUAGE);
   const servers = new ServerStore(db);
   return {
     db,
