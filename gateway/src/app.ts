@@ -1,8 +1,9 @@
 // Everything the routes share across the listening ports: one database and its stores, the
 // announced version and gateway list, the limits, the clock and the log.
-import type { GatewayRecord, VersionPayload } from '../../src/backend/types';
-import { HELP_SEEDS } from './data/help';
+import type { GatewayRecord } from '../../src/backend/types';
+import { HELP_BY_LANGUAGE } from './data/helpLanguages';
 import { createLimits, type LimitSettings, type Limits } from './guards/limits';
+import type { ReleaseSettings } from './releases';
 import { AccountNetworkStore } from './store/accountNetworks';
 import { AccountStore } from './store/accounts';
 import { CodeStore } from './store/codes';
@@ -30,8 +31,8 @@ export interface GatewayApp {
   limits: Limits;
   hashPassword: PasswordHasher;
   /** The announced releases: the configured ones unless /dev/release changed them. */
-  version: VersionPayload;
-  configuredVersion: VersionPayload;
+  version: ReleaseSettings;
+  configuredVersion: ReleaseSettings;
   gateways: GatewayRecord[];
   now: () => number;
   /** Always written. */
@@ -42,7 +43,7 @@ export interface GatewayApp {
 
 export interface AppOptions {
   dataDir: string;
-  version: VersionPayload;
+  version: ReleaseSettings;
   gateways: GatewayRecord[];
   limits: LimitSettings;
   hashPassword: PasswordHasher;
@@ -54,7 +55,7 @@ export interface AppOptions {
 export function createApp(options: AppOptions): GatewayApp {
   const db = openDatabase(options.dataDir);
   const helps = new HelpStore(db);
-  helps.refresh(HELP_SEEDS);
+  helps.refresh(HELP_BY_LANGUAGE);
   const servers = new ServerStore(db);
   return {
     db,

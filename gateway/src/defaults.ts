@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import type { VersionPayload } from '../../src/backend/types';
+import { RELEASE_MESSAGE } from './data/release';
+import type { ReleaseSettings } from './releases';
 
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_PORT = 8787;
@@ -13,16 +14,19 @@ export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = [
   'http://localhost:4173',
 ];
 export const DEFAULT_BODY_LIMIT = 64 * 1024;
-/** The build's own version on both platforms, so no update is offered until this is changed. */
-export const DEFAULT_VERSION: VersionPayload = {
+/**
+ * The build's own version on both platforms, so no update is offered until this is changed; its
+ * message in every served language.
+ */
+export const DEFAULT_VERSION: ReleaseSettings = {
   ios: {
     version: '1.1.9',
     url: 'https://apps.apple.com/app/id0000000000',
-    verMessage: '',
+    verMessage: RELEASE_MESSAGE,
   },
   android: {
     version: '1.1.9',
     url: 'https://play.google.com/store/apps/details?id=com.brenvo.vpn',
-    verMessage: '',
+    verMessage: RELEASE_MESSAGE,
   },
 };

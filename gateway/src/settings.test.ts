@@ -102,6 +102,26 @@ describe('gateway settings', () => {
     expect(readSettings({ GATEWAY_DEV_ROUTES: word as string }).devRoutes).toBe(expected);
   });
 
+  const versionWith = (verMessage: unknown) =>
+    JSON.stringify({ ios: { version: '2.0.0', url: 'https://dl.example/i', verMessage } });
+
+  it.each([
+    ['one text for every language', 'New'],
+    ['texts by language', { en: 'New', fa: 'نسخه تازه' }],
+  ])('reads a release message of %s', (_case, verMessage) => {
+    const { version } = readSettings({ GATEWAY_VERSION: versionWith(verMessage) });
+    expect(version?.ios?.verMessage).toEqual(verMessage);
+  });
+
+  it.each([[{ de: 'Neu' }], [{ ru: 5 }], [['New']], [7]])(
+    'refuses the release message %j',
+    (verMessage) => {
+      expect(() => readSettings({ GATEWAY_VERSION: versionWith(verMessage) })).toThrow(
+        'ios.verMessage must be text, or texts by language (en, zh, ru, fa)',
+      );
+    },
+  );
+
   it('takes version, gateways and faults from a settings file, the environment winning', () => {
     const file = settingsFile({
       version: { android: { version: '1.2.0', url: 'https://dl.example/a', verMessage: 'New' } },

@@ -2,7 +2,7 @@
 // problem is collected so that one start reports all of them.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { GatewayRecord, ReleaseRecord, VersionPayload } from '../../src/backend/types';
+import type { GatewayRecord } from '../../src/backend/types';
 import {
   DEFAULT_ALLOWED_ORIGINS,
   DEFAULT_DATA_DIR,
@@ -16,6 +16,12 @@ import { DEFAULT_LIMITS, type RateName } from './guards/limits';
 import type { Rate } from './guards/windowLimit';
 import { parseFaultSettings } from './http/faults';
 import { isRecord } from './http/validate';
+import {
+  TEXTS_BY_LANGUAGE_RULE,
+  textsByLanguage,
+  type ReleaseSetting,
+  type ReleaseSettings,
+} from './releases';
 import type { DevRoutesSetting, GatewayOptions } from './startGateway';
 
 export type Env = Record<string, string | undefined>;
@@ -97,18 +103,20 @@ const CONNECTION_VARIABLES: Record<keyof ConnectionSettings, string> = {
   maxConnectionsPerClient: 'GATEWAY_MAX_CONNECTIONS_PER_CLIENT',
 };
 
-function readRelease(where: string, value: unknown): ReleaseRecord {
+function readRelease(where: string, value: unknown): ReleaseSetting {
   if (!isRecord(value) || typeof value.version !== 'string' || typeof value.url !== 'string') {
     throw new Error(`${where} needs text members "version" and "url"`);
   }
-  const verMessage = value.verMessage ?? '';
-  if (typeof verMessage !== 'string') throw new Error(`${where}.verMessage must be text`);
+  const given = value.verMessage ?? '';
+  const verMessage = typeof given === 'string' ? given : textsByLanguage(given);
+  if (verMessage === undefined)
+    throw new Error(`${where}.verMessage must be ${TEXTS_BY_LANGUAGE_RULE}`);
   return { ...value, version: value.version, url: value.url, verMessage };
 }
 
-const readVersion: Reader<VersionPayload> = (value) => {
+const readVersion: Reader<ReleaseSettings> = (value) => {
   if (!isRecord(value)) throw new Error('must be an object with "ios" and/or "android"');
-  const payload: VersionPayload = {};
+  const payload: ReleaseSettings = {};
   if (value.ios !== undefined) payload.ios = readRelease('ios', value.ios);
   if (value.android !== undefined) payload.android = readRelease('android', value.android);
   return payload;

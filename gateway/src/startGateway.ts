@@ -2,7 +2,7 @@
 // its own fault table. Used by the command line entry, the tests and the browser journeys.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { GatewayRecord, VersionPayload } from '../../src/backend/types';
+import type { GatewayRecord } from '../../src/backend/types';
 import { createApp, type LogLevel, type LogLine, type PasswordHasher } from './app';
 import {
   DEFAULT_ALLOWED_ORIGINS,
@@ -20,6 +20,7 @@ import { allowedHostNames, isLoopback } from './guards/hosts';
 import { DEFAULT_LIMITS, type LimitSettings } from './guards/limits';
 import { FaultBox, type FaultSettings } from './http/faults';
 import { createHandler } from './http/handler';
+import type { ReleaseSettings } from './releases';
 import { routeTable } from './routes';
 import { hashPassword } from './store/passwords';
 
@@ -37,7 +38,7 @@ export interface GatewayOptions {
   allowedHosts?: readonly string[];
   /** Faults from the start: `all` on every port, `byPort` (configured port number) on top. */
   faults?: Partial<FaultSettings>;
-  version?: VersionPayload;
+  version?: ReleaseSettings;
   /** The announced gateway list; by default one record per listening port. */
   gateways?: GatewayRecord[];
   /** The /dev/ endpoints (codes, operator replies, faults); "loopback" by default. */

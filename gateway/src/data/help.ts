@@ -1,16 +1,26 @@
-// The help centre's contents: categories in tab order, each with its articles in display order.
-// Refreshed into the database at every start, so edits here show after a restart.
+// The help centre's contents in English: categories in tab order, each with its articles in
+// display order. Refreshed into the database at every start, so edits here show after a restart;
+// the translations (helpZh.ts, helpRu.ts, helpFa.ts) follow this order.
 
-export interface ArticleSeed {
+/** What a translation gives of an article. */
+export interface ArticleText {
   title: string;
   /** Markdown. */
   content: string;
+}
+
+export interface ArticleSeed extends ArticleText {
   /** Frequently asked: listed under the first tab too. */
   common?: boolean;
 }
 
-export interface CategorySeed {
+/** What a translation gives of a category: its name and its articles' texts, in the same order. */
+export interface CategoryText {
   name: string;
+  articles: readonly ArticleText[];
+}
+
+export interface CategorySeed extends CategoryText {
   articles: readonly ArticleSeed[];
 }
 

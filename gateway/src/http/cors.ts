@@ -24,7 +24,8 @@ export function allowOrigin(res: ServerResponse, origin: string): void {
 export function answerPreflight(res: ServerResponse, verdict: OriginVerdict): void {
   if (verdict === 'allowed') {
     res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS');
-    res.setHeader('access-control-allow-headers', 'uuid, content-type');
+    // Accept-Language is safelisted only for some values: named, so that any value passes.
+    res.setHeader('access-control-allow-headers', 'uuid, content-type, accept-language');
     res.setHeader('access-control-max-age', '600');
   }
   res.setHeader('allow', 'GET, POST, OPTIONS');

@@ -108,17 +108,19 @@ describe('requests the gateway refuses', () => {
 describe('cross-origin access', () => {
   const allowed = 'http://127.0.0.1:5173';
 
-  it('lets the app origin preflight with the uuid header and read answers', async () => {
+  it('lets the app origin preflight with its headers and read answers', async () => {
     const preflight = await gw.call('OPTIONS', '/api/v2/account', {
       headers: {
         origin: allowed,
         'access-control-request-method': 'GET',
-        'access-control-request-headers': 'uuid',
+        'access-control-request-headers': 'uuid, accept-language',
       },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
-    expect(preflight.headers.get('access-control-allow-headers')).toBe('uuid, content-type');
+    expect(preflight.headers.get('access-control-allow-headers')).toBe(
+      'uuid, content-type, accept-language',
+    );
     expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
     const answer = await gw.call('GET', '/api/v2/check', { headers: { origin: allowed } });
     expect(answer.headers.get('access-control-allow-origin')).toBe(allowed);

@@ -12,6 +12,7 @@ import { applyFault } from './applyFault';
 import { readBodyText } from './body';
 import { allowOrigin, answerPreflight, judgeOrigin } from './cors';
 import type { FaultBox } from './faults';
+import { chooseLanguage } from './language';
 import { send } from './send';
 import { isRecord, type Body } from './validate';
 
@@ -87,6 +88,7 @@ async function route(
     query: url.searchParams,
     body,
     uuid: headerText(req.headers.uuid),
+    language: chooseLanguage(headerText(req.headers['accept-language'])),
     client: networkOf(clientAddress(req.socket)),
     gone,
   };

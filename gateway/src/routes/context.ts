@@ -2,6 +2,7 @@ import type { CallMembers, CallMethod, CallName } from '../../../src/backend/cal
 import type { GatewayApp } from '../app';
 import { Refusal, type Answer } from '../http/answer';
 import type { FaultBox } from '../http/faults';
+import type { Language } from '../http/language';
 import type { Body } from '../http/validate';
 import type { Account } from '../store/accounts';
 
@@ -21,6 +22,8 @@ export interface RouteContext<BodyMembers = Body, QueryName extends string = str
   body: Untrusted<BodyMembers>;
   /** The `uuid` header; empty when absent. */
   uuid: string;
+  /** The language of the texts the gateway writes, by the Accept-Language header. */
+  language: Language;
   /**
    * The network the request came from (an IPv4 /24, an IPv6 /64), the key of the per-client
    * limits: one machine may hold many addresses of its network.

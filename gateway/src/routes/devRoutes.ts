@@ -1,10 +1,16 @@
 // Development-only endpoints: what a mail server and an operator would do, fault control, and
 // the announced release.
-import type { VersionPayload } from '../../../src/backend/types';
 import { DEFAULT_VERSION } from '../defaults';
 import { ok, Refusal } from '../http/answer';
 import { FaultSettingError, parseFaultTable } from '../http/faults';
-import { readText } from '../http/validate';
+import { okInLanguage, type Texts } from '../http/language';
+import { isRecord, readText, type Body } from '../http/validate';
+import {
+  releasesIn,
+  TEXTS_BY_LANGUAGE_RULE,
+  textsByLanguage,
+  type ReleaseSettings,
+} from '../releases';
 import type { CodePurpose } from '../store/codes';
 import type { RouteTable } from './context';
 
@@ -16,13 +22,25 @@ function readPurpose(value: string | null): CodePurpose | undefined {
 
 const PLATFORMS = ['ios', 'android'] as const;
 
+const MESSAGE_RULE = { max: 2000 };
+
+/** The release message given: one text, or one per language; undefined when none is. */
+function readReleaseMessage(body: Body): Texts | undefined {
+  if (body.verMessage === undefined) return undefined;
+  if (!isRecord(body.verMessage)) return readText(body, 'verMessage', MESSAGE_RULE);
+  const texts = textsByLanguage(body.verMessage);
+  if (!texts) throw new Refusal(`"verMessage" must be ${TEXTS_BY_LANGUAGE_RULE}`);
+  for (const language of Object.keys(texts)) readText(texts, language, MESSAGE_RULE);
+  return texts;
+}
+
 /** The configured releases with `version`, and `verMessage` when given, on both platforms. */
 function withVersion(
-  configured: VersionPayload,
+  configured: ReleaseSettings,
   version: string,
-  verMessage: string | undefined,
-): VersionPayload {
-  const payload: VersionPayload = { ...configured };
+  verMessage: Texts | undefined,
+): ReleaseSettings {
+  const payload: ReleaseSettings = { ...configured };
   for (const platform of PLATFORMS) {
     const base = configured[platform] ?? DEFAULT_VERSION[platform];
     payload[platform] = {
@@ -81,21 +99,20 @@ export const devRoutes: RouteTable = {
   /**
    * GET: the announced releases, on every port. POST {version, verMessage?}: announces that
    * version on both platforms, so that the app offers its update; {} goes back to the configured
-   * releases.
+   * releases. `verMessage` is one text or texts by language; answers are in the request's language,
+   * as the version answer is.
    */
   '/dev/release': {
-    GET: (context) => ok(context.app.version),
+    GET: (context) => okInLanguage(releasesIn(context.app.version, context.language)),
     POST(context) {
       const { app, body } = context;
       if (Object.keys(body).length === 0) {
         app.version = app.configuredVersion;
       } else {
         const version = readText(body, 'version', { min: 1, max: 32 });
-        const verMessage =
-          body.verMessage === undefined ? undefined : readText(body, 'verMessage', { max: 2000 });
-        app.version = withVersion(app.configuredVersion, version, verMessage);
+        app.version = withVersion(app.configuredVersion, version, readReleaseMessage(body));
       }
-      return ok(app.version);
+      return okInLanguage(releasesIn(app.version, context.language));
     },
   },
 };

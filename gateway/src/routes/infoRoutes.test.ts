@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { GatewayRecord } from '../../../src/backend/types';
+import type { GatewayRecord, VersionPayload } from '../../../src/backend/types';
 import { DEFAULT_VERSION } from '../defaults';
 import { startTestGateway, type TestGateway } from '../gatewayTestKit';
+import type { Language, Texts } from '../http/language';
+import { releasesIn } from '../releases';
 import { UNKNOWN_USER } from './context';
 
 let gw: TestGateway;
@@ -32,7 +34,7 @@ describe('probe, version and gateway list', () => {
     expect((await gw.call('GET', '/api/v2/ver')).json).toEqual({
       type: 'success',
       msg: '',
-      data: DEFAULT_VERSION,
+      data: releasesIn(DEFAULT_VERSION, 'en'),
     });
     const port = Number(new URL(gw.urls[0]).port);
     expect((await gw.call('GET', '/api/v2/gateway')).json?.data).toEqual([
@@ -52,6 +54,43 @@ describe('probe, version and gateway list', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('the release message in the request’s language', () => {
+  const release = { version: '1.2.0', url: 'https://dl.brenvo.example/a' };
+
+  async function messageFor(verMessage: Texts, language: string) {
+    const other = await startTestGateway({ version: { android: { ...release, verMessage } } });
+    try {
+      const reply = await other.call('GET', '/api/v2/ver', {
+        headers: { 'accept-language': language },
+      });
+      expect(reply.headers.get('vary')).toBe('Accept-Language');
+      return (reply.json?.data as VersionPayload).android?.verMessage;
+    } finally {
+      await other.close();
+    }
+  }
+
+  it.each([
+    ['en', 'en'],
+    ['zh-CN', 'zh'],
+    ['ru, en;q=0.5', 'ru'],
+    ['fa', 'fa'],
+    ['de', 'en'],
+  ] as const)('gives the default release’s message for %j in %s', async (header, language) => {
+    const answer = await gw.call('GET', '/api/v2/ver', { headers: { 'accept-language': header } });
+    const texts = DEFAULT_VERSION.android?.verMessage as Record<Language, string>;
+    expect((answer.json?.data as VersionPayload).android?.verMessage).toBe(texts[language]);
+  });
+
+  it.each([
+    ['one text as it is, whatever the language', 'Faster now', 'fa', 'Faster now'],
+    ['the English text where the language has none', { en: 'New', ru: 'Новое' }, 'zh', 'New'],
+    ['nothing where English has none either', { ru: 'Новое' }, 'fa', ''],
+  ])('gives %s', async (_case, verMessage, language, expected) => {
+    expect(await messageFor(verMessage, language)).toBe(expected);
   });
 });
 

@@ -66,4 +66,28 @@ export const MIGRATIONS: readonly string[] = [
     PRIMARY KEY (account_id, network)
   ) WITHOUT ROWID;
   `,
+  // The help centre in each served language, under the same ids. Its rows are written afresh from
+  // the seeds at every start, so the old tables go without loss.
+  `
+  DROP TABLE help_articles;
+  DROP TABLE help_categories;
+  CREATE TABLE help_categories (
+    language TEXT NOT NULL,
+    id INTEGER NOT NULL,
+    name TEXT NOT NULL,
+    position INTEGER NOT NULL,
+    PRIMARY KEY (language, id)
+  ) WITHOUT ROWID;
+  CREATE TABLE help_articles (
+    language TEXT NOT NULL,
+    id INTEGER NOT NULL,
+    category_id INTEGER NOT NULL,
+    title TEXT NOT NULL,
+    content TEXT NOT NULL,
+    common INTEGER NOT NULL DEFAULT 0,
+    position INTEGER NOT NULL,
+    PRIMARY KEY (language, id),
+    FOREIGN KEY (language, category_id) REFERENCES help_categories (language, id) ON DELETE CASCADE
+  ) WITHOUT ROWID;
+  `,
 ];
