@@ -64,9 +64,6 @@ for (const { engine, keepsFailures } of ENGINES) {
       .toBe(true);
 
     networkDown = false;
-    const t0 = Date.now();
-    page.on('console', (m) => console.log('CONSOLE', Date.now() - t0, m.text().slice(0, 150)));
-    page.on('load', () => console.log('LOAD', Date.now() - t0));
     // A new page forgets every failure.
     page.on('load', () => failed.clear());
     await app.home.openAccount();

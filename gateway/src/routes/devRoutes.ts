@@ -30,7 +30,9 @@ function readReleaseMessage(body: Body): Texts | undefined {
   if (!isRecord(body.verMessage)) return readText(body, 'verMessage', MESSAGE_RULE);
   const texts = textsByLanguage(body.verMessage);
   if (!texts) throw new Refusal(`"verMessage" must be ${TEXTS_BY_LANGUAGE_RULE}`);
-  for (const language of Object.keys(texts)) readText(texts, language, MESSAGE_RULE);
+  for (const language of Object.keys(texts) as (keyof typeof texts)[]) {
+    readText(texts, language, MESSAGE_RULE);
+  }
   return texts;
 }
 
