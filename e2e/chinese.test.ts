@@ -1,4 +1,4 @@
-import { ACCOUNT_SERVERS, APP_VERSION, HELP_CATEGORIES, UNREACHABLE_SERVER } from './gatewayData';
+import { ACCOUNT_SERVERS, APP_VERSION, helpIn, UNREACHABLE_SERVER } from './gatewayData';
 import { expect, shoot, test } from './fixtures';
 import { BrenvoApp } from './pages/BrenvoApp';
 import { ZH } from './texts';
@@ -46,7 +46,7 @@ test('a Chinese browser language gets the Chinese interface on every screen', as
   await app.appBar.goBack();
 
   await app.home.openHelp();
-  await app.help.expectShown(HELP_CATEGORIES);
+  await app.help.expectShown(helpIn('zh').categories);
   await shoot(page, 'zh-help');
   await app.appBar.goBack();
 

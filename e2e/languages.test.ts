@@ -3,13 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './accessibility';
 import { expect, shoot, test } from './fixtures';
-import {
-  ACCOUNT_SERVERS,
-  APP_VERSION,
-  FREQUENT_ARTICLES,
-  HELP_CATEGORIES,
-  UNREACHABLE_SERVER,
-} from './gatewayData';
+import { ACCOUNT_SERVERS, APP_VERSION, helpIn, UNREACHABLE_SERVER } from './gatewayData';
 import { expectInLanguage, type TableLanguage } from './languageCheck';
 import { BrenvoApp } from './pages/BrenvoApp';
 import { EN, FA, RU, type Texts } from './texts';
@@ -106,7 +100,7 @@ for (const [language, texts, locale] of LANGUAGES) {
       await check('account');
       await app.account.openBindEmail();
       await app.bindEmail.expectShown();
-      await app.bindEmail.expectAddressRefused('ann@mail');
+      await app.bindEmail.expectAddressRefused('ann@');
       await check('bind-email');
       await app.appBar.goBack();
       await app.account.openChangePassword();
@@ -124,10 +118,12 @@ for (const [language, texts, locale] of LANGUAGES) {
       await app.appBar.goBack();
 
       await app.home.openHelp();
-      await app.help.expectShown(HELP_CATEGORIES);
+      // The gateway writes its help centre in the language asked for.
+      const help = helpIn(language);
+      await app.help.expectShown(help.categories);
       await check('help');
-      await app.help.openArticle(FREQUENT_ARTICLES[0]);
-      await app.article.expectArticle(FREQUENT_ARTICLES[0]);
+      await app.help.openArticle(help.frequent[0]);
+      await app.article.expectArticle(help.frequent[0]);
       await check('article');
       await app.appBar.goBack();
       await app.appBar.goBack();

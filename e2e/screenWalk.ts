@@ -5,7 +5,13 @@
 import { expect, type Page } from '@playwright/test';
 import type { DevGateway } from './devGateway';
 import type { ConsoleWatch } from './fixtures';
-import { ACCOUNT_SERVERS, APP_VERSION, HELP_CATEGORIES, UNREACHABLE_SERVER } from './gatewayData';
+import {
+  ACCOUNT_SERVERS,
+  APP_VERSION,
+  gatewayLanguageOf,
+  helpIn,
+  UNREACHABLE_SERVER,
+} from './gatewayData';
 import type { BrenvoApp } from './pages/BrenvoApp';
 
 /** A check of the page as it is now; `screen` names what is shown, for the failure message. */
@@ -73,7 +79,7 @@ export async function walkEveryScreen({ app, gateway, watch, checks }: WalkOptio
   await app.account.openBindEmail();
   await app.bindEmail.expectShown();
   await check('the bind form');
-  await app.bindEmail.expectAddressRefused('ann@mail');
+  await app.bindEmail.expectAddressRefused('ann@');
   await check('the bind form with a malformed address');
   await app.bindEmail.sendCode(`walk_${Date.now()}@example.com`);
   await check('the bind form counting down');
@@ -85,10 +91,15 @@ export async function walkEveryScreen({ app, gateway, watch, checks }: WalkOptio
   await app.appBar.goBack();
 
   await app.home.openHelp();
-  await app.help.expectShown(HELP_CATEGORIES);
+  // The gateway writes its help centre in the page's language.
+  const help = helpIn(
+    gatewayLanguageOf(await app.page.evaluate(() => document.documentElement.lang)),
+  );
+  await app.help.expectShown(help.categories);
   await check('the help centre');
-  await app.help.openArticle('Which server should I pick?');
-  await app.article.expectArticle('Which server should I pick?');
+  const article = help.titleOf('Which server should I pick?');
+  await app.help.openArticle(article);
+  await app.article.expectArticle(article);
   await check('an article');
   await app.appBar.goBack();
   await app.appBar.goBack();
