@@ -78,6 +78,8 @@ for (const width of [360, 180]) {
     await check('home');
     await visit(SIGNED_IN);
 
+    // From home, whose bar holds no back button beside the menu button at any width.
+    await page.goto('/#/');
     await banner.getByRole('button', { name: pseudo('open-menu') }).click();
     await expect(page.getByRole('button', { name: pseudo('servers-menu-item') })).toBeVisible();
     await check('drawer');
