@@ -1,4 +1,10 @@
-import { ACCOUNT_SERVERS, APP_VERSION, HELP_CATEGORIES, UNREACHABLE_SERVER } from './gatewayData';
+import {
+  ACCOUNT_SERVERS,
+  APP_VERSION,
+  frequentArticlesIn,
+  helpCategoriesIn,
+  UNREACHABLE_SERVER,
+} from './gatewayData';
 import { expect, shoot, test } from './fixtures';
 import { BrenvoApp } from './pages/BrenvoApp';
 import { ZH } from './texts';
@@ -46,8 +52,17 @@ test('a Chinese browser language gets the Chinese interface on every screen', as
   await app.appBar.goBack();
 
   await app.home.openHelp();
-  await app.help.expectShown(HELP_CATEGORIES);
+  // The gateway writes the help centre in the language the browser asks for.
+  await app.help.expectShown(helpCategoriesIn('zh'));
+  const frequent = frequentArticlesIn('zh');
+  await app.help.expectArticles(frequent);
   await shoot(page, 'zh-help');
+  const withTable = '我该选择哪台服务器？';
+  await app.help.openArticle(withTable);
+  await app.article.expectArticle(withTable);
+  await app.article.expectTableWithCell('东亚、游戏');
+  await shoot(page, 'zh-article');
+  await app.appBar.goBack();
   await app.appBar.goBack();
 
   await app.home.openMessages();
