@@ -46,8 +46,17 @@ test('a Chinese browser language gets the Chinese interface on every screen', as
   await app.appBar.goBack();
 
   await app.home.openHelp();
-  await app.help.expectShown(helpIn('zh').categories);
+  // The gateway writes the help centre in the language the browser asks for.
+  const help = helpIn('zh');
+  await app.help.expectShown(help.categories);
+  await app.help.expectArticles(help.frequent);
   await shoot(page, 'zh-help');
+  const withTable = '我该选择哪台服务器？';
+  await app.help.openArticle(withTable);
+  await app.article.expectArticle(withTable);
+  await app.article.expectTableWithCell('东亚、游戏');
+  await shoot(page, 'zh-article');
+  await app.appBar.goBack();
   await app.appBar.goBack();
 
   await app.home.openMessages();
