@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_GATEWAY } from '../core/buildSettings';
 import { AbstractRequest, PROBE_BUSY } from './AbstractRequest';
 import { installTestGateway } from '../test/gatewayStandInTestKit';
@@ -24,10 +24,6 @@ beforeEach(() => {
   server.reset();
   request = new AbstractRequest();
   request.setGateway(server.base);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 describe('base URL', () => {

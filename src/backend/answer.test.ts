@@ -1,11 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installTestGateway, NO_ANSWER, withStatus } from '../test/gatewayStandInTestKit';
 import { AbstractRequest } from './AbstractRequest';
 import { ask } from './answer';
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe('ask', () => {
   it.each([

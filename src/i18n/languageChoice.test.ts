@@ -1,9 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { chooseLanguage } from './languageChoice';
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe('chooseLanguage', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { log } from '../core/log';
 import type { StateStorage } from '../storage';
 import { testServices } from '../test/servicesTestKit';
@@ -40,11 +40,6 @@ function useTheApp({ store }: RestoredStore): void {
   store.dispatch({ type: T.RATING_ACK, ack: true });
   store.dispatch({ type: T.CHECK_VERSION, newVer: true, verMessage: 'Update!', downloadUrl: 'x' });
 }
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe('the persisted state', () => {
   it('keeps what outlives a start, and leaves out what describes one run only', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { log } from '../core/log';
 import { APP_LAYOUT, MemoryRecordStorage } from '../test/storageTestKit';
 import { STATE_RECORD } from './stateLayout';
@@ -30,11 +30,6 @@ class GatedRecords extends MemoryRecordStorage {
 const snapshot = (uuid: string, servers: unknown[] = []) => ({
   user: { uuid },
   server: { serverId: '', servers },
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('the state writer', () => {

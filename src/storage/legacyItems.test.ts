@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { bytesToBase64 } from '../core/base64';
 import { log } from '../core/log';
 import { storedByEarlierVersion } from '../test/storageTestKit';
@@ -23,11 +23,6 @@ function freshKeys(): KeyProvider {
 }
 
 const quietWarnings = () => vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe('the items of an earlier version', () => {
   it('are read in clear, and removed when asked', async () => {

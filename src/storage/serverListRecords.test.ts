@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { log } from '../core/log';
 import { APP_LAYOUT } from '../test/storageTestKit';
 import { changedRecords } from './recordChanges';
@@ -45,8 +45,6 @@ function storage() {
 /** The same servers in another order, measured again. */
 const remeasured = (list: Server[]): Server[] =>
   [...list].reverse().map((server, index) => ({ ...server, delay: 10 * (index + 1), status: 1 }));
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('the stored server list', () => {
   it('takes a new order and new measurements as a small record, and reads them back exactly', () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { log } from '../core/log';
 import {
   APP_LAYOUT,
@@ -34,12 +34,6 @@ async function signedInBefore(browser: ReturnType<typeof browserStorage>) {
   await first.storage.flush();
   return first;
 }
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
 
 const quiet = () => {
   vi.spyOn(log, 'warn').mockImplementation(() => undefined);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { USAGES } from './keyFormat';
 import { seal, unseal } from './sealing';
 import { StorageUnavailable } from './storageErrors';
@@ -48,8 +48,6 @@ function preparedDatabase(
     };
   });
 }
-
-afterEach(() => vi.useRealTimers());
 
 describe('the browser key', () => {
   it.each([
