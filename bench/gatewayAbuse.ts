@@ -15,9 +15,16 @@
 //
 // --root measures the gateway of another checkout; --only runs one of the four.
 import { Agent } from 'node:http';
-import { connect, type Socket } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { boundAccount, call, codeFor, dataOf, messageOf, type Reply } from './gatewayClient';
+import {
+  boundAccount,
+  call,
+  codeFor,
+  connectionFlood,
+  dataOf,
+  messageOf,
+  type Reply,
+} from './gatewayClient';
 import { startGatewayProcess } from './gatewayProcess';
 import { figure, heading, median, ratio, tableFigure } from './report';
 
@@ -31,7 +38,6 @@ const CONNECTIONS_PER_NETWORK = 7;
 const PROBES = 80;
 const PROBE_EVERY_MS = 250;
 const PROBE_TIMEOUT_MS = 2000;
-const REOPEN_AFTER_MS = 100;
 const HASHING_NETWORKS = 32;
 const SIGNINS_PER_NETWORK = 2;
 const SIGNINS = 5;
@@ -119,34 +125,6 @@ async function burst(url: string): Promise<void> {
     'the right one, last, from a stranger',
     last instanceof Error ? last.message : messageOf(last),
   );
-}
-
-/** Networks each holding `perNetwork` half-sent heads, reopened as the gateway closes them. */
-function connectionFlood(port: number, networks: readonly string[], perNetwork: number) {
-  let running = true;
-  const open = new Set<Socket>();
-  const hold = (localAddress: string) => {
-    if (!running) return;
-    const socket = connect({ port, host: '127.0.0.1', localAddress }, () => {
-      socket.write('GET /api/v2/check HTTP/1.1\r\nHost: 127.0.0.1\r\n');
-    });
-    open.add(socket);
-    socket.on('error', () => undefined);
-    socket.on('close', () => {
-      open.delete(socket);
-      setTimeout(() => hold(localAddress), REOPEN_AFTER_MS);
-    });
-  };
-  for (const network of networks) {
-    for (let index = 0; index < perNetwork; index += 1) hold(network);
-  }
-  return {
-    held: () => open.size,
-    stop() {
-      running = false;
-      for (const socket of open) socket.destroy();
-    },
-  };
 }
 
 async function probesServed(url: string, from: string): Promise<number> {

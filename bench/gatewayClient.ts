@@ -1,6 +1,7 @@
 // A small client of a live development gateway for the benchmarks that measure it: one request,
 // from a chosen address (any of 127/8 reaches a loopback listener, each /24 a network of its own).
 import { Agent, request } from 'node:http';
+import { connect, type Socket } from 'node:net';
 
 export interface Reply {
   status: number;
@@ -85,4 +86,35 @@ export async function boundAccount(
   const vcode = await codeFor(url, email, 'bind');
   dataOf(await call(url, '/api/v2/bindemail', { ...via, uuid, body: { email, vcode, password } }));
   return { email, uuid };
+}
+
+/** A closed head is opened again after this long, so that the flood keeps its places. */
+const REOPEN_AFTER_MS = 100;
+
+/** Networks each holding `perNetwork` half-sent heads, reopened as the gateway closes them. */
+export function connectionFlood(port: number, networks: readonly string[], perNetwork: number) {
+  let running = true;
+  const open = new Set<Socket>();
+  const hold = (localAddress: string) => {
+    if (!running) return;
+    const socket = connect({ port, host: '127.0.0.1', localAddress }, () => {
+      socket.write('GET /api/v2/check HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+    });
+    open.add(socket);
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      open.delete(socket);
+      setTimeout(() => hold(localAddress), REOPEN_AFTER_MS);
+    });
+  };
+  for (const network of networks) {
+    for (let index = 0; index < perNetwork; index += 1) hold(network);
+  }
+  return {
+    held: () => open.size,
+    stop() {
+      running = false;
+      for (const socket of open) socket.destroy();
+    },
+  };
 }

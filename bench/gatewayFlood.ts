@@ -12,9 +12,8 @@
 // --no-password-limits turns the wrong-password limits off, leaving the hashing cap alone to
 // keep the sign-ins' pace.
 import { Agent } from 'node:http';
-import { connect, type Socket } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { boundAccount, call, dataOf } from './gatewayClient';
+import { boundAccount, call, connectionFlood, dataOf } from './gatewayClient';
 import { startGatewayProcess } from './gatewayProcess';
 import { figure, heading, median, ratio, tableFigure } from './report';
 
@@ -28,7 +27,6 @@ const PROBE_EVERY_MS = 250;
 const PROBE_TIMEOUT_MS = 2000;
 const FLOOD_ADDRESSES = Array.from({ length: 8 }, (_, index) => `127.0.0.${index + 2}`);
 const CONNECTIONS_PER_ADDRESS = 64;
-const REOPEN_AFTER_MS = 100;
 
 const args = process.argv.slice(2);
 const root = args.includes('--root') ? args[args.indexOf('--root') + 1] : undefined;
@@ -81,33 +79,6 @@ function signInFlood(url: string) {
   };
 }
 
-/** Eight addresses of one /24 each holding as many half-sent heads as the gateway lets them. */
-function connectionFlood(port: number) {
-  let running = true;
-  const open = new Set<Socket>();
-  const hold = (localAddress: string) => {
-    if (!running) return;
-    const socket = connect({ port, host: '127.0.0.1', localAddress }, () => {
-      socket.write('GET /api/v2/check HTTP/1.1\r\nHost: 127.0.0.1\r\n');
-    });
-    open.add(socket);
-    socket.on('error', () => undefined);
-    socket.on('close', () => {
-      open.delete(socket);
-      setTimeout(() => hold(localAddress), REOPEN_AFTER_MS);
-    });
-  };
-  for (const address of FLOOD_ADDRESSES) {
-    for (let index = 0; index < CONNECTIONS_PER_ADDRESS; index += 1) hold(address);
-  }
-  return {
-    stop() {
-      running = false;
-      for (const socket of open) socket.destroy();
-    },
-  };
-}
-
 /** How many of 60 probes from another network are answered during the flood. */
 async function probesServed(url: string): Promise<number> {
   const agent = new Agent({ keepAlive: false, localAddress: ELSEWHERE });
@@ -155,7 +126,11 @@ try {
   ratio('sign-in during a sign-in flood / alone', flooded, alone, 'ms');
   elsewhere.destroy();
 
-  const connections = connectionFlood(Number(new URL(url).port));
+  const connections = connectionFlood(
+    Number(new URL(url).port),
+    FLOOD_ADDRESSES,
+    CONNECTIONS_PER_ADDRESS,
+  );
   await sleep(1000);
   const served = await probesServed(url);
   connections.stop();
