@@ -40,6 +40,7 @@ interface SizeFigures {
  */
 async function measureSize(
   session: BenchSession,
+  appOrigin: string,
   size: number,
   afterReload: () => Promise<unknown> = () => Promise.resolve(),
 ): Promise<SizeFigures> {
@@ -58,7 +59,6 @@ async function measureSize(
   });
   try {
     const page = await context.newPage();
-    const { appOrigin } = session;
 
     await signUp(page, appOrigin);
     // A returning start: the pull at the start brings the whole thread.
@@ -129,39 +129,74 @@ async function directFloor(session: BenchSession, size: number): Promise<FloorPa
   };
 }
 
+interface BuildFigures {
+  small: SizeFigures;
+  large: SizeFigures;
+  /** The direct floor's runs, each beside one of the large size's reloads. */
+  floor: number;
+}
+
+async function measureBuild(session: BenchSession, origin: string): Promise<BuildFigures> {
+  const small = await withTimeout(
+    measureSize(session, origin, SMALL),
+    600_000,
+    'the small size hung',
+  );
+  const floorPage = await directFloor(session, LARGE);
+  const floorRuns: number[] = [];
+  const large = await withTimeout(
+    measureSize(session, origin, LARGE, async () => floorRuns.push(await floorPage.run())),
+    900_000,
+    'the large size hung',
+  );
+  await floorPage.close();
+  return { small, large, floor: median(floorRuns) };
+}
+
 async function measure(): Promise<void> {
   const session = await openSession();
   try {
-    const small = await withTimeout(measureSize(session, SMALL), 600_000, 'the small size hung');
-    const floorPage = await directFloor(session, LARGE);
-    const floorRuns: number[] = [];
-    const large = await withTimeout(
-      measureSize(session, LARGE, async () => floorRuns.push(await floorPage.run())),
-      900_000,
-      'the large size hung',
-    );
-    await floorPage.close();
-    const floor = median(floorRuns);
-    heading(BENCH, `Chromium, production build, median of ${RUNS} (the reload: of ${LOAD_RUNS})`);
-    for (const [label, key] of [
-      ['chooser shown', 'chooserShown'],
-      ['server-list answer to stored and shown (main thread)', 'listLoaded'],
-    ] as const) {
-      figure(BENCH, `${label}, ${SMALL}`, small[key], 'ms');
-      figure(BENCH, `${label}, ${LARGE}`, large[key], 'ms');
+    const measured = [];
+    for (const build of session.builds) {
+      measured.push({ build, figures: await measureBuild(session, build.origin) });
     }
-    figure(BENCH, `direct floor of the server-list answer, ${LARGE}`, floor, 'ms');
+    heading(BENCH, `Chromium, production build, median of ${RUNS} (the reload: of ${LOAD_RUNS})`);
+    for (const { build, figures } of measured) {
+      const { small, large, floor } = figures;
+      for (const [label, key] of [
+        ['chooser shown', 'chooserShown'],
+        ['server-list answer to stored and shown (main thread)', 'listLoaded'],
+      ] as const) {
+        figure(BENCH, `${build.name}: ${label}, ${SMALL}`, small[key], 'ms');
+        figure(BENCH, `${build.name}: ${label}, ${LARGE}`, large[key], 'ms');
+      }
+      figure(
+        BENCH,
+        `beside ${build.name}: direct floor of the server-list answer, ${LARGE}`,
+        floor,
+        'ms',
+      );
+    }
+    const chooser = ({ small, large }: BuildFigures) => ({
+      value: large.chooserShown,
+      reference: small.chooserShown,
+    });
+    const load = ({ large, floor }: BuildFigures) => ({
+      value: large.listLoaded,
+      reference: floor,
+    });
+    const [app, before] = measured.map(({ figures }) => figures);
     ratio(
       `chooser shown, ${LARGE} servers / ${SMALL} servers`,
-      large.chooserShown,
-      small.chooserShown,
+      chooser(app),
       'ms',
+      before && chooser(before),
     );
     ratio(
       `server-list answer -> stored and shown, ${LARGE} servers / direct floor`,
-      large.listLoaded,
-      floor,
+      load(app),
       'ms',
+      before && load(before),
     );
   } finally {
     await session.close();

@@ -45,7 +45,11 @@ interface ThreadPage {
   close(): Promise<void>;
 }
 
-async function openThreadPage(session: BenchSession, size: number): Promise<ThreadPage> {
+async function openThreadPage(
+  session: BenchSession,
+  origin: string,
+  size: number,
+): Promise<ThreadPage> {
   const context = await session.newContext();
   const thread = messageRecords(size);
   const pending: MessageRecord[] = [];
@@ -66,7 +70,7 @@ async function openThreadPage(session: BenchSession, size: number): Promise<Thre
   });
   try {
     const page = await context.newPage();
-    await signUp(page, session.appOrigin);
+    await signUp(page, origin);
     // A returning start: the pull at the start brings the whole thread.
     await page.reload();
     await waitUntilShown(page, HOME_MARK);
@@ -153,10 +157,15 @@ async function measure(): Promise<void> {
   const session = await openSession();
   const pages: ThreadPage[] = [];
   try {
-    for (const size of [SMALL, LARGE]) pages.push(await openThreadPage(session, size));
+    // Both sizes of each build, in one browser: [app 20, app 10,000, before 20, before 10,000].
+    for (const build of session.builds) {
+      for (const size of [SMALL, LARGE]) {
+        pages.push(await openThreadPage(session, build.origin, size));
+      }
+    }
     // The first opening of each page also loads and compiles the screen's code: not timed.
     for (const thread of pages) await timeThreadOpen(thread);
-    const [openSmall, openLarge] = await withTimeout(
+    const opening = await withTimeout(
       alternating(pages, OPEN_RUNS, (thread) => timeThreadOpen(thread)),
       600_000,
       'opening the thread hung',
@@ -168,7 +177,7 @@ async function measure(): Promise<void> {
       );
       await settledTaskMs(thread.cdp);
     }
-    const [pollSmall, pollLarge] = await withTimeout(
+    const polls = await withTimeout(
       together(pages, POLL_RUNS, (thread, run) => thread.newMessage(reply(thread, run))),
       600_000,
       'a new message hung',
@@ -179,23 +188,40 @@ async function measure(): Promise<void> {
       `Chromium, production build, sizes alternating; opening: median of ${OPEN_RUNS}, ` +
         `new message: median of ${POLL_RUNS}`,
     );
-    const shown = (label: string, small: number[], large: number[]) => {
-      figure(BENCH, `${label}, ${SMALL}, runs`, small.map((ms) => ms.toFixed(1)).join(' '), 'ms');
-      figure(BENCH, `${label}, ${LARGE}, runs`, large.map((ms) => ms.toFixed(1)).join(' '), 'ms');
-    };
-    shown('message thread first render', openSmall, openLarge);
-    shown('one new message by the poll (main thread)', pollSmall, pollLarge);
+    const builds = session.builds.map((build, at) => ({
+      name: build.name,
+      opening: { small: opening[2 * at], large: opening[2 * at + 1] },
+      polls: { small: polls[2 * at], large: polls[2 * at + 1] },
+    }));
+    for (const { name, opening, polls } of builds) {
+      const shown = (label: string, { small, large }: { small: number[]; large: number[] }) => {
+        for (const [size, runs] of [
+          [SMALL, small],
+          [LARGE, large],
+        ] as const) {
+          const text = runs.map((ms) => ms.toFixed(1)).join(' ');
+          figure(BENCH, `${name}: ${label}, ${size}, runs`, text, 'ms');
+        }
+      };
+      shown('message thread first render', opening);
+      shown('one new message by the poll (main thread)', polls);
+    }
+    const largeOverSmall = ({ small, large }: { small: number[]; large: number[] }) => ({
+      value: median(large),
+      reference: median(small),
+    });
+    const [app, before] = builds;
     ratio(
       `message thread first render, ${LARGE} / ${SMALL} messages`,
-      median(openLarge),
-      median(openSmall),
+      largeOverSmall(app.opening),
       'ms',
+      before && largeOverSmall(before.opening),
     );
     ratio(
       `one new message by the poll: main-thread time at ${LARGE} / at ${SMALL} messages`,
-      median(pollLarge),
-      median(pollSmall),
+      largeOverSmall(app.polls),
       'ms',
+      before && largeOverSmall(before.polls),
     );
   } finally {
     await Promise.all(pages.map((thread) => thread.close()));

@@ -8,6 +8,8 @@ export const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const APP_OUT_DIR = 'dist-bench';
 
 export interface BuildOptions {
+  /** The checkout to build from; this repository by default. */
+  repository?: string;
   /** Folder of the page's index.html, relative to the repository; the app by default. */
   root?: string;
   /** The page's own Vite configuration; the app's by default. */
@@ -19,6 +21,7 @@ export interface BuildOptions {
 }
 
 export function viteBuild({
+  repository = REPO_ROOT,
   root,
   config = 'vite.config.ts',
   outDir = APP_OUT_DIR,
@@ -35,7 +38,7 @@ export function viteBuild({
       'npx',
       [...argv, '--mode', mode, '--logLevel', 'error', '--emptyOutDir', ...args],
       {
-        cwd: REPO_ROOT,
+        cwd: repository,
         stdio: ['ignore', 'inherit', 'inherit'],
         env: { ...process.env, BRENVO_OUT_DIR: target, ...env },
       },

@@ -48,36 +48,64 @@ async function freshLoad(session: BenchSession, url: string, mark: ScreenMark) {
   }
 }
 
+interface Loads {
+  fresh: number[];
+  returning: number[];
+}
+
 async function measure(): Promise<void> {
   const session = await openSession();
-  const app = `${session.appOrigin}/`;
   const floor = `${session.floorOrigin}/`;
   try {
-    const returningApp = await session.newContext();
+    const apps = [];
+    for (const build of session.builds) {
+      const returning = await session.newContext();
+      await signUp(await returning.newPage(), build.origin);
+      apps.push({ build, returning, loads: { fresh: [], returning: [] } as Loads });
+    }
     const returningFloor = await session.newContext();
-    await signUp(await returningApp.newPage(), session.appOrigin);
     await (await returningFloor.newPage()).goto(floor);
-    const times = { fresh: [] as number[], freshFloor: [] as number[] };
-    const back = { app: [] as number[], floor: [] as number[] };
-    // Alternating, so that a slow phase of the machine weighs on both alike.
+    const floorLoads: Loads = { fresh: [], returning: [] };
+    // Alternating, so that a slow phase of the machine weighs on every page alike.
     for (let run = 0; run < RUNS; run += 1) {
-      times.freshFloor.push(await freshLoad(session, floor, FLOOR_MARK));
-      times.fresh.push(await freshLoad(session, app, NOTICE_MARK));
-      back.floor.push(await loadOnce(returningFloor, floor, FLOOR_MARK));
-      back.app.push(await loadOnce(returningApp, app, HOME_MARK));
+      floorLoads.fresh.push(await freshLoad(session, floor, FLOOR_MARK));
+      for (const { build, loads } of apps) {
+        loads.fresh.push(await freshLoad(session, `${build.origin}/`, NOTICE_MARK));
+      }
+      floorLoads.returning.push(await loadOnce(returningFloor, floor, FLOOR_MARK));
+      for (const { build, returning, loads } of apps) {
+        loads.returning.push(await loadOnce(returning, `${build.origin}/`, HOME_MARK));
+      }
     }
     heading(BENCH, `Chromium, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} loads`);
-    figure(BENCH, 'fresh installation, app to the notice', median(times.fresh), 'ms');
-    figure(BENCH, 'fresh, floor page to its button', median(times.freshFloor), 'ms');
-    figure(BENCH, 'returning user, app to the home screen', median(back.app), 'ms');
-    figure(BENCH, 'returning, floor page to its button', median(back.floor), 'ms');
+    for (const { build, loads } of apps) {
+      figure(BENCH, `fresh installation, ${build.name} to the notice`, median(loads.fresh), 'ms');
+      figure(
+        BENCH,
+        `returning user, ${build.name} to the home screen`,
+        median(loads.returning),
+        'ms',
+      );
+    }
+    figure(BENCH, 'fresh, floor page to its button', median(floorLoads.fresh), 'ms');
+    figure(BENCH, 'returning, floor page to its button', median(floorLoads.returning), 'ms');
+    const overFloor = (loads: Loads, kind: keyof Loads) => ({
+      value: median(loads[kind]),
+      reference: median(floorLoads[kind]),
+    });
+    const [app, before] = apps.map(({ loads }) => loads);
     ratio(
       'cold start at 4x CPU throttle / floor page: fresh install (notice)',
-      median(times.fresh),
-      median(times.freshFloor),
+      overFloor(app, 'fresh'),
       'ms',
+      before && overFloor(before, 'fresh'),
     );
-    ratio('same, returning user (home)', median(back.app), median(back.floor), 'ms');
+    ratio(
+      'same, returning user (home)',
+      overFloor(app, 'returning'),
+      'ms',
+      before && overFloor(before, 'returning'),
+    );
   } finally {
     await session.close();
   }

@@ -123,7 +123,7 @@ try {
   figure(BENCH, 'sign-in alone (median of 5)', alone, 'ms');
   figure(BENCH, 'sign-in during 32 wrong sign-ins in flight (median of 5)', flooded, 'ms');
   for (const [kind, count] of flood.answers) figure(BENCH, `flood answers "${kind}"`, count);
-  ratio('sign-in during a sign-in flood / alone', flooded, alone, 'ms');
+  ratio('sign-in during a sign-in flood / alone', { value: flooded, reference: alone }, 'ms');
   elsewhere.destroy();
 
   const connections = connectionFlood(

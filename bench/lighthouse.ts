@@ -48,26 +48,43 @@ async function measure(): Promise<void> {
     args: [...CHROMIUM_ARGS, `--remote-debugging-port=${DEBUGGING_PORT}`],
   });
   try {
-    const app: PageScore[] = [];
+    const apps = session.builds.map((build) => ({ build, scores: [] as PageScore[] }));
     const floor: PageScore[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       floor.push(await audit(`${session.floorOrigin}/`));
-      app.push(await audit(`${session.appOrigin}/`));
+      for (const { build, scores } of apps) scores.push(await audit(`${build.origin}/`));
     }
     const pick = (scores: PageScore[], key: keyof PageScore) => median(scores.map((s) => s[key]));
     heading(BENCH, `${RUNS} runs each, mobile preset, fresh installation's first screen`);
-    figure(BENCH, 'app: largest contentful paint', pick(app, 'lcpMs'), 'ms');
+    for (const { build, scores } of apps) {
+      figure(BENCH, `${build.name}: largest contentful paint`, pick(scores, 'lcpMs'), 'ms');
+      figure(BENCH, `${build.name}: performance score`, pick(scores, 'score'));
+      figure(
+        BENCH,
+        `${build.name}: unused JavaScript reported`,
+        pick(scores, 'unusedJsKiB'),
+        'KiB',
+      );
+    }
     figure(BENCH, 'floor page: largest contentful paint', pick(floor, 'lcpMs'), 'ms');
-    figure(BENCH, 'app: performance score', pick(app, 'score'));
     figure(BENCH, 'floor page: performance score', pick(floor, 'score'));
-    figure(BENCH, 'app: unused JavaScript reported', pick(app, 'unusedJsKiB'), 'KiB');
+    const overFloor = (scores: PageScore[], key: keyof PageScore) => ({
+      value: pick(scores, key),
+      reference: pick(floor, key),
+    });
+    const [app, before] = apps.map(({ scores }) => scores);
     ratio(
       'Lighthouse, mobile preset, first screen: largest contentful paint / floor page',
-      pick(app, 'lcpMs'),
-      pick(floor, 'lcpMs'),
+      overFloor(app, 'lcpMs'),
       'ms',
+      before && overFloor(before, 'lcpMs'),
     );
-    gap('Lighthouse performance score, app / floor page', pick(app, 'score'), pick(floor, 'score'));
+    gap(
+      'Lighthouse performance score, app / floor page',
+      overFloor(app, 'score'),
+      '',
+      before && overFloor(before, 'score'),
+    );
   } finally {
     await browser.close();
     await session.close();

@@ -10,6 +10,14 @@ export interface Figure {
   unit: string;
   /** A ratio's two figures, as printed. */
   parts?: string;
+  /** The same row measured on the app before the change, in the same run. */
+  before?: { value: number; parts: string };
+}
+
+/** A figure of the app and its reference, both measured in this run. */
+export interface Pair {
+  value: number;
+  reference: number;
 }
 
 /** The summary table's rows are collected under this name. */
@@ -55,26 +63,47 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+const pairParts = ({ value, reference }: Pair, unit: string) =>
+  `${shown(value)} / ${shown(reference)}${unit ? ` ${unit}` : ''}`;
+
+const beforeNote = (text: string | undefined) => (text ? `; before the change ${text}` : '');
+
 /**
  * One row of the summary table: a figure of the app over its reference, both measured in this
- * run. The summary prints these rows side by side, in the order they were measured.
+ * run, and beside it the same for the app before the change when the run measured that too. The
+ * summary prints these rows side by side, in the order they were measured.
  */
-export function ratio(label: string, value: number, reference: number, unit = ''): void {
-  const parts = `${shown(value)} / ${shown(reference)}${unit ? ` ${unit}` : ''}`;
-  console.log(`  ${label}: ${parts} = ${shown(value / reference)}`);
-  collect({ bench: RATIO_BENCH, label, value: value / reference, unit: '', parts });
+export function ratio(label: string, now: Pair, unit = '', before?: Pair): void {
+  const parts = pairParts(now, unit);
+  const value = now.value / now.reference;
+  const then = before && { value: before.value / before.reference, parts: pairParts(before, unit) };
+  console.log(
+    `  ${label}: ${parts} = ${shown(value)}${beforeNote(then && `${then.parts} = ${shown(then.value)}`)}`,
+  );
+  collect({ bench: RATIO_BENCH, label, value, unit: '', parts, before: then });
 }
 
 /** Like ratio, for figures compared by their difference (scores in points). */
-export function gap(label: string, value: number, reference: number, unit = ''): void {
-  const parts = `${shown(value)} / ${shown(reference)}${unit ? ` ${unit}` : ''}`;
-  const difference = value - reference;
-  console.log(`  ${label}: ${parts}, difference ${shown(difference)}`);
-  collect({ bench: RATIO_BENCH, label, value: difference, unit: 'points', parts });
+export function gap(label: string, now: Pair, unit = '', before?: Pair): void {
+  const parts = pairParts(now, unit);
+  const value = now.value - now.reference;
+  const then = before && { value: before.value - before.reference, parts: pairParts(before, unit) };
+  const note = then && `${then.parts}, difference ${shown(then.value)}`;
+  console.log(`  ${label}: ${parts}, difference ${shown(value)}${beforeNote(note)}`);
+  collect({ bench: RATIO_BENCH, label, value, unit: 'points', parts, before: then });
 }
 
 /** A row of the summary table that is a count of its own, not a ratio. */
-export function tableFigure(label: string, value: number, unit: string): void {
-  console.log(`  ${label}: ${shown(value)} ${unit}`);
-  collect({ bench: RATIO_BENCH, label, value, unit, parts: `${shown(value)} ${unit}` });
+export function tableFigure(label: string, value: number, unit: string, before?: number): void {
+  const then =
+    before === undefined ? undefined : { value: before, parts: `${shown(before)} ${unit}` };
+  console.log(`  ${label}: ${shown(value)} ${unit}${beforeNote(then?.parts)}`);
+  collect({
+    bench: RATIO_BENCH,
+    label,
+    value,
+    unit,
+    parts: `${shown(value)} ${unit}`,
+    before: then,
+  });
 }

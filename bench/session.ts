@@ -8,7 +8,7 @@ import { EN } from '../e2e/texts';
 import { startGateway } from '../gateway/src/startGateway';
 import { launchChromium } from './browser';
 import { shownProbe, textMark, timeUntilShown } from './firstScreen';
-import { APP_DIR, BENCH_GATEWAY_PORT, buildPages, FLOOR_DIR } from './pages';
+import { appBuilds, BENCH_GATEWAY_PORT, buildPages, FLOOR_DIR, type AppBuild } from './pages';
 import { serveFolder } from './staticServer';
 
 export const VIEWPORT = { width: 360, height: 740 };
@@ -18,7 +18,14 @@ export const HOME_MARK = textMark([EN.statusConnect]);
 export const FLOOR_MARK = textMark(['Connect'], 'button');
 export const NOTICE_MARK = textMark([EN.noticeTitle], 'h1');
 
+/** A build of the app, served. */
+export interface ServedBuild extends AppBuild {
+  origin: string;
+}
+
 export interface BenchSession {
+  /** The app, then the app before the change when the run measures it. */
+  builds: ServedBuild[];
   appOrigin: string;
   floorOrigin: string;
   browser: Browser;
@@ -28,11 +35,14 @@ export interface BenchSession {
 
 export async function openSession(): Promise<BenchSession> {
   await buildPages();
-  const app = await serveFolder(APP_DIR);
+  const served = await Promise.all(
+    appBuilds().map(async (build) => ({ build, server: await serveFolder(build.dir) })),
+  );
+  const builds = served.map(({ build, server }) => ({ ...build, origin: server.origin }));
   const floor = await serveFolder(FLOOR_DIR);
   const dataDir = mkdtempSync(join(tmpdir(), 'brenvo-bench-gateway-'));
   const closeServers = async () => {
-    await Promise.all([app.close(), floor.close()]);
+    await Promise.all([...served.map(({ server }) => server.close()), floor.close()]);
     rmSync(dataDir, { recursive: true, force: true });
   };
   let gateway: Awaited<ReturnType<typeof startGateway>> | undefined;
@@ -41,7 +51,7 @@ export async function openSession(): Promise<BenchSession> {
     gateway = await startGateway({
       dataDir,
       ports: [BENCH_GATEWAY_PORT],
-      allowedOrigins: [app.origin],
+      allowedOrigins: builds.map(({ origin }) => origin),
       log: () => undefined,
     });
     browser = await launchChromium();
@@ -53,7 +63,8 @@ export async function openSession(): Promise<BenchSession> {
   const opened = browser;
   const running = gateway;
   return {
-    appOrigin: app.origin,
+    builds,
+    appOrigin: builds[0].origin,
     floorOrigin: floor.origin,
     browser: opened,
     async newContext() {

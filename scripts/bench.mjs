@@ -1,10 +1,14 @@
 // `npm run bench`: every benchmark in turn, then one table of the figures. Benchmarks print
-// figures only; one that cannot run says "skipped" and the others still run.
+// figures only; one that cannot run says "skipped" and the others still run. The browser figures
+// are also taken of the app before the change (BENCH_BEFORE, bench/before.ts), in the same run,
+// and the table shows both.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { run } from './run.mjs';
 
+// Each run builds its pages afresh: a build left by an earlier run may be of other code.
+rmSync('dist-bench', { recursive: true, force: true });
 const results = mkdtempSync(join(tmpdir(), 'brenvo-bench-'));
 const figuresFile = join(results, 'figures.jsonl');
 const vitestBench = (project) => [
@@ -19,6 +23,7 @@ const vitestBench = (project) => [
 ];
 const steps = [
   ['initial JavaScript', ['tsx', 'bench/initialJs.ts']],
+  ['start-up coverage', ['tsx', 'bench/startCoverage.ts']],
   ['cold start', ['tsx', 'bench/coldStart.ts']],
   ['screens at size', ['tsx', 'bench/browserScreens.ts']],
   ['message thread at size', ['tsx', 'bench/browserThread.ts']],
@@ -49,10 +54,12 @@ const rows = [];
 const table = [];
 if (existsSync(figuresFile)) {
   for (const line of readFileSync(figuresFile, 'utf8').split('\n').filter(Boolean)) {
-    const { bench, label, value, unit, parts } = JSON.parse(line);
-    const shown = typeof value === 'number' ? Number(value.toPrecision(3)) : value;
-    if (bench === 'ratio') table.push([label, `${parts}`, `${shown}${unit ? ` ${unit}` : ''}`]);
-    else rows.push([bench, label, `${shown}${unit ? ` ${unit}` : ''}`]);
+    const { bench, label, value, unit, parts, before } = JSON.parse(line);
+    const shown = (figure) =>
+      `${typeof figure === 'number' ? Number(figure.toPrecision(3)) : figure}${unit ? ` ${unit}` : ''}`;
+    const then = before ? `${shown(before.value)}  (${before.parts})` : '';
+    if (bench === 'ratio') table.push([label, `${parts}`, shown(value), then]);
+    else rows.push([bench, label, shown(value)]);
   }
 }
 for (const project of ['store', 'screens']) {
@@ -80,11 +87,17 @@ for (const [bench, label, value] of rows) {
   console.log(`${bench.padEnd(widths[0])}  ${label.padEnd(widths[1])}  ${value}`);
 }
 if (table.length > 0) {
-  const labelWidth = Math.max(...table.map(([label]) => label.length));
-  const partsWidth = Math.max(...table.map(([, parts]) => parts.length));
+  const width = (column) => Math.max(...table.map((row) => row[column].length));
+  const [labelWidth, partsWidth, valueWidth] = [width(0), width(1), width(2)];
+  const withBefore = table.some(([, , , then]) => then !== '');
   console.log('\n=== ratios (one run; each a median of the runs its heading gives) ===');
-  for (const [label, parts, value] of table) {
-    console.log(`${label.padEnd(labelWidth)}  ${parts.padStart(partsWidth)}  = ${value}`);
+  if (withBefore) {
+    const title = `${'figure'.padEnd(labelWidth)}  ${'now'.padStart(partsWidth)}    ${''.padEnd(valueWidth)}`;
+    console.log(`${title}  before the change, same run`);
+  }
+  for (const [label, parts, value, then] of table) {
+    const row = `${label.padEnd(labelWidth)}  ${parts.padStart(partsWidth)}  = ${value.padEnd(valueWidth)}`;
+    console.log(withBefore ? `${row}  ${then}` : row);
   }
 }
 if (failed.length > 0) console.log(`\nDid not finish: ${failed.join(', ')}`);
