@@ -58,6 +58,14 @@ const typedHooks = {
   message: 'Use useAppDispatch / useAppSelector.',
 };
 
+// The kit's own provider also carries its CSS-variables provider into the bundle; the plain theme
+// needs only the one of @mui/system.
+const plainThemeProvider = {
+  name: '@mui/material/styles',
+  importNames: ['ThemeProvider'],
+  message: "Use @mui/system's ThemeProvider: the theme is a plain one.",
+};
+
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 
 const noTestTooling = {
@@ -123,7 +131,7 @@ export default tseslint.config(
       // Tests may bring in the floors above their subject to exercise where the two meet.
       'import-x/no-restricted-paths': ['error', { zones: screenZones }],
       // Tests and their helpers: only the typed hooks.
-      'no-restricted-imports': ['error', { paths: [typedHooks] }],
+      'no-restricted-imports': ['error', { paths: [typedHooks, plainThemeProvider] }],
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Only src/backend talks HTTP.' },
@@ -139,7 +147,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [typedHooks],
+          paths: [typedHooks, plainThemeProvider],
           patterns: [noTestTooling],
         },
       ],

@@ -9,6 +9,7 @@ import {
   gatewaySettingProblems,
 } from './build/buildSettingsCheck.ts';
 import { deviceShell } from './build/deviceShell.ts';
+import { plainKitTheme } from './build/plainKitTheme.ts';
 
 const ENVIRONMENT_FILE = 'public/environment.js';
 
@@ -61,7 +62,7 @@ export default defineConfig(({ command, mode }) => {
   const forDevice = mode === 'device' || process.env.BRENVO_TARGET === 'device';
   const device = forDevice ? deviceBuild() : undefined;
   return {
-    plugins: [react(), relaxPolicyWhenServing(), ...(device?.plugins ?? [])],
+    plugins: [react(), plainKitTheme(), relaxPolicyWhenServing(), ...(device?.plugins ?? [])],
     base: device?.base,
     experimental: device?.experimental,
     server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -14,6 +14,8 @@ import { HOME_MARK, openSession, signUp } from './session';
 
 const BENCH = 'start-up coverage';
 const APP_SOURCE = /(^|\/)src\//;
+/** Sources from the libraries, whose own folders may be called src too. */
+const LIBRARY_SOURCE = /(^|\/)node_modules\//;
 /** How many of the least used modules the report names. */
 const LISTED = 12;
 
@@ -48,7 +50,7 @@ function appBytes(code: string, map: SourceMap, ran: Uint8Array): Map<string, Mo
     for (let column = 0; column < text.length; column += 1, offset += 1) {
       const entry = map.findEntry(line, column);
       const source = 'originalSource' in entry ? entry.originalSource : undefined;
-      if (!source || !APP_SOURCE.test(source)) continue;
+      if (!source || !APP_SOURCE.test(source) || LIBRARY_SOURCE.test(source)) continue;
       const name = source.slice(source.search(APP_SOURCE)).replace(/^\//, '');
       const held = modules.get(name) ?? { total: 0, unused: 0 };
       held.total += 1;

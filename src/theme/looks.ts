@@ -25,7 +25,7 @@ export interface Look {
  */
 export class Looks {
   private readonly held: Partial<Record<Direction, Look>> = {
-    ltr: { theme: mainTheme('ltr'), styleCache: createStyleCache() },
+    ltr: { theme: mainTheme(), styleCache: createStyleCache() },
   };
   private rtlLoading: Promise<void> | undefined;
 
@@ -42,7 +42,7 @@ export class Looks {
     if (this.held[direction]) return undefined;
     this.rtlLoading ??= loadRtlStyleCache().then(
       (rtlStyleCache) => {
-        this.held.rtl = { theme: mainTheme('rtl'), styleCache: rtlStyleCache };
+        this.held.rtl = { theme: mainTheme({ direction: 'rtl' }), styleCache: rtlStyleCache };
       },
       (error: unknown) => {
         this.rtlLoading = undefined;

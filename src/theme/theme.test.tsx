@@ -1,6 +1,6 @@
 import { CacheProvider } from '@emotion/react';
 import { Box, Button, ListItemText } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { mainTheme } from './mainTheme';
@@ -45,7 +45,7 @@ describe('style cache', () => {
 
 describe('mainTheme', () => {
   it.each(['ltr', 'rtl'] as const)('is written %s when asked', (direction) => {
-    expect(mainTheme(direction).direction).toBe(direction);
+    expect(mainTheme({ direction }).direction).toBe(direction);
   });
 
   it('is written left to right by default', () => {

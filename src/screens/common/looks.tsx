@@ -1,5 +1,5 @@
 import { CacheProvider } from '@emotion/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import { createContext, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { languageDirection } from '../../i18n';
