@@ -223,7 +223,11 @@ async function hashing(url: string): Promise<void> {
     'ms',
   );
   printTally("the flood's sign-ins", answers);
-  ratio(`sign-in while ${HASHING_NETWORKS} networks sign in / alone`, flooded, alone, 'ms');
+  ratio(
+    `sign-in while ${HASHING_NETWORKS} networks sign in / alone`,
+    { value: flooded, reference: alone },
+    'ms',
+  );
 }
 
 const gateway = await startGatewayProcess({ root });

@@ -7,7 +7,7 @@ import { main } from './app/main';
 // Loading these modules already made the shared services and started holding a launch URL.
 onDeviceReady(() => {
   // In a browser the device identifier is read from the encrypted storage while the controller
-  // is built and restores the state; the screens wait for it.
+  // is built and restores the state; what sends it (a quick sign-up, a message) waits for it.
   const identified = hasNativeDeviceInfo() ? undefined : storage.loadBrowserDeviceId();
   main(new DevicePlatform(), identified);
 });

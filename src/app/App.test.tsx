@@ -128,21 +128,19 @@ describe('App start', () => {
     await vi.waitFor(() => expect(app.store.getState().server.status).toBe(0));
   });
 
-  it('restores while a browser still reads its device identifier; the screens and analytics wait for it', async () => {
+  it('draws the screens while a browser still reads its device identifier; analytics waits for it', async () => {
     const setUser = vi.spyOn(DeviceAnalysis.prototype, 'setUser');
     let identify = () => {};
     const deviceIdentified = new Promise<void>((resolve) => (identify = resolve));
     const { app, page } = buildApp({ deviceIdentified });
     await restored(app.persistor);
-    await new Promise((resolve) => setTimeout(resolve, 0));
 
-    expect(page.getElementById('root')?.textContent).toBe('');
+    await vi.waitFor(() => expect(page.getElementById('root')?.textContent).toBe('screens'));
     expect(setUser).not.toHaveBeenCalled();
 
     setBrowserDeviceId('stored-device-id');
     identify();
-    await vi.waitFor(() => expect(page.getElementById('root')?.textContent).toBe('screens'));
-    expect(setUser).toHaveBeenCalledExactlyOnceWith('stored-device-id');
+    await vi.waitFor(() => expect(setUser).toHaveBeenCalledExactlyOnceWith('stored-device-id'));
   });
 
   it('switches the translations to the best of the preferred languages', () => {

@@ -52,11 +52,6 @@ export const READING_NOTICE_MS = 500;
 export interface AppOptions {
   /** The page in which the screens are mounted; the page's own by default. */
   document?: Document;
-  /**
-   * Settles once the device identifier is known, when a browser still reads it from storage
-   * while the controller is built; absent when the device information already holds it.
-   */
-  deviceIdentified?: Promise<void>;
 }
 
 /** The application controller: made once at device-ready, it starts everything and then steps back. */
@@ -81,13 +76,11 @@ export class App {
   private readingNotice: ReturnType<typeof setTimeout> | undefined;
   /** Settles once the chosen language's table is in use, so that no screen shows another. */
   private readonly languageReady: Promise<void>;
-  /** The language, and the device identifier that a quick sign-up sends. */
-  private readonly screensReady: Promise<unknown>;
 
   // 1. Keep the given services.
   constructor(
     private readonly services: AppServices,
-    { document = window.document, deviceIdentified }: AppOptions = {},
+    { document = window.document }: AppOptions = {},
   ) {
     const { platform } = services;
     this.eventQueue = services.eventQueue;
@@ -118,10 +111,11 @@ export class App {
     this.languageReady = showLanguage(language, this.looks, this.request).catch((error: unknown) =>
       log.warn(`The "${language}" texts could not be loaded`, error),
     );
-    // A browser still reading its identifier hands it over once read.
+    // A browser still reading its identifier hands it over once read; the screens do not wait
+    // for it: only what sends it does (a quick sign-up, a message).
+    const { deviceIdentified } = services;
     if (deviceIdentified) void deviceIdentified.then(() => this.identifyUser());
     else this.identifyUser();
-    this.screensReady = Promise.all([this.languageReady, deviceIdentified]);
     // 8. Resume and server events.
     this.eventListener();
     keepLastChange(() => this.persistor.flush());
@@ -144,7 +138,7 @@ export class App {
     const startedRequests = this.startRequests();
     // 15. The screens, in the chosen language; 16. the network work that no first screen waits
     // for starts once they are painted, so that it never holds back the first paint.
-    void this.screensReady.then(() => {
+    void this.languageReady.then(() => {
       clearTimeout(this.readingNotice);
       this.readingNotice = undefined;
       const props = {

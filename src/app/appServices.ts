@@ -7,8 +7,13 @@ import { platformServices, type AppServices } from '../state/services';
 /**
  * The run's services: the registry's shared objects, the repository (made now, for the recorded
  * platform) and the platform's own services, in the order the start-up makes them.
+ * `deviceIdentified` settles once a browser has read its device identifier.
  */
-export function appServices(platform: DevicePlatform, debugMode: boolean): AppServices {
+export function appServices(
+  platform: DevicePlatform,
+  debugMode: boolean,
+  deviceIdentified?: Promise<void>,
+): AppServices {
   return {
     request,
     serverRepo: getServerRepo(),
@@ -19,5 +24,6 @@ export function appServices(platform: DevicePlatform, debugMode: boolean): AppSe
     pressSerials: new PressSerials(),
     debugMode,
     storage: storage.state,
+    deviceIdentified,
   };
 }

@@ -14,6 +14,6 @@ export function readDebugFlag(search: string): boolean {
  */
 export function main(platform: DevicePlatform, deviceIdentified?: Promise<void>): App {
   setPlatform(platform);
-  const services = appServices(platform, readDebugFlag(window.location.search));
-  return new App(services, { deviceIdentified });
+  const services = appServices(platform, readDebugFlag(window.location.search), deviceIdentified);
+  return new App(services);
 }

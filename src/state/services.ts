@@ -35,6 +35,12 @@ export interface AppServices {
   debugMode: boolean;
   /** Where the state store is kept, encrypted at rest. */
   storage: StateStorage;
+  /**
+   * Settles once the device information carries this installation's identifier, while a browser
+   * still reads its own from storage; absent where it always does (a device's shell gives it).
+   * What sends the identifier waits for it; no screen does.
+   */
+  deviceIdentified?: Promise<void>;
 }
 
 /** The platform's services, made in the order the start-up asks for them. */

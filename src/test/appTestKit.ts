@@ -59,8 +59,9 @@ export function buildApp(parts: AppParts = {}) {
         ? memoryStateStorage(parts.storage)
         : parts.storage,
     platform: { urlInterceptor: parts.interceptor },
+    deviceIdentified: parts.deviceIdentified,
   });
-  const app = new App(services, { document: page, deviceIdentified: parts.deviceIdentified });
+  const app = new App(services, { document: page });
   builtApps.push(app);
   return { app, page, gateway, request: services.request, settings: services.settings };
 }

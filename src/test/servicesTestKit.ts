@@ -63,6 +63,7 @@ export function testServices({
     pressSerials: given.pressSerials ?? new PressSerials(),
     debugMode: given.debugMode ?? false,
     storage: given.storage ?? memoryStateStorage(),
+    deviceIdentified: given.deviceIdentified,
   };
 }
 

@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDeviceInfoCache } from '../../core/device';
+import { resetDeviceInfoCache, setBrowserDeviceId } from '../../core/device';
 import { i18n } from '../../i18n';
 import { advance, location, renderWithProviders } from '../../test/renderTestKit';
 import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/gatewayStandInTestKit';
 import { TestRoutes } from '../../test/routesTestKit';
+import { testServices } from '../../test/servicesTestKit';
 
 const AUTOSIGNUP = '/api/v2/autosignup';
 
@@ -139,6 +140,29 @@ describe('Welcome', () => {
     expect(JSON.parse(String(sent.body?.device_info))).toMatchObject({ platform: 'Android' });
     expect(store.getState().user.signed).toBe(true);
     expect(location()).toBe('/');
+  });
+
+  it('signs up with the stored identifier when pressed while a browser still reads it', async () => {
+    delete window.device;
+    resetDeviceInfoCache();
+    let identify = () => {};
+    const deviceIdentified = new Promise<void>((resolve) => (identify = resolve));
+    const gateway = installTestGateway({ [AUTOSIGNUP]: success({ uuid: 'user-1', new: true }) });
+    const { user } = renderWithProviders(<TestRoutes />, {
+      route: '/welcome',
+      preloadedState: { user: { privacyAck: true } },
+      services: testServices({ deviceIdentified }),
+    });
+
+    await user.click(screen.getByRole('button', { name: 'Quick Sign Up' }));
+    expect(gateway.sentTo(AUTOSIGNUP)).toHaveLength(0);
+
+    setBrowserDeviceId('stored-device-id');
+    identify();
+    expect(await screen.findByText('home screen')).toBeInTheDocument();
+    const [sent] = gateway.sentTo(AUTOSIGNUP);
+    expect(sent.body?.device_id).toBe('stored-device-id');
+    expect(JSON.parse(String(sent.body?.device_info))).toMatchObject({ uuid: 'stored-device-id' });
   });
 
   it.each([

@@ -6,12 +6,12 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { Navigate, useNavigate } from 'react-router-dom';
 import { WelcomePicture } from '../../assets/pictures/WelcomePicture';
-import { getDeviceInfo } from '../../core/device';
 import { clearError } from '../../state/actions/account';
 import { qukicSign } from '../../state/actions/signIn';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { SECONDARY_ON_DARK } from '../../theme/colours';
 import { ROUTES } from '../common/routes';
+import { useServices, withIdentifiedDevice } from '../common/services';
 import { ConsentLine } from './ConsentLine';
 import { DarkScreen, disabledOnDark } from './DarkScreen';
 import { useRequestFeedback } from './useRequestFeedback';
@@ -28,6 +28,7 @@ export function Welcome() {
   const isQuickSigning = useAppSelector((state) => state.user.isQuickSigning);
   const quickSignError = useAppSelector((state) => state.user.quickSignError);
   const [consent, setConsent] = useState(true);
+  const services = useServices();
 
   useRequestFeedback(isQuickSigning, quickSignError !== '', t('quick-signing-up'), () =>
     t('quick-sign-fail'),
@@ -41,11 +42,11 @@ export function Welcome() {
 
   if (redirect) return <Navigate to={redirect} replace />;
 
-  const quickSignUp = () => {
-    const device = getDeviceInfo();
-    const deviceId = device.uuid || FALLBACK_DEVICE_ID;
-    void dispatch(qukicSign(deviceId, JSON.stringify(device)));
-  };
+  const quickSignUp = () =>
+    withIdentifiedDevice(services, (device) => {
+      const deviceId = device.uuid || FALLBACK_DEVICE_ID;
+      void dispatch(qukicSign(deviceId, JSON.stringify(device)));
+    });
 
   return (
     <DarkScreen>

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { getDeviceInfo } from '../../core/device';
+import type { DeviceInfo } from '../../core/device';
 import { postMessage } from '../../state/actions/help';
 import { useAppDispatch } from '../../state/hooks';
 import { useFeedback, useToastClearance } from '../common/feedback';
 import { Layout } from '../common/Layout';
+import { useServices, withIdentifiedDevice } from '../common/services';
 import { MessageInput } from './MessageInput';
 import { MessageThread } from './MessageThread';
 
@@ -21,13 +22,15 @@ export function ServiceMessages() {
   const [sending, setSending] = useState(false);
   const inputBar = useRef<HTMLDivElement>(null);
   const feedback = useFeedback();
+  const services = useServices();
   // A message bar over the input would catch the next press on Send.
   useToastClearance(inputBar);
 
   const send = async () => {
     const sent = text;
     setSending(true);
-    const posted = await dispatch(postMessage(sent, JSON.stringify(getDeviceInfo())));
+    const device = await new Promise<DeviceInfo>((resolve) => withIdentifiedDevice(services, resolve));
+    const posted = await dispatch(postMessage(sent, JSON.stringify(device)));
     // A failed send keeps the text so that the user can press again, and says so. A sent one
     // takes away only what was sent: what was typed meanwhile stays in the box.
     if (posted) setText((current) => withoutSent(current, sent));
