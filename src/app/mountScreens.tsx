@@ -1,5 +1,4 @@
 import { startTransition } from 'react';
-import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { log } from '../core/log';
 import { AppRoot, type AppRootProps } from '../screens/shell/AppRoot';
@@ -20,13 +19,14 @@ export function mountScreens(page: Document, props: AppRootProps, drawn?: Root):
   if (!root) return undefined;
   const signedOut = openStartScreen(page, props);
   const screens = drawn ?? createRoot(root);
-  // A signed-in start is drawn at once, in this task: the answers of the start's requests, which
-  // arrive meanwhile, then change a drawn screen instead of landing in the middle of the first
-  // drawing and starting it over. A start without a user waits for no answer; its drawing yields
-  // to the page between pieces.
+  // A signed-in start is drawn in one piece that nothing interrupts: the answers of the start's
+  // requests that arrive before it are in its state, and those that arrive meanwhile change a
+  // drawn screen instead of landing in the middle of the first drawing and starting it over. Its
+  // effects run once it is painted. A start without a user waits for no answer; its drawing
+  // yields to the page between pieces.
   const draw = () => screens.render(<AppRoot {...props} />);
   if (signedOut) startTransition(draw);
-  else flushSync(draw);
+  else draw();
   return screens;
 }
 
