@@ -147,14 +147,21 @@ export class PersistentServerRepository {
     return this.usableConfigs();
   }
 
-  /** Replaces every server with servers built from the records; writes nothing, publishes nothing. */
+  /**
+   * Replaces every server with servers built from the records; writes nothing, publishes nothing.
+   * A record keeps the id it was stored with (the digest of its host, which a start then need not
+   * make again for every server); one without gets the digest.
+   */
   loadServers(configs: readonly unknown[]): void {
     this.removeAll();
     for (const config of configs) {
       try {
         if (!isServerConfig(config)) throw new TypeError('a server record must be an object');
         rememberSecret(config.host, config.password);
-        const id = genId(config.host);
+        const id =
+          typeof config.id === 'string' && config.id !== '' ? config.id : genId(config.host);
+        // The record carries the id it is held under, as a listed one does.
+        config.id = id;
         this.hold(this.createServer(id, config, this.eventQueue));
       } catch (failure) {
         log.error('Cannot load a server, skipping it', failure);
