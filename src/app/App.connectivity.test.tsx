@@ -51,6 +51,15 @@ describe('connection state on resume', () => {
     expect(status(app)).toBe(1);
   });
 
+  it('leaves a disconnected state with no server chosen as it is, so that nothing is written', async () => {
+    const { app } = await appWithTunnel(() => Promise.resolve(true));
+    const before = app.store.getState().server;
+
+    await app.syncServerConnectivityState();
+
+    expect(app.store.getState().server).toBe(before);
+  });
+
   it('shows disconnected and logs when the tunnel cannot be asked', async () => {
     const { app } = await appWithTunnel(() => Promise.reject(new Error('bridge gone')));
     app.store.dispatch(changeServer(1, CHOSEN_ID, CHOSEN.name));

@@ -9,9 +9,10 @@ export async function syncServerConnectivityState(
   store: AppStore,
   serverRepo: PersistentServerRepository,
 ): Promise<void> {
-  const { serverId } = store.getState().server;
+  const { serverId, status } = store.getState().server;
   if (!serverId) {
-    store.dispatch(changeServerState(STATUS_DISCONNECTED));
+    // Unchanged, so that a start with nothing chosen writes nothing to storage.
+    if (status !== STATUS_DISCONNECTED) store.dispatch(changeServerState(STATUS_DISCONNECTED));
     return;
   }
   const server = serverRepo.getById(serverId);
