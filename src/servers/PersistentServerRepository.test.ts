@@ -143,14 +143,15 @@ describe('loadServers', () => {
     expect(added).not.toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[string, unknown, string]>([
     ['its stored id', 'stored-id', 'stored-id'],
     ['the digest of its host without one', undefined, genId('a.example')],
     ['the digest of its host for an empty one', '', genId('a.example')],
     ['the digest of its host for one that is no text', 42, genId('a.example')],
   ])('holds a stored record under %s', (_what, id, heldAs) => {
     const { repo } = makeRepository();
-    repo.loadServers([serverRecord('a.example', { id })]);
+    // As stored: the record may come from an earlier version, or be damaged.
+    repo.loadServers([{ ...serverRecord('a.example'), id }]);
     expect(repo.getAll().map((server) => server.id)).toEqual([heldAs]);
     // A later list finds it by its host, under the id it holds.
     expect(repo.update([serverRecord('a.example')]).map((config) => config.id)).toEqual([heldAs]);
