@@ -12,11 +12,10 @@ import type { StartedRequests } from '../screens/shell/startedRequests';
 import type { EventQueue } from '../servers/EventQueue';
 import { ServerConnected, ServerDisconnected, ServerReconnecting } from '../servers/events';
 import type { PersistentServerRepository } from '../servers/PersistentServerRepository';
-import { pullMessage } from '../state/actions/help';
-import { initializeServer } from '../state/actions/server';
+import { loadUserData, pullMessage } from '../state/actions/deferredActions';
+import { initializeServer } from '../state/actions/serverChoice';
 import { tunnelReported } from '../state/actions/tunnelReports';
 import { STATUS_CONNECTED, STATUS_DISCONNECTED, STATUS_RECONNECTING } from '../state/slices/server';
-import { loadUserData } from '../state/actions/userData';
 import type { AppServices, PlatformServices } from '../state/services';
 import { startRestoring, type Persistor } from '../state/restoreState';
 import { makeStore, type AppStore, type RootState } from '../state/store';
@@ -171,7 +170,7 @@ export class App {
    */
   private startRequests(): StartedRequests {
     const { uuid } = this.store.getState().user;
-    if (uuid) this.store.dispatch(loadUserData());
+    if (uuid) void this.store.dispatch(loadUserData());
     return { userDataFor: uuid, messagesPulled: true };
   }
 

@@ -1,6 +1,6 @@
 import { log } from '../core/log';
 import type { PersistentServerRepository } from '../servers/PersistentServerRepository';
-import { changeServerState } from '../state/actions/server';
+import { changeServerState } from '../state/actions/serverChoice';
 import { STATUS_CONNECTED, STATUS_DISCONNECTED } from '../state/slices/server';
 import type { AppStore } from '../state/store';
 

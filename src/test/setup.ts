@@ -5,6 +5,7 @@ import { afterEach, beforeAll, vi } from 'vitest';
 import { resetDeviceInfoCache } from '../core/device';
 import { addLanguageTable } from '../i18n';
 import { deferredPartPreloads } from '../screens/common/deferredPart';
+import { deferredActionPreloads } from '../state/actions/deferredActions';
 import { enLater } from '../i18n/enLater';
 import { fa } from '../i18n/fa';
 import { ru } from '../i18n/ru';
@@ -35,7 +36,11 @@ afterEach(() => {
   resetDeviceInfoCache();
 });
 
-// Parts kept out of the start-up bundle load before the tests, as they do once the app is idle, so
-// that a dialog or message bar appears in the render that shows it. `deferredPart.test.tsx` covers
-// the loading itself.
-beforeAll(() => Promise.allSettled(deferredPartPreloads().map((preload) => preload())));
+// Parts and thunks kept out of the start-up bundle load before the tests, as they do once the app
+// is idle, so that a dialog or message bar appears in the render that shows it and a press acts
+// at once. `deferredPart.test.tsx` and `lazyThunk.test.ts` cover the loading itself.
+beforeAll(() =>
+  Promise.allSettled(
+    [...deferredPartPreloads(), ...deferredActionPreloads()].map((preload) => preload()),
+  ),
+);

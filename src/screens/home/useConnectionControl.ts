@@ -3,8 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { isIos } from '../../core/device';
 import { log } from '../../core/log';
 import { setDataCollectionAck } from '../../state/actions/account';
-import { ConnectCancelled } from '../../state/actions/connectAttempts';
-import { connectServer, disconnectServer, stopConnecting } from '../../state/actions/server';
+import {
+  connectServer,
+  disconnectServer,
+  stopConnecting,
+} from '../../state/actions/deferredActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import {
   STATUS_CONNECTED,
@@ -61,8 +64,11 @@ export function useConnectionControl(): ConnectionControl {
   const handleConnect = useCallback(() => {
     const completion = (what: string) => (outcome: string, error?: unknown) => {
       log.info(`${what} ${outcome}`);
-      // A connect the user stopped needs no word about it.
-      if (outcome !== 'failed' || error instanceof ConnectCancelled) return;
+      // A connect the user stopped needs no word about it. Known by its name, like every failure
+      // of a connect: its class comes with the connect's code, which loads on first use.
+      if (outcome !== 'failed' || (error instanceof Error && error.name === 'ConnectCancelled')) {
+        return;
+      }
       pendingMessage.current = () =>
         showLocalizedError(
           error,

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { log } from '../../core/log';
-import { connectServer } from '../../state/actions/server';
+import { connectServer } from '../../state/actions/deferredActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { CONNECT_MODE_AUTO, STATUS_CONNECTED } from '../../state/slices/server';
 import { useServices } from '../common/services';

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { loadLaterTexts } from '../../i18n';
+import { deferredActionPreloads } from '../../state/actions/deferredActions';
 import { deferredPartPreloads } from '../common/deferredPart';
 import { preloadInTurn } from './preloadInTurn';
 import { retryableLazy } from './retryableLazy';
@@ -20,12 +21,16 @@ export function screenOf(code: ScreenCode): ComponentType {
 const PRELOAD_DELAY_MS = 1500;
 
 /**
- * Fetches the deferred parts, then the lazily loaded screens in the table's order, once the first
- * screen is up and the page has nothing else to do; failures are retried on use.
+ * Fetches the code of the thunks a press starts, the deferred parts, then the lazily loaded
+ * screens in the table's order, once the first screen is up and the page has nothing else to do;
+ * failures are retried on use.
  */
 export function preloadScreens(): () => void {
   const screens = Object.values(SCREENS).flatMap(({ code }) =>
     'load' in code && code.preload ? [code.load] : [],
   );
-  return preloadInTurn([loadLaterTexts, ...deferredPartPreloads(), ...screens], PRELOAD_DELAY_MS);
+  return preloadInTurn(
+    [loadLaterTexts, ...deferredActionPreloads(), ...deferredPartPreloads(), ...screens],
+    PRELOAD_DELAY_MS,
+  );
 }

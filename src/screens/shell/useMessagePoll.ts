@@ -1,6 +1,6 @@
 import { useContext, useEffect } from 'react';
 import { inBackground, onPause, onResume } from '../../core/lifecycle';
-import { pullMessage } from '../../state/actions/help';
+import { pullMessage } from '../../state/actions/deferredActions';
 import { useAppDispatch } from '../../state/hooks';
 import { StartedRequestsContext } from './startedRequests';
 

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef } from 'react';
-import { loadUserData } from '../../state/actions/userData';
+import { loadUserData } from '../../state/actions/deferredActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { StartedRequestsContext } from './startedRequests';
 
@@ -14,6 +14,6 @@ export function useUserDataLoading(): void {
     const started = alreadyLoading.current;
     alreadyLoading.current = '';
     if (!uuid || uuid === started) return;
-    dispatch(loadUserData());
+    void dispatch(loadUserData());
   }, [uuid, dispatch]);
 }

@@ -6,20 +6,8 @@ import type { CorvaneServer } from '../../servers/CorvaneServer';
 import { RegularNativeError, ServerUnreachable } from '../../servers/errors';
 import type { PersistentServerRepository } from '../../servers/PersistentServerRepository';
 import type { ServerConfig } from '../../servers/serverConfig';
-import {
-  CHANGE_SERVER,
-  CHANGE_SERVER_STATE,
-  INITIALIZE_SERVER,
-  LOAD_SERVER,
-  SERVER_CHECK_FAILED,
-} from '../actionTypes';
-import type {
-  ChangeServerAction,
-  ChangeServerStateAction,
-  InitializeServerAction,
-  LoadServerAction,
-  ServerCheckFailedAction,
-} from '../appAction';
+import { LOAD_SERVER, SERVER_CHECK_FAILED } from '../actionTypes';
+import type { LoadServerAction, ServerCheckFailedAction } from '../appAction';
 import {
   CONNECT_MODE_AUTO,
   STATUS_CONNECTED,
@@ -31,6 +19,7 @@ import { sortServer } from '../sortServer';
 import type { RootState } from '../rootReducer';
 import type { AppThunk } from '../store';
 import { sendEvent } from './analytics';
+import { changeServer, changeServerState } from './serverChoice';
 import { copyMeasurements } from './measurements';
 import { ConnectCancelled, connectAttempt, letGo, stillTrying } from './connectAttempts';
 import type { SessionFailures } from './sessionFailures';
@@ -48,20 +37,7 @@ export type TunnelCompletion = (result: 'success' | 'failed', error?: Error) => 
 
 const NOOP: TunnelCompletion = () => undefined;
 
-export const initializeServer = (): InitializeServerAction => ({ type: INITIALIZE_SERVER });
-
-export const changeServerState = (status: number): ChangeServerStateAction => ({
-  type: CHANGE_SERVER_STATE,
-  status,
-});
-
-/** Mode 0 (automatic) with an empty id and name, or mode 1 with a listed server's id and name. */
-export const changeServer = (mode: number, id: string, name: string): ChangeServerAction => ({
-  type: CHANGE_SERVER,
-  mode,
-  id,
-  name,
-});
+export { changeServer, changeServerState, initializeServer } from './serverChoice';
 
 const serversLoading = (): LoadServerAction => ({ type: LOAD_SERVER, state: 'loading' });
 const serversFailed = (): LoadServerAction => ({ type: LOAD_SERVER, state: 'error' });

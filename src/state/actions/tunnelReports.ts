@@ -2,7 +2,7 @@ import { CONNECTION_LOST } from '../actionTypes';
 import type { ConnectionLostAction } from '../appAction';
 import { STATUS_CONNECTED, STATUS_DISCONNECTED, STATUS_RECONNECTING } from '../slices/server';
 import type { AppThunk } from '../store';
-import { changeServerState } from './server';
+import { changeServerState } from './serverChoice';
 
 export const connectionLost = (): ConnectionLostAction => ({ type: CONNECTION_LOST });
 
