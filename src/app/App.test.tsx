@@ -113,6 +113,33 @@ describe('App start', () => {
     expect(icon()?.getAttribute('href')).toBe('/favicon.svg');
   });
 
+  it("requests a restored signed-in user's data once the screens are painted, once", async () => {
+    const storage = await storedState((store) =>
+      store.dispatch({ type: UUID_LOGIN, uuid: 'user-1' }),
+    );
+    const { app, page, request } = buildApp({ storage });
+    const shownAtCall: Record<string, (string | null | undefined)[]> = {
+      servers: [],
+      account: [],
+      version: [],
+    };
+    for (const what of ['servers', 'account', 'version'] as const) {
+      const call = what === 'servers' ? 'getServers' : what === 'account' ? 'getAccount' : what;
+      vi.spyOn(request, call).mockImplementation(() => {
+        shownAtCall[what].push(page.getElementById('root')?.textContent);
+        return Promise.reject(new Error('offline'));
+      });
+    }
+    await restored(app.persistor);
+    await vi.waitFor(() => {
+      expect(shownAtCall).toEqual({
+        servers: ['screens'],
+        account: ['screens'],
+        version: ['screens'],
+      });
+    });
+  });
+
   it('brings the restored chosen server into the repository before it asks the tunnel', async () => {
     const chosen = { host: 'chosen.brenvo.example', name: 'Chosen', port: 8388 };
     const chosenId = genId(chosen.host);

@@ -133,10 +133,10 @@ export class App {
     void this.syncServerConnectivityState();
     // 14. Settings of earlier versions.
     this.margeOldData(user);
-    // The signed-in user's data, requested now rather than once the screens are drawn.
-    const startedRequests = this.startRequests();
+    const startedRequests = this.startedRequests();
     // 15. The screens, in the chosen language; 16. the network work that no first screen waits
-    // for starts once they are painted, so that it never holds back the first paint.
+    // for, the signed-in user's data among it, starts once they are painted, so that it never
+    // holds back the first paint.
     void this.languageReady.then(() => {
       clearTimeout(this.readingNotice);
       this.readingNotice = undefined;
@@ -148,7 +148,9 @@ export class App {
         startedRequests,
       };
       this.screens = mountScreens(this.document, props, this.screens);
-      afterFirstPaint(this.document.getElementById('root') ?? undefined, () => this.afterShown());
+      afterFirstPaint(this.document.getElementById('root') ?? undefined, () =>
+        this.afterShown(startedRequests),
+      );
     });
   }
 
@@ -164,14 +166,12 @@ export class App {
   }
 
   /**
-   * What the shell requests when it first appears, requested at the restore instead, while the
-   * screens are still being drawn: the user's data when someone is signed in. The first message
-   * pull is the controller's too, made once the screens are painted.
+   * What the shell requests when it first appears, which the controller requests instead once
+   * the screens are painted: the user's data when someone is signed in, and the thread's first
+   * pull.
    */
-  private startRequests(): StartedRequests {
-    const { uuid } = this.store.getState().user;
-    if (uuid) void this.store.dispatch(loadUserData());
-    return { userDataFor: uuid, messagesPulled: true };
+  private startedRequests(): StartedRequests {
+    return { userDataFor: this.store.getState().user.uuid, messagesPulled: true };
   }
 
   private identifyUser(): void {
@@ -179,11 +179,15 @@ export class App {
     if (uuid) void this.analysis.setUser(uuid);
   }
 
-  /** The gateway is settled, the thread pulled and the tab's icon linked once the first screen is up. */
-  private afterShown(): void {
+  /**
+   * The gateway is settled, the user's data requested, the thread pulled and the tab's icon
+   * linked once the first screen is up.
+   */
+  private afterShown({ userDataFor }: StartedRequests): void {
     this.checkGateway().catch((error: unknown) =>
       log.warn('The gateway could not be checked', error),
     );
+    if (userDataFor) void this.store.dispatch(loadUserData());
     void this.store.dispatch(pullMessage());
     linkPageIcon(this.document);
   }

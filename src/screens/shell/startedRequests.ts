@@ -5,7 +5,10 @@ import { createContext } from 'react';
  * second time when it first appears.
  */
 export interface StartedRequests {
-  /** The user whose data was requested at the restore; empty when nobody was signed in. */
+  /**
+   * The user whose data the controller requests once the screens are painted, as restored;
+   * empty when nobody was signed in.
+   */
   userDataFor: string;
   /** True: the controller makes the thread's first pull, once the first screen is painted. */
   messagesPulled: boolean;
