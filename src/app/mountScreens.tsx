@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { log } from '../core/log';
 import { AppRoot, type AppRootProps } from '../screens/shell/AppRoot';
@@ -17,24 +16,18 @@ function rootElement(page: Document): HTMLElement | undefined {
 export function mountScreens(page: Document, props: AppRootProps, drawn?: Root): Root | undefined {
   const root = rootElement(page);
   if (!root) return undefined;
-  const signedOut = openStartScreen(page, props);
+  openStartScreen(page, props);
   const screens = drawn ?? createRoot(root);
-  // A signed-in start is drawn in one piece that nothing interrupts: the answers of the start's
-  // requests that arrive before it are in its state, and those that arrive meanwhile change a
-  // drawn screen instead of landing in the middle of the first drawing and starting it over. Its
-  // effects run once it is painted. A start without a user waits for no answer; its drawing
-  // yields to the page between pieces.
-  const draw = () => screens.render(<AppRoot {...props} />);
-  if (signedOut) startTransition(draw);
-  else draw();
+  // Drawn in one piece, which nothing that arrives meanwhile interrupts and starts over; its
+  // effects run once it is painted.
+  screens.render(<AppRoot {...props} />);
   return screens;
 }
 
-/** Puts the start's redirect in the address before the router reads it; true when it did. */
-function openStartScreen(page: Document, { store }: AppRootProps): boolean {
+/** Puts the start's redirect in the address before the router reads it. */
+function openStartScreen(page: Document, { store }: AppRootProps): void {
   const view = page.defaultView;
-  if (!view) return false;
+  if (!view) return;
   const redirect = startRedirect(view.location.hash, store.getState().user);
   if (redirect) view.history.replaceState(view.history.state, '', `#${redirect}`);
-  return redirect !== undefined;
 }
