@@ -128,6 +128,12 @@ async function measure(): Promise<void> {
     heading(BENCH, 'returning user, Chromium coverage at the first paint of home, KiB gzip');
     for (const { build, coverage } of measured) {
       figure(BENCH, `${build.name}: own start-up code`, coverage.ownKiB, 'KiB');
+      figure(
+        BENCH,
+        `${build.name}: of it, run by the first paint`,
+        coverage.ownKiB - coverage.unusedKiB,
+        'KiB',
+      );
       figure(BENCH, `${build.name}: of it, not run by the first paint`, coverage.unusedKiB, 'KiB');
       console.log(`  ${build.name}: most unused:`);
       for (const [name, kib] of coverage.leastUsed) {
@@ -135,6 +141,8 @@ async function measure(): Promise<void> {
       }
     }
     const [app, before] = measured.map(({ coverage }) => coverage);
+    // Code that runs only once the first screen is painted also counts as not run by then.
+    tableFigure("app's own start-up code (gzip)", app.ownKiB, 'KiB', before?.ownKiB);
     tableFigure(
       "app's own start-up code not run by the first paint of home (gzip)",
       app.unusedKiB,
