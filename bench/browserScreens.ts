@@ -69,9 +69,11 @@ async function measureSize(
     await settledTaskMs(cdp);
 
     const open = (hash: string) => () => page.evaluate((to) => void (location.hash = to), hash);
+    // The first opening also loads and compiles the screen's code, whatever the size: not timed.
     const chooser: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      chooser.push(await timeUntilShown(page, CHOOSER_MARK, open('#/chooseserver')));
+    for (let run = -1; run < RUNS; run += 1) {
+      const shown = await timeUntilShown(page, CHOOSER_MARK, open('#/chooseserver'));
+      if (run >= 0) chooser.push(shown);
       await timeUntilShown(page, HOME_MARK, () => page.goBack().then(() => undefined));
       await settledTaskMs(cdp);
     }
