@@ -62,7 +62,7 @@ function appBytes(code: string, map: SourceMap, ran: Uint8Array): Map<string, Mo
   return modules;
 }
 
-export interface StartCoverage {
+interface StartCoverage {
   /** The app's own start-up code, KiB gzip. */
   ownKiB: number;
   /** Of it, what had not run by the first paint of home. */
@@ -72,7 +72,7 @@ export interface StartCoverage {
 }
 
 /** Loads home in a new page of a signed-in context and reads the coverage of the build in `dir`. */
-export async function startCoverage(
+async function startCoverage(
   context: BrowserContext,
   url: string,
   dir: string,
