@@ -117,19 +117,23 @@ describe('App start', () => {
     const storage = await storedState((store) =>
       store.dispatch({ type: UUID_LOGIN, uuid: 'user-1' }),
     );
-    const { app, page, request } = buildApp({ storage });
     const shownAtCall: Record<string, (string | null | undefined)[]> = {
       servers: [],
       account: [],
       version: [],
     };
-    for (const what of ['servers', 'account', 'version'] as const) {
-      const call = what === 'servers' ? 'getServers' : what === 'account' ? 'getAccount' : what;
-      vi.spyOn(request, call).mockImplementation(() => {
-        shownAtCall[what].push(page.getElementById('root')?.textContent);
-        return Promise.reject(new Error('offline'));
-      });
-    }
+    const record = (what: string) => () => {
+      shownAtCall[what]?.push(page.getElementById('root')?.textContent);
+      return NO_ANSWER;
+    };
+    const { app, page } = buildApp({
+      storage,
+      answers: {
+        '/api/v3/servers': record('servers'),
+        '/api/v2/account': record('account'),
+        '/api/v2/ver': record('version'),
+      },
+    });
     await restored(app.persistor);
     await vi.waitFor(() => {
       expect(shownAtCall).toEqual({
