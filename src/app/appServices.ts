@@ -1,6 +1,6 @@
 import type { DevicePlatform } from '../platform/DevicePlatform';
 import { eventQueue, getServerRepo, request, setting, storage } from '../platform/registry';
-import { PressSerials } from '../state/actions/connectAttempts';
+import { PressSerials } from '../state/actions/pressSerials';
 import { SessionFailures } from '../state/actions/sessionFailures';
 import { platformServices, type AppServices } from '../state/services';
 

@@ -5,7 +5,7 @@ import type { DevicePlatform } from '../platform/DevicePlatform';
 import type { EventQueue } from '../servers/EventQueue';
 import type { PersistentServerRepository } from '../servers/PersistentServerRepository';
 import type { StateStorage } from '../storage';
-import type { PressSerials } from './actions/connectAttempts';
+import type { PressSerials } from './actions/pressSerials';
 import type { SessionFailures } from './actions/sessionFailures';
 
 /** What the platform hands out, each made once when the services are put together. */

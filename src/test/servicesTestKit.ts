@@ -7,7 +7,7 @@ import { Settings } from '../core/Settings';
 import { DevicePlatform } from '../platform/DevicePlatform';
 import { EventQueue } from '../servers/EventQueue';
 import { PersistentServerRepository } from '../servers/PersistentServerRepository';
-import { PressSerials } from '../state/actions/connectAttempts';
+import { PressSerials } from '../state/actions/pressSerials';
 import { SessionFailures } from '../state/actions/sessionFailures';
 import type { AppServices, PlatformServices } from '../state/services';
 import type { AppStore } from '../state/store';
