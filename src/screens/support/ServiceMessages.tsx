@@ -29,7 +29,9 @@ export function ServiceMessages() {
   const send = async () => {
     const sent = text;
     setSending(true);
-    const device = await new Promise<DeviceInfo>((resolve) => withIdentifiedDevice(services, resolve));
+    const device = await new Promise<DeviceInfo>((resolve) =>
+      withIdentifiedDevice(services, resolve),
+    );
     const posted = await dispatch(postMessage(sent, JSON.stringify(device)));
     // A failed send keeps the text so that the user can press again, and says so. A sent one
     // takes away only what was sent: what was typed meanwhile stays in the box.
