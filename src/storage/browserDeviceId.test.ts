@@ -44,6 +44,31 @@ describe('the browser device identifier', () => {
     expect(new TextDecoder().decode(sealed)).not.toContain(first);
   });
 
+  it('made on a first start, is stored, and its key made, only once it is let to be', async () => {
+    const { idb, records } = realRecords();
+    const read = vi.spyOn(records, 'readAll');
+    const write = vi.spyOn(records, 'write');
+    let letStore = () => {};
+    const storeAfter = new Promise<void>((resolve) => (letStore = resolve));
+    let settled = false;
+    const loading = loadBrowserDeviceId(records, undefined, storeAfter).then(
+      () => (settled = true),
+    );
+
+    await vi.waitFor(() => expect(read).toHaveBeenCalled());
+    await read.mock.results[0]?.value;
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(write).not.toHaveBeenCalled();
+    expect((await idb.readAll('')).size).toBe(0);
+    expect(settled).toBe(false);
+
+    letStore();
+    await loading;
+    const made = getDeviceInfo().uuid;
+    expect((await idb.readAll(DEVICE_ID_RECORD)).has(DEVICE_ID_RECORD)).toBe(true);
+    expect(await pageLoad(records)).toBe(made);
+  });
+
   it('carries over the clear identifier of an earlier version, then removes it', async () => {
     const { records } = realRecords();
     localStorage.setItem(LEGACY_DEVICE_ID_ITEM, 'old-browser-id');

@@ -18,8 +18,11 @@ export { createStateStorage } from './stateStorage';
 
 export interface AppStorage {
   state: StateStorage;
-  /** Reads (or makes and stores) a browser's device identifier; nothing on a device. */
-  loadBrowserDeviceId(): Promise<void>;
+  /**
+   * Reads (or makes and stores, once `storeAfter` settles) a browser's device identifier;
+   * nothing on a device.
+   */
+  loadBrowserDeviceId(storeAfter?: Promise<unknown>): Promise<void>;
 }
 
 /** Opens the storage; what is stored is read from now on, while the code loads. */
@@ -29,6 +32,6 @@ export function openAppStorage(): AppStorage {
   const records = createSecureRecords(readAhead(indexedDbRecords()), keys);
   return {
     state: createStateStorage({ records, legacy: createLegacyItems(keys) }),
-    loadBrowserDeviceId: () => loadBrowserDeviceId(records),
+    loadBrowserDeviceId: (storeAfter) => loadBrowserDeviceId(records, undefined, storeAfter),
   };
 }

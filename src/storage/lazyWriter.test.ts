@@ -5,7 +5,7 @@ import { LazyWriter } from './lazyWriter';
 import { StateRecords } from './stateRecords';
 import { StateWriter } from './StateWriter';
 
-describe('the writer fetched once the stored state is read', () => {
+describe('the writer fetched at the first change', () => {
   it('says when its code cannot be fetched, and that storage works once it is in and the change written', async () => {
     vi.spyOn(log, 'error').mockImplementation(() => undefined);
     const records = new MemoryRecordStorage();
@@ -17,9 +17,11 @@ describe('the writer fetched once the stored state is read', () => {
       );
     const outcomes: string[] = [];
     const writer = new LazyWriter(make, (outcome) => outcomes.push(outcome));
-    await vi.waitFor(() => expect(outcomes).toEqual(['failing']));
+    await Promise.resolve();
+    expect(make).not.toHaveBeenCalled();
 
     writer.write({ user: { uuid: 'u-1' } });
+    await vi.waitFor(() => expect(outcomes).toEqual(['failing']));
     await writer.flush();
 
     expect(outcomes).toEqual(['failing', 'stored']);

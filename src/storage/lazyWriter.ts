@@ -3,9 +3,10 @@ import type { StateSnapshot } from './stateRecords';
 import type { StateWriter } from './StateWriter';
 
 /**
- * The writer, whose code no first screen needs: fetched as soon as the stored state is read,
- * and again at the next change when that failed. A change made meanwhile waits for it. `said`
- * hears of a failed fetch, and of the writer in place after one.
+ * The writer, whose code no first screen needs: fetched at the first change, and again at the
+ * next change when that failed, so that a start that changes nothing before its first paint
+ * fetches nothing before it. A change made meanwhile waits for it. `said` hears of a failed
+ * fetch, and of the writer in place after one.
  */
 export class LazyWriter {
   #writer: StateWriter | undefined;
@@ -20,7 +21,6 @@ export class LazyWriter {
   constructor(make: () => Promise<StateWriter>, said: (outcome: 'failing' | 'stored') => void) {
     this.#make = make;
     this.#said = said;
-    this.#load().catch(() => undefined);
   }
 
   write(snapshot: StateSnapshot): void {

@@ -50,10 +50,12 @@ describe('secure records', () => {
     }
   });
 
-  it('reads nothing stored as empty even while the key does not answer', async () => {
+  it('reads nothing stored as empty, without asking for a key: a first start makes none', async () => {
     const { backing } = storage();
+    const keys = vi.fn(lockedKeystore);
 
-    expect(await createSecureRecords(backing, lockedKeystore).readAll('state')).toEqual(new Map());
+    expect(await createSecureRecords(backing, keys).readAll('state')).toEqual(new Map());
+    expect(keys).not.toHaveBeenCalled();
   });
 
   it('reads stored records as "not now" while the key does not answer', async () => {

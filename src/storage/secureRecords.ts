@@ -64,15 +64,14 @@ class SecureRecords implements PlainRecords {
   }
 
   async readAll(prefix: string): Promise<Map<string, string>> {
-    // The key is asked for while the database reads, not after; with nothing stored, a key
-    // that does not answer does not matter.
+    // With nothing stored no key is needed, nor made: a first start makes it at its first write.
+    // (A browser reads a key it holds while the code loads, so asking after the read costs
+    // nothing there.)
     const readBeforeCheck = !this.#keyChecked;
-    const usedKey = this.#storageKey();
-    usedKey.catch(() => undefined);
     const sealed = await this.#backing.readAll(prefix);
     sealed.delete(PROBE_RECORD);
     if (sealed.size === 0) return new Map<string, string>();
-    const { key, wiped } = await usedKey;
+    const { key, wiped } = await this.#storageKey();
     // What was read before a fresh start removed it is gone.
     if (wiped && readBeforeCheck) return new Map<string, string>();
     return openAll(key.key, sealed);
