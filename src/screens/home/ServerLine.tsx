@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CONNECT_MODE_CHOSEN } from '../../state/slices/server';
@@ -29,6 +30,7 @@ export interface ServerLineProps {
  */
 export function ServerLine({ connectMode, serverName, onClick }: ServerLineProps) {
   const { t } = useTranslation();
+  const { palette } = useTheme();
   const shownName =
     connectMode === CONNECT_MODE_CHOSEN
       ? serverName
@@ -42,7 +44,8 @@ export function ServerLine({ connectMode, serverName, onClick }: ServerLineProps
       <span style={TEXT}>
         <span style={LABEL}>{t('server-label')}</span>
         {shownName}
-        <UpDownArrowsIcon color="secondary" style={ARROWS} aria-hidden="true" />
+        {/* Coloured in its style, so that it shares the plain icon's rule. */}
+        <UpDownArrowsIcon style={{ ...ARROWS, color: palette.secondary.main }} aria-hidden="true" />
       </span>
     </ButtonBase>
   );

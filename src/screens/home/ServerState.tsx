@@ -26,7 +26,6 @@ const pulsing = `${pulse} 3s ease-out infinite`;
 // piece.
 const LAYER = 'status-layer';
 const GLOW = 'status-glow';
-const ARC = 'status-arc';
 const LABEL = 'status-label';
 
 const Frame = styled('div')({
@@ -39,8 +38,7 @@ const Frame = styled('div')({
     borderRadius: '50%',
     pointerEvents: 'none',
   },
-  [`& .${GLOW}`]: { animation: pulsing },
-  [`& .${ARC}`]: { animation: `${spin} 2.5s linear infinite` },
+  [`& .${GLOW}, & .${LABEL}`]: { animation: pulsing },
   [`& .${LABEL}`]: {
     position: 'relative',
     display: 'inline-block',
@@ -48,9 +46,11 @@ const Frame = styled('div')({
     fontSize: '1.125rem',
     fontWeight: 300,
     color: '#F5F7FA',
-    animation: pulsing,
   },
 });
+
+// Its own rule, compiled when a transition first plays rather than with the first drawing.
+const Arc = styled('span')({ animation: `${spin} 2.5s linear infinite` });
 
 const ROUND: CSSProperties = { width: 122, height: 122, borderRadius: '50%' };
 
@@ -128,7 +128,7 @@ function useLabelFit(): RefObject<HTMLSpanElement | null> {
 
 function SpinningArc() {
   return (
-    <span className={`${LAYER} ${ARC}`} data-testid="spinning-arc">
+    <Arc className={LAYER} data-testid="spinning-arc">
       <svg width="120" height="120" viewBox="0 0 120 120" overflow="visible" aria-hidden="true">
         <path d="M60 1 A59 59 0 0 1 119 60" fill="none" stroke={ARC_BLUE} strokeWidth="3" />
         <circle
@@ -139,6 +139,6 @@ function SpinningArc() {
           style={{ filter: `drop-shadow(0 0 4px ${ARC_BLUE})` }}
         />
       </svg>
-    </span>
+    </Arc>
   );
 }
