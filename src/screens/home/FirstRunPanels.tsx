@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { bindemailAck, welcomeAck } from '../../state/actions/account';
 import { useAppDispatch } from '../../state/hooks';
@@ -24,7 +23,6 @@ export interface FirstRunPanelsProps {
 
 /** The welcome panel of a new account and the reminder to bind an e-mail address. */
 export function FirstRunPanels({ status }: FirstRunPanelsProps) {
-  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const [panels, setPanels] = useFirstRunPanels(status);
@@ -44,15 +42,15 @@ export function FirstRunPanels({ status }: FirstRunPanelsProps) {
     <>
       <TipsPanel
         show={panels.showWelcome}
-        title={t('auto-connect-dialog-title')}
-        content={t('auto-connect-dialog-detail')}
+        title="auto-connect-dialog-title"
+        content="auto-connect-dialog-detail"
         onDismiss={dismissWelcome}
       />
       <TipsPanel
         show={panels.showBindemail}
-        title={t('bind-email-dialog-title')}
-        content={t('bind-email-dialog-detail')}
-        op={t('bind-email-dialog-op')}
+        title="bind-email-dialog-title"
+        content="bind-email-dialog-detail"
+        op="bind-email-dialog-op"
         onOp={() => answerBindemail(true)}
         onDismiss={() => answerBindemail(false)}
       />

@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { useId } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { getAccount } from '../../state/actions/account';
@@ -29,6 +28,9 @@ const DataCollectionNotice = deferredPart(
   (props) => props.open,
 );
 
+// Plain styles, which the first drawing of home sets without compiling a rule.
+const STATUS_PANEL: CSSProperties = { backgroundColor: '#333', paddingBottom: 8 };
+
 /**
  * The home screen: connection status, the chosen server, the account and the shortcuts. All of
  * it follows one settled status, so that nothing under the button runs ahead of what it reads.
@@ -50,10 +52,8 @@ export function Server() {
   return (
     <Layout>
       {/* The app bar shows the logo here; the screen's heading is for screen readers. */}
-      <Box component="h1" sx={visuallyHidden}>
-        {t('servers-menu-item')}
-      </Box>
-      <Box sx={{ bgcolor: '#333', pb: 1 }}>
+      <h1 style={visuallyHidden}>{t('servers-menu-item')}</h1>
+      <div style={STATUS_PANEL}>
         <ServerState
           status={shownStatus}
           onPressed={connection.onPressed}
@@ -65,7 +65,7 @@ export function Server() {
           serverName={line.serverName}
           onClick={() => void navigate(ROUTES.chooseServer)}
         />
-      </Box>
+      </div>
       <AccountBar
         account={accountName}
         loading={isGetAccounting}

@@ -1,7 +1,22 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CONNECT_MODE_CHOSEN } from '../../state/slices/server';
 import { UpDownArrowsIcon } from '../common/icons/UpDownArrowsIcon';
+
+// Plain styles: the kit's button keeps its own one rule, shared with home's other buttons.
+const LINE: CSSProperties = {
+  display: 'flex',
+  width: '100%',
+  minHeight: 48,
+  paddingInline: 16,
+  fontSize: 14,
+  color: '#fff',
+};
+const TEXT: CSSProperties = { minWidth: 0, overflowWrap: 'anywhere', textAlign: 'center' };
+const LABEL: CSSProperties = { color: 'rgba(255, 255, 255, 0.54)', marginInlineEnd: 4 };
+const ARROWS: CSSProperties = { width: 18, marginInlineStart: 4, verticalAlign: 'middle' };
 
 export interface ServerLineProps {
   connectMode: number;
@@ -15,6 +30,7 @@ export interface ServerLineProps {
  */
 export function ServerLine({ connectMode, serverName, onClick }: ServerLineProps) {
   const { t } = useTranslation();
+  const { palette } = useTheme();
   const shownName =
     connectMode === CONNECT_MODE_CHOSEN
       ? serverName
@@ -23,21 +39,13 @@ export function ServerLine({ connectMode, serverName, onClick }: ServerLineProps
         : t('auto-with-name', { name: serverName });
 
   return (
-    <ButtonBase
-      onClick={onClick}
-      sx={{ display: 'flex', width: '100%', minHeight: 48, px: 2, fontSize: 14, color: '#fff' }}
-    >
+    <ButtonBase onClick={onClick} style={LINE}>
       {/* One run of text, which breaks between words like a sentence when it is too long. */}
-      <span style={{ minWidth: 0, overflowWrap: 'anywhere', textAlign: 'center' }}>
-        <span style={{ color: 'rgba(255, 255, 255, 0.54)', marginInlineEnd: 4 }}>
-          {t('server-label')}
-        </span>
+      <span style={TEXT}>
+        <span style={LABEL}>{t('server-label')}</span>
         {shownName}
-        <UpDownArrowsIcon
-          color="secondary"
-          sx={{ width: 18, marginInlineStart: 0.5, verticalAlign: 'middle' }}
-          aria-hidden="true"
-        />
+        {/* Coloured in its style, so that it shares the plain icon's rule. */}
+        <UpDownArrowsIcon style={{ ...ARROWS, color: palette.secondary.main }} aria-hidden="true" />
       </span>
     </ButtonBase>
   );

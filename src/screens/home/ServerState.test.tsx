@@ -13,6 +13,43 @@ function renderButton(status: number) {
 
 const statusButton = () => screen.getByRole('button');
 
+/** Stands in for the engine's observer: `resize` reports a new layout width of what it watches. */
+function fakeResizeObserver() {
+  const watching = new Set<{ callback: ResizeObserverCallback; targets: Element[] }>();
+  class FakeObserver {
+    private readonly entry: { callback: ResizeObserverCallback; targets: Element[] };
+    constructor(callback: ResizeObserverCallback) {
+      this.entry = { callback, targets: [] };
+      watching.add(this.entry);
+    }
+    observe(target: Element) {
+      this.entry.targets.push(target);
+    }
+    unobserve() {}
+    disconnect() {
+      watching.delete(this.entry);
+    }
+  }
+  vi.stubGlobal('ResizeObserver', FakeObserver);
+  return {
+    resize(inlineSize: number) {
+      for (const { callback, targets } of watching) {
+        const entries = targets.map(
+          (target) =>
+            ({
+              target,
+              borderBoxSize: [{ inlineSize, blockSize: 24 }],
+            }) as unknown as ResizeObserverEntry,
+        );
+        callback(entries, {} as ResizeObserver);
+      }
+    },
+    get watched() {
+      return watching.size;
+    },
+  };
+}
+
 describe('ServerState', () => {
   it.each([
     [0, 'Connected', true, false],
@@ -45,5 +82,33 @@ describe('ServerState', () => {
     setStatus(0);
     expect(screen.getByRole('status')).toHaveTextContent('Connected');
     expect(statusButton()).toHaveFocus();
+  });
+
+  it.each([
+    // Laid out wider than the ring's 100 px: scaled down to it.
+    [125, 'scale(0.8)'],
+    [200, 'scale(0.5)'],
+    // Fits already: drawn as it is.
+    [100, ''],
+    [64, ''],
+  ])('a label laid out %i px wide is drawn with the transform "%s"', (width, transform) => {
+    const observer = fakeResizeObserver();
+    renderButton(2);
+    const label = screen.getByText('Reconnecting...', { selector: '[aria-hidden]' });
+    observer.resize(width);
+    expect(label.style.transform).toBe(transform);
+  });
+
+  it('fits the label again when its width changes, and stops watching when it goes', () => {
+    const observer = fakeResizeObserver();
+    const { setStatus, unmount } = renderButton(2);
+    const label = screen.getByText('Reconnecting...', { selector: '[aria-hidden]' });
+    observer.resize(125);
+    setStatus(1);
+    observer.resize(60);
+    expect(label).toHaveTextContent('Connect');
+    expect(label.style.transform).toBe('');
+    unmount();
+    expect(observer.watched).toBe(0);
   });
 });

@@ -11,13 +11,14 @@ import { LightBulbIcon } from '../common/icons/LightBulbIcon';
 const DIM = 'rgba(255, 255, 255, 0.54)';
 const BRIGHT = 'rgba(255, 255, 255, 0.87)';
 
+/** The texts are keys, looked up only once the panel is drawn. */
 export interface TipsPanelProps {
   show: boolean;
-  title: string;
-  content: string;
-  /** Label of the action button; no action button when empty. */
-  op?: string;
-  /** Text key of the dismiss button. */
+  title: TranslationKey;
+  content: TranslationKey;
+  /** The action button's label; no action button without one. */
+  op?: TranslationKey;
+  /** The dismiss button's label. */
   dismiss?: TranslationKey;
   onOp?: () => void;
   onDismiss: () => void;
@@ -31,7 +32,7 @@ export function TipsPanel({
   show,
   title,
   content,
-  op = '',
+  op,
   dismiss = 'got-it',
   onOp,
   onDismiss,
@@ -66,19 +67,19 @@ export function TipsPanel({
           <span>{t('tips')}</span>
         </Box>
         <Typography id={titleId} variant="subtitle1" component="h2" sx={{ color: BRIGHT, mt: 1 }}>
-          {title}
+          {t(title)}
         </Typography>
         {/* Narrower than the title, except where the window leaves a few words a line anyway. */}
         <Typography
           variant="body2"
           sx={{ width: '75%', [IN_NARROW_WINDOW]: { width: 'auto' }, mx: 'auto', my: 1 }}
         >
-          {content}
+          {t(content)}
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1 }}>
-          {op !== '' && (
+          {op && (
             <Button color="secondary" sx={{ color: SECONDARY_ON_DARK }} onClick={onOp}>
-              {op}
+              {t(op)}
             </Button>
           )}
           <Button onClick={onDismiss} sx={{ color: BRIGHT }}>

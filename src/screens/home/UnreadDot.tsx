@@ -1,5 +1,16 @@
-import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
+
+const CORNER: CSSProperties = { position: 'relative', display: 'inline-flex' };
+const DOT: CSSProperties = {
+  position: 'absolute',
+  // Half its size past the corner, on either side.
+  top: -4,
+  insetInlineEnd: -4,
+  width: 8,
+  height: 8,
+  borderRadius: '50%',
+};
 
 export interface UnreadDotProps {
   /** Whether the dot shows; it grows in and shrinks away. */
@@ -9,33 +20,26 @@ export interface UnreadDotProps {
 
 /**
  * A small dot at the icon's top end corner (the top left in a right-to-left language); seen only,
- * so its meaning belongs in the control's name.
+ * so its meaning belongs in the control's name. Plain styles: it is drawn with home, shown or not.
  */
 export function UnreadDot({ shown, children }: UnreadDotProps) {
+  const { palette, transitions } = useTheme();
   return (
-    <Box component="span" sx={{ position: 'relative', display: 'inline-flex' }}>
+    <span style={CORNER}>
       {children}
-      <Box
-        component="span"
+      <span
         data-testid="unread-dot"
         aria-hidden
-        sx={{
-          position: 'absolute',
-          // Half its size past the corner, on either side.
-          top: -4,
-          insetInlineEnd: -4,
-          width: 8,
-          height: 8,
-          borderRadius: '50%',
-          bgcolor: 'secondary.main',
+        style={{
+          ...DOT,
+          backgroundColor: palette.secondary.main,
           transform: `scale(${shown ? 1 : 0})`,
           visibility: shown ? 'visible' : 'hidden',
-          transition: (theme) =>
-            theme.transitions.create(['transform', 'visibility'], {
-              duration: theme.transitions.duration.enteringScreen,
-            }),
+          transition: transitions.create(['transform', 'visibility'], {
+            duration: transitions.duration.enteringScreen,
+          }),
         }}
       />
-    </Box>
+    </span>
   );
 }
