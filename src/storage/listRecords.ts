@@ -1,4 +1,4 @@
-import { readServerList } from './serverListRecords';
+import { readServerList, type StoredServerList } from './serverListRecords';
 import { LIST_PREFIX, parsedRecord, type ListRecords } from './stateLayout';
 
 // The ways a list lies beside the state record, and how a start reads each back: whole in one
@@ -66,6 +66,6 @@ export function listNames(lying: ListRecords, held: unknown): string[] {
     const count = chunkCount(held, lying.perChunk);
     return Array.from({ length: count }, (_, index) => chunkName(lying.prefix, index));
   }
-  const measured = (held as { measured?: boolean } | undefined)?.measured;
+  const measured = (held as StoredServerList | undefined)?.measurements !== undefined;
   return measured ? [lying.whole, lying.measurements] : [lying.whole];
 }

@@ -1,7 +1,7 @@
 import { isRecord } from '../core/shape';
 import {
   isMeasured,
-  type Measurement,
+  type MeasurementColumns,
   type ServerListNames,
   type StoredServerList,
 } from './serverListRecords';
@@ -56,31 +56,63 @@ function sameApartFromMeasurements(
   return matched === members;
 }
 
+/** Whether every value is a number, none is there, or some are and some are not. */
+type ColumnKind = 'numbers' | 'absent' | 'mixed';
+
+function kindOf(column: readonly unknown[]): ColumnKind {
+  if (column.every((value) => typeof value === 'number')) return 'numbers';
+  return column.every((value) => value === undefined) ? 'absent' : 'mixed';
+}
+
 /** The measurements that turn the stored whole list into `list`; undefined when none can. */
 function measurementsOf(
   whole: readonly unknown[],
   list: readonly unknown[],
-): Measurement[] | undefined {
+): MeasurementColumns | undefined {
   if (list.length !== whole.length) return undefined;
   const index = indexed(whole);
   if (!index) return undefined;
   const placed = new Uint8Array(whole.length);
-  const measurements: Measurement[] = [];
+  const at: number[] = [];
+  const delay: unknown[] = [];
+  const status: unknown[] = [];
   for (const record of list) {
     if (!isRecord(record) || typeof record.id !== 'string') return undefined;
-    const at = index.places.get(record.id);
-    if (at === undefined || placed[at] === 1) return undefined;
-    placed[at] = 1;
-    const stored = whole[at] as Record<string, unknown>;
-    if (!sameApartFromMeasurements(record, stored, index.members[at])) return undefined;
-    measurements.push({ at, delay: record.delay, status: record.status });
+    const place = index.places.get(record.id);
+    if (place === undefined || placed[place] === 1) return undefined;
+    placed[place] = 1;
+    const stored = whole[place] as Record<string, unknown>;
+    if (!sameApartFromMeasurements(record, stored, index.members[place])) return undefined;
+    at.push(place);
+    delay.push(record.delay);
+    status.push(record.status);
   }
-  return measurements;
+  return { at, delay, status };
+}
+
+/**
+ * The measurements record's text (see serverListRecords): columns when each measured member is
+ * a number on every server or on none, else one small record per server, which can leave a
+ * member out of some.
+ */
+function measurementsText({ at, delay = [], status = [] }: MeasurementColumns): string {
+  const delays = kindOf(delay);
+  const statuses = kindOf(status);
+  if (delays === 'mixed' || statuses === 'mixed') {
+    return JSON.stringify(
+      at.map((place, shown) => ({ at: place, delay: delay[shown], status: status[shown] })),
+    );
+  }
+  return JSON.stringify({
+    at,
+    ...(delays === 'numbers' && { delay }),
+    ...(statuses === 'numbers' && { status }),
+  });
 }
 
 /**
  * Adds to `puts` and `deletes` what it takes to store `list`, and tells what storage holds then.
- * The same list as before writes nothing.
+ * The same list as before writes nothing, and so do measurements the same as those stored.
  */
 export function serverListChanges(
   names: ServerListNames,
@@ -92,15 +124,16 @@ export function serverListChanges(
   if (before?.shown === list) return before;
   if (!list) {
     if (before) deletes.push(names.whole);
-    if (before?.measured) deletes.push(names.measurements);
+    if (before?.measurements !== undefined) deletes.push(names.measurements);
     return undefined;
   }
-  const measurements = before && measurementsOf(before.whole, list);
-  if (before && measurements) {
-    puts.set(names.measurements, JSON.stringify(measurements));
-    return { shown: list, whole: before.whole, measured: true };
+  const columns = before && measurementsOf(before.whole, list);
+  if (before && columns) {
+    const measurements = measurementsText(columns);
+    if (measurements !== before.measurements) puts.set(names.measurements, measurements);
+    return { shown: list, whole: before.whole, measurements };
   }
   puts.set(names.whole, JSON.stringify(list));
-  if (before?.measured) deletes.push(names.measurements);
-  return { shown: list, whole: list, measured: false };
+  if (before?.measurements !== undefined) deletes.push(names.measurements);
+  return { shown: list, whole: list, measurements: undefined };
 }

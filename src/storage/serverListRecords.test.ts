@@ -62,6 +62,71 @@ describe('the stored server list', () => {
     expect(restart()).toEqual(third);
   });
 
+  it('keeps a measured list in columns: each server’s place, delay and status', () => {
+    const { store, records, restart } = storage();
+    store(LISTED);
+    const measured = remeasured(LISTED);
+    store(measured);
+
+    expect(JSON.parse(records.get(MEASUREMENTS_RECORD) ?? '')).toEqual({
+      at: [2, 1, 0],
+      delay: [10, 20, 30],
+      status: [1, 1, 1],
+    });
+    expect(restart()).toEqual(measured);
+  });
+
+  it('leaves out a column that no server has', () => {
+    const { store, records, restart } = storage();
+    store(LISTED);
+    const unmeasured = [...LISTED].reverse().map(({ delay: _delay, ...server }) => ({
+      ...server,
+      status: 1,
+    }));
+    store(unmeasured);
+
+    expect(JSON.parse(records.get(MEASUREMENTS_RECORD) ?? '')).toEqual({
+      at: [2, 1, 0],
+      status: [1, 1, 1],
+    });
+    expect(restart()).toEqual(unmeasured);
+  });
+
+  it.each<[string, (store: (servers: Server[]) => void, restart: () => unknown) => Server[]]>([
+    ['in this run', () => remeasured(LISTED).map((server) => ({ ...server }))],
+    [
+      'after a start',
+      (_store, restart) => (restart() as Server[]).map((server) => ({ ...server })),
+    ],
+  ])('writes nothing for the same measurements again, %s', (_case, again) => {
+    const { store, restart, written } = storage();
+    store(LISTED);
+    store(remeasured(LISTED));
+    store(again(store, restart));
+
+    expect(written.at(-1)).toEqual([]);
+  });
+
+  it('reads measurements an earlier version stored, one record per server, and stores them in columns at the next change', () => {
+    const { store, restart, records, written } = storage();
+    store(LISTED);
+    records.set(
+      MEASUREMENTS_RECORD,
+      '[{"at":1,"delay":30,"status":0},{"at":0,"delay":120,"status":0},{"at":2,"delay":200,"status":1}]',
+    );
+    const restored = restart() as Server[];
+    store(restored.map((server) => ({ ...server })));
+
+    expect(restored).toEqual([LISTED[1], LISTED[0], { ...LISTED[2], delay: 200, status: 1 }]);
+    expect(written.at(-1)).toEqual([MEASUREMENTS_RECORD]);
+    expect(JSON.parse(records.get(MEASUREMENTS_RECORD) ?? '')).toEqual({
+      at: [1, 0, 2],
+      delay: [30, 120, 200],
+      status: [0, 0, 1],
+    });
+    expect(restart()).toEqual(restored);
+  });
+
   it.each<[string, (list: Server[]) => Server[]]>([
     ['a renamed server', (list) => list.map((s, i) => (i === 1 ? { ...s, name: 'Osaka' } : s))],
     [
@@ -114,6 +179,10 @@ describe('the stored server list', () => {
     ['a place beyond the list', '[{"at":0},{"at":1},{"at":3}]'],
     ['a place taken twice', '[{"at":0},{"at":1},{"at":1}]'],
     ['a place that is no number', '[{"at":0},{"at":1},{"at":"2"}]'],
+    ['columns without places', '{"delay":[1,2,3]}'],
+    ['a column of another length', '{"at":[0,1,2],"delay":[1,2]}'],
+    ['a column that is no list', '{"at":[0,1,2],"status":{"0":1}}'],
+    ['columns with a place taken twice', '{"at":[0,1,1]}'],
   ])('reads the whole list in its stored order when the measurements are %s', (_case, text) => {
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     const { store, restart, records } = storage();

@@ -7,18 +7,17 @@ import { parsedRecord } from './stateLayout';
 // measurements. A reload of an unchanged list, the usual kind, then writes a small record instead
 // of the whole list again; any other change writes the whole list and drops the measurements.
 // A version that knows only the whole list still reads it, in its last full order.
+//
+// The measurements record holds columns, one entry per shown server: `at`, its place in the
+// whole list, and `delay` and `status` when every shown server has that member as a number
+// (a column is left out when none has it). A list whose measurements do not fit columns, and
+// records stored by earlier versions, hold one small record per shown server instead:
+// `{ at, delay, status }`, a member left out where the server has none. Both read back alike.
 
 /** The two records of a server list. */
 export interface ServerListNames {
   readonly whole: string;
   readonly measurements: string;
-}
-
-/** One shown server: its place in the whole list, and the members the check writes. */
-export interface Measurement {
-  at: number;
-  delay?: unknown;
-  status?: unknown;
 }
 
 /** The members a check writes; a change confined to them is stored as measurements. */
@@ -30,48 +29,78 @@ export interface StoredServerList {
   shown: readonly unknown[];
   /** The list in the whole record. */
   whole: readonly unknown[];
-  /** Whether the measurements record is stored. */
-  measured: boolean;
+  /** The text of the measurements record; undefined when none is stored. */
+  measurements: string | undefined;
+}
+
+/**
+ * The measurements of the shown servers, one entry each; undefined stands for a member the
+ * server does not have (JSON has no undefined, so no stored value reads as one).
+ */
+export interface MeasurementColumns {
+  at: readonly unknown[];
+  delay: readonly unknown[] | undefined;
+  status: readonly unknown[] | undefined;
 }
 
 function isPlace(at: unknown, length: number): at is number {
   return typeof at === 'number' && Number.isInteger(at) && at >= 0 && at < length;
 }
 
+const fitsColumn = (column: unknown, length: number): column is unknown[] | undefined =>
+  column === undefined || (Array.isArray(column) && column.length === length);
+
+/** The columns of a measurements record of either kind; undefined when it is neither. */
+function columnsOf(stored: unknown, length: number): MeasurementColumns | undefined {
+  if (Array.isArray(stored)) {
+    if (stored.length !== length || !stored.every(isRecord)) return undefined;
+    return {
+      at: stored.map((measurement) => measurement.at),
+      delay: stored.map((measurement) => measurement.delay),
+      status: stored.map((measurement) => measurement.status),
+    };
+  }
+  if (!isRecord(stored)) return undefined;
+  const { at, delay, status } = stored;
+  if (!Array.isArray(at) || at.length !== length) return undefined;
+  if (!fitsColumn(delay, length) || !fitsColumn(status, length)) return undefined;
+  return { at, delay, status };
+}
+
 /** The whole list in the order and with the measurements stored; undefined when they do not fit it. */
 function measuredList(whole: readonly unknown[], stored: unknown): unknown[] | undefined {
-  if (!Array.isArray(stored) || stored.length !== whole.length) return undefined;
+  const columns = columnsOf(stored, whole.length);
+  if (!columns) return undefined;
+  const { at, delay, status } = columns;
   const placed = new Uint8Array(whole.length);
   const list: unknown[] = [];
-  for (const measurement of stored as unknown[]) {
-    if (!isRecord(measurement) || !isPlace(measurement.at, whole.length)) return undefined;
-    const record = whole[measurement.at];
-    if (placed[measurement.at] === 1 || !isRecord(record)) return undefined;
-    placed[measurement.at] = 1;
-    list.push(measuredRecord(record, measurement));
+  for (let index = 0; index < at.length; index += 1) {
+    const place = at[index];
+    if (!isPlace(place, whole.length)) return undefined;
+    const record = whole[place];
+    if (placed[place] === 1 || !isRecord(record)) return undefined;
+    placed[place] = 1;
+    list.push(measuredRecord(record, delay?.[index], status?.[index]));
   }
   return list;
 }
 
 /**
- * The record with the stored measurements in place of its own. Built by spreading, or member by
- * member, never by leaving members out of a spread: such objects stay slow to walk and to copy
- * for as long as the servers made from them are held.
+ * The record with the stored measurements in place of its own (undefined: none). Built by
+ * spreading, or member by member, never by leaving members out of a spread: such objects stay
+ * slow to walk and to copy for as long as the servers made from them are held.
  */
 function measuredRecord(
   record: Record<string, unknown>,
-  measurement: Record<string, unknown>,
+  delay: unknown,
+  status: unknown,
 ): Record<string, unknown> {
-  const hasDelay = Object.hasOwn(measurement, 'delay');
-  const hasStatus = Object.hasOwn(measurement, 'status');
-  if (hasDelay && hasStatus) {
-    return { ...record, delay: measurement.delay, status: measurement.status };
-  }
+  if (delay !== undefined && status !== undefined) return { ...record, delay, status };
   const shown = Object.fromEntries(
     Object.entries(record).filter(([member]) => !isMeasured(member)),
   );
-  if (hasDelay) shown.delay = measurement.delay;
-  if (hasStatus) shown.status = measurement.status;
+  if (delay !== undefined) shown.delay = delay;
+  if (status !== undefined) shown.status = status;
   return shown;
 }
 
@@ -85,9 +114,10 @@ export function readServerList(
 ): StoredServerList | undefined {
   const whole = parsedRecord(records.get(names.whole));
   if (!Array.isArray(whole)) return undefined;
-  if (!records.has(names.measurements)) return { shown: whole, whole, measured: false };
-  const shown = measuredList(whole, parsedRecord(records.get(names.measurements)));
+  const measurements = records.get(names.measurements);
+  if (measurements === undefined) return { shown: whole, whole, measurements };
+  const shown = measuredList(whole, parsedRecord(measurements));
   if (!shown)
     log.warn('The stored server measurements do not fit the list; reading it without them');
-  return { shown: shown ?? whole, whole, measured: true };
+  return { shown: shown ?? whole, whole, measurements };
 }
