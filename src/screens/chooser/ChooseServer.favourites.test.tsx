@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CheckRecord } from '../../core/plugin';
 import type { ServerConfig } from '../../servers/serverConfig';
+import { toggleFavourite } from '../../state/actions/favourites';
 import { initializeServer } from '../../state/actions/server';
 import type { AppServices } from '../../state/services';
 import { STARTS_GROUP } from './rowLook';
@@ -55,6 +56,33 @@ describe('ChooseServer: favourites', () => {
     await user.click(starOf('Osaka'));
     expect(rowNames()).toEqual(['Auto', 'Lima', 'Tokyo', 'Osaka']);
     expect(store.getState().server.serverId).toBe('');
+  });
+
+  it('a star pressed from the keyboard keeps the focus as its server moves into the group', async () => {
+    const { user } = showChooser({ servers: [TOKYO, OSAKA, LIMA] }, { services });
+    starOf('Lima').focus();
+
+    await user.keyboard('{Enter}');
+    expect(rowNames()).toEqual(['Auto', 'Lima', 'Tokyo', 'Osaka']);
+    expect(starOf('Lima')).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(rowNames()).toEqual(['Auto', 'Tokyo', 'Osaka', 'Lima']);
+    expect(starOf('Lima')).toHaveFocus();
+  });
+
+  it('opened again, it shows the favourites as they are now, not as it last showed them', () => {
+    const first = showChooser({ servers: [TOKYO, OSAKA, LIMA] }, { services });
+    expect(rowNames()).toEqual(['Auto', 'Tokyo', 'Osaka', 'Lima']);
+    first.unmount();
+
+    first.store.dispatch(toggleFavourite(LIMA.id));
+    const second = showChooser({}, { store: first.store });
+    expect(rowNames()).toEqual(['Auto', 'Lima', 'Tokyo', 'Osaka']);
+    second.unmount();
+
+    first.store.dispatch(toggleFavourite(LIMA.id));
+    showChooser({}, { store: first.store });
+    expect(rowNames()).toEqual(['Auto', 'Tokyo', 'Osaka', 'Lima']);
   });
 
   it('favourites outlive a reload of the list, and a server that left is a favourite no more', async () => {

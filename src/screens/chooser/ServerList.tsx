@@ -31,13 +31,22 @@ function measureRow(element: Element, entry: ResizeObserverEntry | undefined): n
   return observed || element.getBoundingClientRect().height || ROW_HEIGHT;
 }
 
+/**
+ * Where the list stood on the page when last laid out. The chooser opens again with the same
+ * screen above its list: starting from that place, the window's first drawing already has the
+ * right margin, and the whole list is not laid out a second time once the page is.
+ */
+let lastPageTop = 0;
+
 /** Where the list starts on the page, which the window's scroll position is counted from. */
 function usePageTop(element: React.RefObject<HTMLElement | null>): number {
-  const [top, setTop] = useState(0);
+  const [top, setTop] = useState(lastPageTop);
   useLayoutEffect(() => {
     const measure = () => {
       const box = element.current?.getBoundingClientRect();
-      if (box) setTop(box.top + window.scrollY);
+      if (!box) return;
+      lastPageTop = box.top + window.scrollY;
+      setTop(lastPageTop);
     };
     measure();
     // What stands above the list (the search field) can come and go; jsdom has no observer.
@@ -64,12 +73,12 @@ export const ServerList = memo(function ServerList({
   const { t } = useTranslation();
   const list = useRef<HTMLUListElement>(null);
   const listTop = usePageTop(list);
-  const { servers, favouriteCount } = rows;
+  const { servers, favouriteCount, keys } = rows;
   const count = servers.length + 1;
   // The same function while the rows stay: the window then keeps its measurements.
   const getItemKey = useCallback(
-    (index: number) => (index === 0 ? 'auto' : (servers[index - 1].id ?? `row-${index}`)),
-    [servers],
+    (index: number) => (index === 0 ? 'auto' : keys[index - 1]),
+    [keys],
   );
   const virtualizer = useWindowVirtualizer({
     count,

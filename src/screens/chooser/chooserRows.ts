@@ -6,6 +6,16 @@ export interface ChooserRows {
   servers: readonly ServerConfig[];
   /** How many rows from the top are favourites; the first row after them starts the other group. */
   favouriteCount: number;
+  /**
+   * What names each server row from one drawing to the next: its id, else its place. Read for
+   * every row whenever the window lays the list out, so it is made once with the rows.
+   */
+  keys: readonly string[];
+}
+
+/** The rows' keys; a server's place counts "Auto" as the first row. */
+function rowKeys(servers: readonly ServerConfig[]): string[] {
+  return servers.map((server, index) => server.id ?? `row-${index + 1}`);
 }
 
 /** The servers in the order shown before a measurement began; servers new since then follow. */
@@ -42,7 +52,9 @@ export function chooserRows(
 ): ChooserRows {
   const ordered = inHeldOrder(servers, heldOrder);
   const matches = nameMatcher(query);
-  if (favourites.length === 0 && !matches) return { servers: ordered, favouriteCount: 0 };
+  if (favourites.length === 0 && !matches) {
+    return { servers: ordered, favouriteCount: 0, keys: rowKeys(ordered) };
+  }
   const favouriteIds = new Set(favourites);
   const favouriteRows: ServerConfig[] = [];
   const others: ServerConfig[] = [];
@@ -51,5 +63,6 @@ export function chooserRows(
     const isFavourite = server.id !== undefined && favouriteIds.has(server.id);
     (isFavourite ? favouriteRows : others).push(server);
   }
-  return { servers: [...favouriteRows, ...others], favouriteCount: favouriteRows.length };
+  const rows = [...favouriteRows, ...others];
+  return { servers: rows, favouriteCount: favouriteRows.length, keys: rowKeys(rows) };
 }

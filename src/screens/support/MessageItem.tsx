@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { MessageRecord } from '../../backend/types';
 import { formatDate } from './formatDate';
 import { isSelf } from './messageFields';
@@ -14,6 +15,20 @@ interface MessageItemProps {
   measureRef: (element: HTMLElement | null) => void;
 }
 
+interface MessageTimeProps {
+  time: MessageRecord['createTime'];
+  /** The language the time is written in: a change writes it again. */
+  language: string;
+}
+
+/**
+ * A message's time, written again only when it or the language changes: its row is drawn again
+ * each time the rows above it are measured, and a date format is slow to make.
+ */
+const MessageTime = memo(function MessageTime({ time }: MessageTimeProps) {
+  return <span className="message-time">{formatDate(time)}</span>;
+});
+
 /**
  * One row of the thread. Deliberately plain elements styled by the list's class names. The
  * content is shown as text, never as HTML.
@@ -26,6 +41,7 @@ export const MessageItem = memo(function MessageItem({
   measureRef,
 }: MessageItemProps) {
   const own = isSelf(message);
+  const { i18n } = useTranslation();
   return (
     <div
       ref={measureRef}
@@ -40,7 +56,7 @@ export const MessageItem = memo(function MessageItem({
       <div className="message-bubble" dir="auto">
         {message.content}
       </div>
-      <span className="message-time">{formatDate(message.createTime)}</span>
+      <MessageTime time={message.createTime} language={i18n.language} />
     </div>
   );
 });

@@ -4,6 +4,8 @@ import type { MessageRecord } from '../../backend/types';
 import * as T from '../../state/actionTypes';
 import { renderWithProviders } from '../../test/renderTestKit';
 import { installTestGateway, NO_ANSWER, refusal, success } from '../../test/gatewayStandInTestKit';
+import { i18n } from '../../i18n';
+import { formatDate } from './formatDate';
 import { ServiceMessages } from './ServiceMessages';
 
 const READMSG = '/api/v3/readmsg';
@@ -34,8 +36,9 @@ beforeEach(() => {
   window.device = { platform: 'Android', uuid: 'device-1' };
 });
 
-afterEach(() => {
+afterEach(async () => {
   delete window.device;
+  await i18n.changeLanguage('en');
 });
 
 function renderThread(messages: MessageRecord[], unread: number) {
@@ -68,6 +71,18 @@ describe('the thread', () => {
     expect(screen.getByTestId('message-area').querySelector('img')).toBeNull();
     // Laid out the way its writer's language is written, whatever the app's is.
     for (const bubble of rows) expect(bubble).toHaveAttribute('dir', 'auto');
+  });
+
+  it('writes the times again in a language chosen while the thread is shown', async () => {
+    installTestGateway();
+    renderThread([reply(1, 1)], 0);
+    const time = screen.getByTestId('message-area').querySelector('.message-time');
+    const english = time?.textContent;
+    expect(english).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+
+    await act(() => i18n.changeLanguage('ru'));
+    expect(time?.textContent).toMatch(/^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/);
+    expect(time?.textContent).toBe(formatDate(reply(1).createTime));
   });
 
   it.each([

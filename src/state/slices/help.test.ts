@@ -67,6 +67,33 @@ describe('help update rule', () => {
     expect(after.messages.slice(3).map((m) => m.id)).toEqual(addedIds);
   });
 
+  it('counts the unread messages of the thread, not what a stored count said', () => {
+    const stored: HelpState = { ...initialHelpState, messages: [reply(1), own(2)], unread: 5 };
+    const state = run([{ type: T.PULL_MESSAGE, messages: [reply(3)] }], stored);
+    expect(state.unread).toBe(2);
+    expect(
+      run([{ type: T.READ_MESSAGE }, { type: T.PULL_MESSAGE, messages: [reply(4)] }], state).unread,
+    ).toBe(1);
+  });
+
+  it('knows what each of two threads grown apart from one holds', () => {
+    const held = run([{ type: T.PULL_MESSAGE, messages: [reply(1), reply(2)] }]);
+    const withThree = helpReducer(held, { type: T.PULL_MESSAGE, messages: [reply(3)] });
+    const withFour = run(
+      [
+        { type: T.PULL_MESSAGE, messages: [reply(4)] },
+        { type: T.PULL_MESSAGE, messages: [reply(3)] },
+      ],
+      held,
+    );
+    const pullThreeAndFour: HelpAction = { type: T.PULL_MESSAGE, messages: [reply(3), reply(4)] };
+    expect(helpReducer(withThree, pullThreeAndFour).messages.map((m) => m.id)).toEqual([
+      1, 2, 3, 4,
+    ]);
+    expect(helpReducer(withFour, pullThreeAndFour).messages.map((m) => m.id)).toEqual([1, 2, 4, 3]);
+    expect(helpReducer(held, pullThreeAndFour).messages.map((m) => m.id)).toEqual([1, 2, 3, 4]);
+  });
+
   it('keeps the very same state for a pull that brings nothing new', () => {
     const before = run([{ type: T.PULL_MESSAGE, messages: [reply(1)] }]);
     expect(helpReducer(before, { type: T.PULL_MESSAGE, messages: [reply(1)] })).toBe(before);

@@ -2,7 +2,7 @@ import type { HelpArticle, HelpCategory, MessageRecord } from '../../backend/typ
 import * as T from '../actionTypes';
 import type { AppAction } from '../appAction';
 import { isSet } from '../isSet';
-import { countUnread, markAllRead, newMessages } from './messageThread';
+import { appendToThread, countUnread, markAllRead, newMessages } from './messageThread';
 
 export interface HelpState {
   /** The customer-service thread, oldest first; it only grows at its end. */
@@ -35,7 +35,7 @@ function appendMessages(state: HelpState, incoming: readonly MessageRecord[]): H
   const fresh = newMessages(state.messages, incoming);
   // A poll that brings nothing new keeps the very same state, so no screen renders again.
   if (fresh.length === 0) return state;
-  const messages = [...state.messages, ...fresh];
+  const messages = appendToThread(state.messages, fresh);
   return { ...state, messages, unread: countUnread(messages) };
 }
 
