@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { switchLanguage } from '../../i18n';
 import { formatDate } from './formatDate';
 
@@ -27,6 +27,22 @@ describe('formatDate', () => {
   ])('in %s reads %s', (language, text) => {
     switchLanguage(language);
     expect(formatDate(local.getTime())).toBe(text);
+  });
+
+  it('follows a new time zone once the page is shown again', () => {
+    try {
+      vi.stubEnv('TZ', 'UTC');
+      document.dispatchEvent(new Event('visibilitychange'));
+      const noonUtc = Date.UTC(2024, 2, 5, 12, 0);
+      expect(formatDate(noonUtc)).toBe('2024-03-05 12:00');
+
+      vi.stubEnv('TZ', 'Asia/Tokyo');
+      document.dispatchEvent(new Event('visibilitychange'));
+      expect(formatDate(noonUtc)).toBe('2024-03-05 21:00');
+    } finally {
+      vi.unstubAllEnvs();
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
   });
 
   it('writes midnight as 00, not 24', () => {
