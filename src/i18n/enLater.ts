@@ -3,6 +3,14 @@
 // start-up bundle.
 
 export const enLater = {
+  // The first-run panels of home, drawn with their texts once their code is in.
+  'auto-connect-dialog-title': 'Thank you for using BrenvoVPN',
+  'auto-connect-dialog-detail':
+    'Your account is ready. Tap Connect and BrenvoVPN picks the best server for you.',
+  'bind-email-dialog-title': 'Safety tips',
+  'bind-email-dialog-detail':
+    'You have not set your email yet, please bind it as soon as possible for the security of your account.',
+  'bind-email-dialog-op': 'Setup',
   // Connection errors, one per kind of tunnel failure: shown once a connect has failed.
   'corvane-plugin-error-vpn-permission-not-granted':
     'BrenvoVPN needs your permission to set up a VPN connection to the server. Please try again, or submit feedback if you need help.',

@@ -25,13 +25,6 @@ export const enStart = {
   'choose-another-server': 'Choose another server',
 
   // Home screen, chooser and the screen frame.
-  'auto-connect-dialog-title': 'Thank you for using BrenvoVPN',
-  'auto-connect-dialog-detail':
-    'Your account is ready. Tap Connect and BrenvoVPN picks the best server for you.',
-  'bind-email-dialog-title': 'Safety tips',
-  'bind-email-dialog-detail':
-    'You have not set your email yet, please bind it as soon as possible for the security of your account.',
-  'bind-email-dialog-op': 'Setup',
   server: 'Server',
   // The server line under the status button: the label, then automatic mode and its pick.
   'server-label': 'Server:',
