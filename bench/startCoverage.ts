@@ -2,7 +2,7 @@
 // Chromium's JavaScript coverage of the start-up scripts, each byte traced to its source through
 // the build's source maps. Bytes count as the app's own when they come from src/; their gzip size
 // is their share of their script's gzip size.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { SourceMap, type SourceMapPayload } from 'node:module';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -91,7 +91,8 @@ async function startCoverage(
     let unusedKiB = 0;
     for (const file of files) {
       const script = scripts.find((entry) => new URL(entry.url).pathname === `/${file}`);
-      if (!script) continue;
+      // A script without a map (the bundler's own helpers) holds none of the app's code.
+      if (!script || !existsSync(join(dir, `${file}.map`))) continue;
       const code = readFileSync(join(dir, file), 'utf8');
       const payload = JSON.parse(
         readFileSync(join(dir, `${file}.map`), 'utf8'),
