@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerConnected, ServerDisconnected, ServerReconnecting } from '../servers/events';
 import { genId } from '../servers/serverConfig';
-import { changeServer, changeServerState } from '../state/actions/server';
+import { changeServer, changeServerState } from '../state/actions/serverChoice';
 import { buildApp, restored, storedTunnels } from '../test/appTestKit';
 
 vi.mock('../screens/shell/AppRoot', () => ({ AppRoot: () => null }));

@@ -5,7 +5,7 @@ import { EventQueue } from '../servers/EventQueue';
 import { PersistentServerRepository } from '../servers/PersistentServerRepository';
 import { genId } from '../servers/serverConfig';
 import { FakeCorvaneConnection } from '../servers/FakeCorvaneConnection';
-import { changeServer } from '../state/actions/server';
+import { changeServer } from '../state/actions/serverChoice';
 import { LOAD_SERVER, UUID_LOGIN } from '../state/actionTypes';
 import { buildApp, restored, storedState } from '../test/appTestKit';
 import { NO_ANSWER } from '../test/gatewayStandInTestKit';

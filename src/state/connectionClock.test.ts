@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { changeServerState } from './actions/server';
+import { changeServerState } from './actions/serverChoice';
 import { makeStore } from './store';
 import { testServices } from '../test/servicesTestKit';
 

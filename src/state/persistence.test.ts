@@ -8,7 +8,7 @@ import {
   restoredStore as restoredOver,
   type RestoredStore,
 } from '../test/storageTestKit';
-import { changeServer, changeServerState } from './actions/server';
+import { changeServer, changeServerState } from './actions/serverChoice';
 import * as T from './actionTypes';
 import { startRestoring } from './restoreState';
 import { initialUserState } from './slices/user';

@@ -4,7 +4,7 @@
 import { DevicePlatform } from '../platform/DevicePlatform';
 import type { CorvaneServer } from '../servers/CorvaneServer';
 import { genId, type ServerConfig } from '../servers/serverConfig';
-import { initializeServer } from '../state/actions/server';
+import { initializeServer } from '../state/actions/serverChoice';
 import type { AppServices } from '../state/services';
 import { makeStore, type AppStore, type PreloadedRootState } from '../state/store';
 import { LocationDisplay, renderWithProviders } from './renderTestKit';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CheckRecord } from '../../core/plugin';
 import type { ServerConfig } from '../../servers/serverConfig';
 import { toggleFavourite } from '../../state/actions/favourites';
-import { initializeServer } from '../../state/actions/server';
+import { initializeServer } from '../../state/actions/serverChoice';
 import type { AppServices } from '../../state/services';
 import { STARTS_GROUP } from './rowLook';
 import { row, rowItem, rowNames, server, showChooser, starOf } from '../../test/chooserTestKit';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CheckRecord } from '../../core/plugin';
 import { log } from '../../core/log';
 import type { ServerConfig } from '../../servers/serverConfig';
-import { initializeServer } from '../../state/actions/server';
+import { initializeServer } from '../../state/actions/serverChoice';
 import type { AppServices } from '../../state/services';
 import { rowNames, server, showChooser } from '../../test/chooserTestKit';
 import { testServices } from '../../test/servicesTestKit';

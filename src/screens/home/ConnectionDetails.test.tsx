@@ -1,6 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { changeServer, changeServerState, initializeServer } from '../../state/actions/server';
+import {
+  changeServer,
+  changeServerState,
+  initializeServer,
+} from '../../state/actions/serverChoice';
 import { homeServices, showHome, TOKYO } from '../../test/homeTestKit';
 import { advance } from '../../test/renderTestKit';
 import { runOn } from '../../test/servicesTestKit';

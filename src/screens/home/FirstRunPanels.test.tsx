@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { changeServerState } from '../../state/actions/server';
+import { changeServerState } from '../../state/actions/serverChoice';
 import type { AppStore } from '../../state/store';
 import { homeStore, showHome } from '../../test/homeTestKit';
 import { location } from '../../test/renderTestKit';

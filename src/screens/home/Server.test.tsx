@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LINKS } from '../../core/buildSettings';
 import { en } from '../../i18n/en';
-import { changeServer } from '../../state/actions/server';
+import { changeServer } from '../../state/actions/serverChoice';
 import { tunnelReported } from '../../state/actions/tunnelReports';
 import {
   BROKEN,

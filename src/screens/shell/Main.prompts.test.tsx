@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { changeServerState } from '../../state/actions/server';
+import { changeServerState } from '../../state/actions/serverChoice';
 import type { PreloadedRootState } from '../../state/store';
 import { renderWithProviders } from '../../test/renderTestKit';
 import { runOn } from '../../test/servicesTestKit';

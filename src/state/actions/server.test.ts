@@ -19,14 +19,13 @@ import { dispatchedBy, recordStatuses } from '../../test/stateTestKit';
 import { ConnectCancelled } from './connectAttempts';
 import { logout } from './account';
 import {
-  changeServer,
   connectServer,
   disconnectServer,
-  initializeServer,
   loadServer,
   stopConnecting,
   type TunnelCompletion,
 } from './server';
+import { changeServer, initializeServer } from './serverChoice';
 import { ConnectTimedOut } from './tunnelTimeLimits';
 
 const TOKYO = 'tokyo.example';

@@ -37,8 +37,6 @@ export type TunnelCompletion = (result: 'success' | 'failed', error?: Error) => 
 
 const NOOP: TunnelCompletion = () => undefined;
 
-export { changeServer, changeServerState, initializeServer } from './serverChoice';
-
 const serversLoading = (): LoadServerAction => ({ type: LOAD_SERVER, state: 'loading' });
 const serversFailed = (): LoadServerAction => ({ type: LOAD_SERVER, state: 'error' });
 // The store gets its own copies: the repository changes its records in place.
